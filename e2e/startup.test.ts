@@ -1,0 +1,30 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { launchBrowser, openPage } from "./support/browser";
+import { type TestStack, startStack } from "./support/stack";
+
+describe("the built module in Chromium", () => {
+  let stack: TestStack;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser.close(), stack.close()]);
+  });
+
+  it("starts with the Vendaro title, Brazilian Portuguese and a clean console", async () => {
+    const { page, problems, context } = await openPage(browser);
+    await page.goto(`${stack.module.origin}/`);
+    await page.getByTestId("AppShell").waitFor({ state: "attached" });
+
+    expect(await page.title()).toBe("Vendaro");
+    expect(await page.getAttribute("html", "lang")).toBe("pt-BR");
+    expect(problems.consoleErrors).toEqual([]);
+    expect(problems.pageErrors).toEqual([]);
+    await context.close();
+  });
+});

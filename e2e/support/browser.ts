@@ -1,0 +1,48 @@
+import { type Browser, type BrowserContext, type Page, chromium } from "playwright-core";
+
+import { chromiumInstallHint, findChromium } from "../../dev/findChromium";
+
+/** Launches the machine's headless Chromium; never a downloaded browser. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    throw new Error(chromiumInstallHint);
+  }
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** What a page printed and threw while a test used it. */
+export interface PageProblems {
+  readonly consoleErrors: string[];
+  readonly pageErrors: string[];
+  readonly consoleMessages: string[];
+}
+
+/** A fresh context and page that collects console output and uncaught errors. */
+export async function openPage(
+  browser: Browser,
+  options: Parameters<Browser["newContext"]>[0] = {},
+): Promise<{ context: BrowserContext; page: Page; problems: PageProblems }> {
+  const context = await browser.newContext({ locale: "pt-BR", ...options });
+  const page = await context.newPage();
+  const problems: PageProblems = { consoleErrors: [], pageErrors: [], consoleMessages: [] };
+  page.on("console", (message) => {
+    problems.consoleMessages.push(message.text());
+    if (message.type() === "error") {
+      problems.consoleErrors.push(message.text());
+    }
+  });
+  page.on("pageerror", (error) => problems.pageErrors.push(error.message));
+  return { context, page, problems };
+}

@@ -1,0 +1,4 @@
+/** The application around every screen. */
+export function AppShell() {
+  return <div className="app-shell" data-testid="AppShell" />;
+}

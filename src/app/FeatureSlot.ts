@@ -1,0 +1,37 @@
+import { RegistryError } from "./ServiceRegistry";
+
+/**
+ * The code of one feature, loaded in its own chunk on first use. The registry's builders for a
+ * feature's repository and view model read `loaded`, so the start-up table can name them without
+ * pulling the feature's code into the shell. The feature module calls `provide` when it is
+ * evaluated, however it was reached.
+ */
+export class FeatureSlot<Module> {
+  private module: Module | undefined;
+  private loading: Promise<Module> | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly importModule: () => Promise<unknown>,
+  ) {}
+
+  provide(module: Module): void {
+    this.module = module;
+  }
+
+  get isLoaded(): boolean {
+    return this.module !== undefined;
+  }
+
+  get loaded(): Module {
+    if (this.module === undefined) {
+      throw new RegistryError(`The ${this.name} feature is used before its code was loaded.`);
+    }
+    return this.module;
+  }
+
+  load(): Promise<Module> {
+    this.loading ??= this.importModule().then(() => this.loaded);
+    return this.loading;
+  }
+}

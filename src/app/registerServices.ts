@@ -1,0 +1,12 @@
+import { EnvConfig, EnvConfigToken } from "./EnvConfig";
+import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
+import type { ServiceRegistry } from "./ServiceRegistry";
+
+/**
+ * The start-up table of services: repositories and API clients are factories, stores, view
+ * models and services lazy singletons. Nothing is built here; builders run on first lookup.
+ */
+export function registerServices(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
+  registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
+}

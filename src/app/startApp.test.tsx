@@ -1,0 +1,82 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+import { CrashReporter } from "./CrashReporter";
+import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "./EnvConfig";
+import { ServiceRegistry } from "./ServiceRegistry";
+import { ShellErrorBoundary } from "./ShellErrorBoundary";
+import { startApp } from "./startApp";
+import { render } from "@testing-library/react";
+
+function container(): HTMLElement {
+  const element = document.createElement("div");
+  document.body.append(element);
+  return element;
+}
+
+describe("start-up", () => {
+  afterEach(() => {
+    document.body.innerHTML = "";
+  });
+
+  it("runs in production right after start-up", async () => {
+    const registry = new ServiceRegistry();
+    const root = await act(() => startApp({ container: container(), registry }));
+    expect(envConfigTypeText(registry.get(EnvConfigToken).type)).toBe("EnvConfigType.production");
+    expect(screen.getByTestId("AppShell")).toBeInTheDocument();
+    act(() => root.unmount());
+  });
+
+  it("fills no registry and shows no shell when crash reporting fails to start", async () => {
+    const registry = new ServiceRegistry();
+    const crashReporter = new CrashReporter();
+    vi.spyOn(crashReporter, "initialize").mockRejectedValue(new Error("no crash reporting"));
+    const element = container();
+
+    await expect(startApp({ container: element, registry, crashReporter })).rejects.toThrow(
+      "no crash reporting",
+    );
+    expect(registry.registeredNames()).toEqual([]);
+    expect(element).toBeEmptyDOMElement();
+  });
+
+  it("names both environments in their text form", () => {
+    expect(envConfigTypeText(EnvConfigType.development)).toBe("EnvConfigType.development");
+  });
+});
+
+describe("ShellErrorBoundary", () => {
+  function Exploding(): never {
+    throw new Error("render failed");
+  }
+
+  it("records an error thrown while rendering and keeps the rest of the module running", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const crashReporter = new CrashReporter();
+    const { rerender } = render(
+      <div>
+        <p>still here</p>
+        <ShellErrorBoundary crashReporter={crashReporter} resetKey="first">
+          <Exploding />
+        </ShellErrorBoundary>
+      </div>,
+    );
+
+    expect(screen.getByText("still here")).toBeInTheDocument();
+    expect(crashReporter.records).toHaveLength(1);
+    expect(crashReporter.records[0]?.message).toBe("Error: render failed");
+    expect(crashReporter.records[0]?.stack).toContain("render failed");
+    expect(crashReporter.records[0]?.information.join("\n")).toContain("Exploding");
+
+    rerender(
+      <div>
+        <p>still here</p>
+        <ShellErrorBoundary crashReporter={crashReporter} resetKey="second">
+          <p>next screen</p>
+        </ShellErrorBoundary>
+      </div>,
+    );
+    expect(screen.getByText("next screen")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,35 @@
+import { createRoot, type Root } from "react-dom/client";
+
+import { AppShell } from "./AppShell";
+import { CrashReporter } from "./CrashReporter";
+import { EnvConfigToken, EnvConfigType } from "./EnvConfig";
+import { registerServices } from "./registerServices";
+import { type ServiceRegistry, serviceRegistry } from "./ServiceRegistry";
+import { ShellErrorBoundary } from "./ShellErrorBoundary";
+
+export interface StartOptions {
+  readonly container: HTMLElement;
+  readonly crashReporter?: CrashReporter;
+  readonly registry?: ServiceRegistry;
+}
+
+/**
+ * Brings the module up, strictly in order: crash reporting, the service table, the production
+ * environment, the host channel, then the shell. A failing crash-reporter start ends it there.
+ */
+export async function startApp({
+  container,
+  crashReporter = new CrashReporter(),
+  registry = serviceRegistry,
+}: StartOptions): Promise<Root> {
+  await crashReporter.initialize();
+  registerServices(registry);
+  registry.get(EnvConfigToken).type = EnvConfigType.production;
+  const root = createRoot(container);
+  root.render(
+    <ShellErrorBoundary crashReporter={crashReporter}>
+      <AppShell />
+    </ShellErrorBoundary>,
+  );
+  return root;
+}

@@ -1,0 +1,27 @@
+import { JsonReadError, describeJsonValue, isJsonMap } from "../json/JsonRecord";
+import type { HttpResponse } from "../http/HttpTypes";
+import { type ApiResult, failure, failureText, success } from "./ApiResult";
+
+/**
+ * The customer API's envelope: a body whose "status" is "success" gives the record read from
+ * its "data" (`undefined` when absent or null); another status gives its "message" or
+ * "unknown error"; any failure on the way gives `describeFailure` of it. Never throws.
+ */
+export async function readEnvelope<T>(
+  send: () => Promise<HttpResponse>,
+  readData: (data: unknown) => T,
+  describeFailure: (error: unknown) => string = failureText,
+): Promise<ApiResult<T>> {
+  try {
+    const { body } = await send();
+    if (!isJsonMap(body)) {
+      throw new JsonReadError(`Response body: expected a map, got ${describeJsonValue(body)}`);
+    }
+    if (body.status === "success") {
+      return success(readData(body.data ?? undefined));
+    }
+    return failure(typeof body.message === "string" ? body.message : "unknown error");
+  } catch (error) {
+    return failure(describeFailure(error));
+  }
+}

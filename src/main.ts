@@ -1,0 +1,11 @@
+import "./app/theme.css";
+
+import { startApp } from "./app/startApp";
+
+const container = document.getElementById("root");
+if (container === null) {
+  throw new Error("The page has no #root element for the module.");
+}
+startApp({ container }).catch((error: unknown) => {
+  console.error("The module could not start:", error);
+});

@@ -1,0 +1,18 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  // Relative asset addresses let the build work under any base path.
+  base: "./",
+  plugins: [react()],
+  build: {
+    target: "es2022",
+    sourcemap: false,
+  },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
+    setupFiles: ["src/testing/setupTests.ts"],
+    restoreMocks: true,
+  },
+});
