@@ -1,3 +1,9 @@
+import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import {
+  LoyaltyprogramPointsHistoricRepositoryToken,
+  LoyaltyprogramPointsHistoricViewModelToken,
+  pointsHistoricFeature,
+} from "../features/points_historic/feature";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
 import type { ServiceRegistry } from "./ServiceRegistry";
@@ -7,6 +13,20 @@ import type { ServiceRegistry } from "./ServiceRegistry";
  * models and services lazy singletons. Nothing is built here; builders run on first lookup.
  */
 export function registerServices(registry: ServiceRegistry): void {
+  registry.registerFactory(
+    LoyaltyprogramPointsHistoricRepositoryToken,
+    () =>
+      new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricRepository(
+        registry.get(CustomerApiClientToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    LoyaltyprogramPointsHistoricViewModelToken,
+    () =>
+      new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricViewModel(
+        registry.get(LoyaltyprogramPointsHistoricRepositoryToken),
+      ),
+  );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
 }
