@@ -1,4 +1,5 @@
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import {
   LoyaltyprogramPointsHistoricRepositoryToken,
   LoyaltyprogramPointsHistoricViewModelToken,
@@ -13,6 +14,7 @@ import type { ServiceRegistry } from "./ServiceRegistry";
  * models and services lazy singletons. Nothing is built here; builders run on first lookup.
  */
 export function registerServices(registry: ServiceRegistry): void {
+  registry.registerFactory(HttpClientToken, () => new HttpClient());
   registry.registerFactory(
     LoyaltyprogramPointsHistoricRepositoryToken,
     () =>
