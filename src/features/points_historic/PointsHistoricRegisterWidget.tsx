@@ -15,7 +15,9 @@ export function PointsHistoricRegisterWidget({
   return (
     <li
       className={
-        showLine ? "points-historic-register points-historic-register--line" : "points-historic-register"
+        showLine
+          ? "points-historic-register points-historic-register--line"
+          : "points-historic-register"
       }
       data-testid="PointsHistoricRegisterWidget"
     >
