@@ -1,3 +1,7 @@
+import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
+import { RouterController, RouterControllerToken } from "../host/RouterController";
+import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
 import type { ServiceRegistry } from "./ServiceRegistry";
@@ -7,6 +11,10 @@ import type { ServiceRegistry } from "./ServiceRegistry";
  * models and services lazy singletons. Nothing is built here; builders run on first lookup.
  */
 export function registerServices(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
+  registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
+  registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
+  registry.registerLazySingleton(AnalyticsTrackerToken, () => new AnalyticsTracker());
 }
