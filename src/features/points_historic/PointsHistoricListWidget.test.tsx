@@ -6,7 +6,9 @@ import { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewDa
 import { PointsHistoricHeaderWidget } from "./PointsHistoricHeaderWidget";
 import { PointsHistoricListWidget } from "./PointsHistoricListWidget";
 
-function viewDataOf(registers: readonly Record<string, unknown>[]): LoyaltyprogramsHistoricViewData {
+function viewDataOf(
+  registers: readonly Record<string, unknown>[],
+): LoyaltyprogramsHistoricViewData {
   return new LoyaltyprogramsHistoricViewData(
     LoyaltyprogramHistoric.fromJson({
       accumulatedPoints: 350,
@@ -86,7 +88,9 @@ describe("PointsHistoricListWidget", () => {
     [1, [false]],
     [3, [true, true, false]],
   ])("with %i movements joins every dot to the next one", (count, lines) => {
-    render(<PointsHistoricListWidget viewData={viewDataOf(Array.from({ length: count }, () => ({})))} />);
+    render(
+      <PointsHistoricListWidget viewData={viewDataOf(Array.from({ length: count }, () => ({})))} />,
+    );
     expect(rows().map((row) => row.classList.contains("points-historic-register--line"))).toEqual(
       lines,
     );

@@ -3,7 +3,7 @@ import "./PointsHistoricPage.css";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 
-import { useNavigator } from "../../app/navigation/useNavigator";
+import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { serviceRegistry } from "../../app/ServiceRegistry";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
@@ -83,9 +83,7 @@ function PointsHistoricContent({ viewData, isIframe, onBack }: PointsHistoricCon
   // Inside an iframe the host page gives no other hint that the history scrolls.
   const scrollBarClass = isIframe
     ? "points-historic-page--scroll-bar"
-    : isScrolling
-      ? "points-historic-page--scrolling"
-      : "";
+    : `points-historic-page--quiet-scroll-bar${isScrolling ? " points-historic-page--scrolling" : ""}`;
   return (
     <div
       className={`points-historic-page points-historic-page--content ${scrollBarClass}`}
