@@ -14,7 +14,8 @@ export class MemberGetMember {
     return JsonRecord.read(
       "MemberGetMember",
       json,
-      (record) => new MemberGetMember(record.optionalText("code"), record.optionalText("benefitValue")),
+      (record) =>
+        new MemberGetMember(record.optionalText("code"), record.optionalText("benefitValue")),
     );
   }
 

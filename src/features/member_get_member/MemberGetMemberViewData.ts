@@ -8,9 +8,4 @@ export class MemberGetMemberViewData {
   ) {
     Object.freeze(this);
   }
-
-  toString(): string {
-    const { code, benefitValue } = this.memberGetMember;
-    return `MemberGetMemberViewData(code: ${code ?? "null"}, benefitValue: ${benefitValue ?? "null"})`;
-  }
 }

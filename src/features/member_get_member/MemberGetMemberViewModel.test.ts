@@ -1,13 +1,12 @@
 import { getDebugName } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import type { PlatformName } from "../../app/PlatformInfo";
+import { PlatformInfo, PlatformInfoToken, type PlatformName } from "../../app/PlatformInfo";
 import { ServiceRegistry } from "../../app/ServiceRegistry";
 import { ShareService, ShareServiceToken } from "../../host/actions/ShareService";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { type ApiResult, failure, success } from "../../core/api/ApiResult";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
-import { freshRegistryOn, platformInfoFor } from "../../testing/registerPlatform";
 import { MemberGetMember } from "./MemberGetMember";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
 import { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
@@ -30,13 +29,25 @@ class ScriptedRepository {
 const offer = (code?: string) =>
   success(new MemberGetMemberResponse(new MemberGetMember(code, "R$ 10,00")));
 
+const userAgents: Record<PlatformName, string> = {
+  ios: "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)",
+  android: "Mozilla/5.0 (Linux; Android 15; Pixel 9)",
+  web: "Mozilla/5.0 (X11; Linux x86_64) Chrome/156.0",
+};
+
+function platformInfoFor(name: PlatformName): PlatformInfo {
+  const fakeWindow = { navigator: { userAgent: userAgents[name], maxTouchPoints: 0 } };
+  return new PlatformInfo(() => fakeWindow as unknown as Window);
+}
+
 interface Shared {
   readonly text: string;
   readonly title: string | undefined;
 }
 
 function setUp(platform: PlatformName = "web") {
-  const registry = freshRegistryOn(platform, new ServiceRegistry());
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(PlatformInfoToken, () => platformInfoFor(platform));
   const shared: Shared[] = [];
   const settings = new SharedSettingsStore(registry);
   settings.setBaseUrl("https://loja.vendaro.com.br");
@@ -150,7 +161,7 @@ describe("MemberGetMemberViewModel", () => {
     await loaded;
     expect(viewModel.toString()).toBe(
       "isLoading: false,\nerrorMessage: unknown error,\nmemberGetMemberViewData: null,\n" +
-        "showContent: false,\nhasError: true",
+        "showContent: false,\nhasError: true\n    ",
     );
   });
 });

@@ -1,10 +1,11 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
 import { type PlatformInfo, PlatformInfoToken } from "../../app/PlatformInfo";
 import { type ServiceRegistry, serviceRegistry } from "../../app/ServiceRegistry";
 import { type ShareService, ShareServiceToken } from "../../host/actions/ShareService";
 import { type SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import type { ApiResult } from "../../core/api/ApiResult";
+import { describeState } from "../../core/state/describeState";
 import { buildReferralLink } from "./buildReferralLink";
 import { couponShareSubject, couponShareText } from "./couponShareTexts";
 import type { MemberGetMember } from "./MemberGetMember";
@@ -16,6 +17,7 @@ const base = "_MemberGetMemberViewModelBase";
 
 /** The refer-a-friend state shared by the referral screen and the loyalty screen's banner. */
 export class MemberGetMemberViewModel {
+  // State
   isLoading = false;
   errorMessage: string | undefined = undefined;
   memberGetMemberViewData: MemberGetMemberViewData | undefined = undefined;
@@ -36,7 +38,7 @@ export class MemberGetMemberViewModel {
       {
         isLoading: observable,
         errorMessage: observable,
-        memberGetMemberViewData: observable.ref,
+        memberGetMemberViewData: observableRef,
         hasError: computed,
         showContent: computed,
         start: action(`${base}.start`),
@@ -47,6 +49,7 @@ export class MemberGetMemberViewModel {
     );
   }
 
+  // Derived
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
   }
@@ -66,6 +69,8 @@ export class MemberGetMemberViewModel {
     return !this.isLoading && this.memberGetMemberViewData === undefined;
   }
 
+  // Public actions
+
   /** Drops the shown offer and loads it again, unless a load is already running. */
   async start(): Promise<void> {
     this.memberGetMemberViewData = undefined;
@@ -81,15 +86,16 @@ export class MemberGetMemberViewModel {
   }
 
   toString(): string {
-    return [
-      `isLoading: ${this.isLoading}`,
-      `errorMessage: ${this.errorMessage ?? "null"}`,
-      `memberGetMemberViewData: ${this.memberGetMemberViewData?.toString() ?? "null"}`,
-      `showContent: ${this.showContent}`,
-      `hasError: ${this.hasError}`,
-    ].join(",\n");
+    return describeState({
+      isLoading: this.isLoading,
+      errorMessage: this.errorMessage,
+      memberGetMemberViewData: this.memberGetMemberViewData,
+      showContent: this.showContent,
+      hasError: this.hasError,
+    });
   }
 
+  // State transitions
   private applyResult(result: ApiResult<MemberGetMemberResponse>): void {
     const memberGetMember = result.value?.data;
     this.memberGetMemberViewData =
