@@ -1,5 +1,12 @@
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
+import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
+import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
+import {
+  notificationsFeature,
+  NotificationsRepositoryToken,
+  NotificationsViewModelToken,
+} from "../features/notifications/feature";
 import {
   LoyaltyprogramPointsHistoricRepositoryToken,
   LoyaltyprogramPointsHistoricViewModelToken,
@@ -16,10 +23,26 @@ import type { ServiceRegistry } from "./ServiceRegistry";
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(HttpClientToken, () => new HttpClient());
   registry.registerFactory(
+    NotificationsRepositoryToken,
+    () =>
+      new notificationsFeature.loaded.NotificationsRepository(registry.get(CustomerApiClientToken)),
+  );
+  registry.registerFactory(
     LoyaltyprogramPointsHistoricRepositoryToken,
     () =>
       new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricRepository(
         registry.get(CustomerApiClientToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    NotificationsViewModelToken,
+    () =>
+      new notificationsFeature.loaded.NotificationsViewModel(
+        registry.get(NotificationsRepositoryToken),
+        {
+          notificationsHostActions: registry.get(NotificationsHostActionsToken),
+          systemHostActions: registry.get(SystemHostActionsToken),
+        },
       ),
   );
   registry.registerLazySingleton(

@@ -69,7 +69,10 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
         {isRefreshing || pullDistance > 0 ? (
           <span
             className="notifications-list__pull"
-            style={{ top: spinnerOffset, opacity: isRefreshing ? 1 : pullDistance / pullToRefreshThreshold }}
+            style={{
+              top: spinnerOffset,
+              opacity: isRefreshing ? 1 : pullDistance / pullToRefreshThreshold,
+            }}
             role={isRefreshing ? "progressbar" : undefined}
             aria-label={isRefreshing ? "Atualizando" : undefined}
           >
@@ -83,7 +86,11 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
             </svg>
           </span>
         ) : null}
-        <div ref={scrollElement} className="notifications-list__scroll" data-testid="NotificationsListWidget">
+        <div
+          ref={scrollElement}
+          className="notifications-list__scroll"
+          data-testid="NotificationsListWidget"
+        >
           <div className="notifications-list__rows" style={{ height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((row) => {
               const entry = entries[row.index];
