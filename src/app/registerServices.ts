@@ -1,3 +1,4 @@
+import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
@@ -12,6 +13,9 @@ import {
   LoyaltyprogramPointsHistoricViewModelToken,
   pointsHistoricFeature,
 } from "../features/points_historic/feature";
+import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
+import { RouterController, RouterControllerToken } from "../host/RouterController";
+import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
 import type { ServiceRegistry } from "./ServiceRegistry";
@@ -34,6 +38,8 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(CustomerApiClientToken),
       ),
   );
+  registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
+  registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   registry.registerLazySingleton(
     NotificationsViewModelToken,
     () =>
@@ -54,4 +60,6 @@ export function registerServices(registry: ServiceRegistry): void {
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
+  registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
+  registry.registerLazySingleton(AnalyticsTrackerToken, () => new AnalyticsTracker());
 }
