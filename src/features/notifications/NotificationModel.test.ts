@@ -33,8 +33,8 @@ describe("NotificationModel", () => {
   });
 
   it.each([{}, { is_read: null }])("counts a notification without a read flag as read", (flag) => {
-    const { is_read: _ignored, ...rest } = base;
-    expect(NotificationModel.fromJson({ ...rest, ...flag }).isRead).toBe(true);
+    const { id, created } = base;
+    expect(NotificationModel.fromJson({ id, created, ...flag }).isRead).toBe(true);
   });
 
   it.each([

@@ -15,7 +15,9 @@ export class NotificationsModel {
     return JsonRecord.read("NotificationsModel", data, (record) => {
       // The total is checked but never kept: paging only asks whether a page was full.
       record.checkTypes({ total: "integer" });
-      return new NotificationsModel(record.list("notifications", NotificationModel.fromJson));
+      return new NotificationsModel(
+        record.list("notifications", (item) => NotificationModel.fromJson(item)),
+      );
     });
   }
 }

@@ -63,7 +63,7 @@ export function notificationsPage(
   pattern: string,
   customData?: unknown,
 ): ApiResult<NotificationsModel> {
-  const notifications = [...pattern].map((flag) => {
+  const notifications = pattern.split("").map((flag) => {
     const id = nextId++;
     const created = new Date(Date.UTC(2021, 4, 1, 12, 0, 0) - id * 60_000).toISOString();
     return {
