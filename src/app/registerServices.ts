@@ -1,6 +1,13 @@
 import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
+import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
+import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
+import {
+  notificationsFeature,
+  NotificationsRepositoryToken,
+  NotificationsViewModelToken,
+} from "../features/notifications/feature";
 import {
   LoyaltyprogramPointsHistoricRepositoryToken,
   LoyaltyprogramPointsHistoricViewModelToken,
@@ -25,6 +32,11 @@ import type { ServiceRegistry } from "./ServiceRegistry";
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(HttpClientToken, () => new HttpClient());
   registry.registerFactory(
+    NotificationsRepositoryToken,
+    () =>
+      new notificationsFeature.loaded.NotificationsRepository(registry.get(CustomerApiClientToken)),
+  );
+  registry.registerFactory(
     LoyaltyprogramPointsHistoricRepositoryToken,
     () =>
       new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricRepository(
@@ -40,6 +52,17 @@ export function registerServices(registry: ServiceRegistry): void {
   );
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
+  registry.registerLazySingleton(
+    NotificationsViewModelToken,
+    () =>
+      new notificationsFeature.loaded.NotificationsViewModel(
+        registry.get(NotificationsRepositoryToken),
+        {
+          notificationsHostActions: registry.get(NotificationsHostActionsToken),
+          systemHostActions: registry.get(SystemHostActionsToken),
+        },
+      ),
+  );
   registry.registerLazySingleton(
     LoyaltyprogramPointsHistoricViewModelToken,
     () =>
