@@ -1,10 +1,18 @@
-import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { AnalyticsSender, AnalyticsSenderToken } from "../core/analytics/AnalyticsSender";
+import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
+import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
+import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
 import {
   LoyaltyprogramPointsHistoricRepositoryToken,
   LoyaltyprogramPointsHistoricViewModelToken,
   pointsHistoricFeature,
 } from "../features/points_historic/feature";
+import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
+import { obtainPreferences } from "../host/preferences/Preferences";
+import { RouterController, RouterControllerToken } from "../host/RouterController";
+import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
 import type { ServiceRegistry } from "./ServiceRegistry";
@@ -16,12 +24,28 @@ import type { ServiceRegistry } from "./ServiceRegistry";
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(HttpClientToken, () => new HttpClient());
   registry.registerFactory(
+    CustomerApiClientToken,
+    () =>
+      new CustomerApiClient(
+        registry.get(HttpClientToken),
+        registry.get(EnvConfigToken),
+        registry.get(SharedSettingsStoreToken),
+        obtainPreferences,
+      ),
+  );
+  registry.registerFactory(
+    UserRepositoryToken,
+    () => new UserRepository(registry.get(CustomerApiClientToken)),
+  );
+  registry.registerFactory(
     LoyaltyprogramPointsHistoricRepositoryToken,
     () =>
       new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricRepository(
         registry.get(CustomerApiClientToken),
       ),
   );
+  registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
+  registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   registry.registerLazySingleton(
     LoyaltyprogramPointsHistoricViewModelToken,
     () =>
@@ -31,4 +55,20 @@ export function registerServices(registry: ServiceRegistry): void {
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
+  registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
+  registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());
+  registry.registerLazySingleton(
+    AnalyticsTrackerToken,
+    () =>
+      new AnalyticsTracker(
+        registry.get(AnalyticsSenderToken),
+        registry.get(SharedSettingsStoreToken),
+        registry.get(PlatformInfoToken),
+        registry.get(UserAgentProviderToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    AnalyticsSenderToken,
+    () => new AnalyticsSender(registry.get(CustomerApiClientToken), registry.get(EnvConfigToken)),
+  );
 }

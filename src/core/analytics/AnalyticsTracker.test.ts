@@ -3,37 +3,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { EnvConfig, EnvConfigType } from "../../app/EnvConfig";
 import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
 import { testApiClient } from "../../testing/testApiClient";
-import type { AnalyticsRecord } from "./AnalyticsRecord";
 import { AnalyticsSender } from "./AnalyticsSender";
-import {
-  type AnalyticsBatchSender,
-  AnalyticsTracker,
-  type AnalyticsSettings,
-} from "./AnalyticsTracker";
-import { UserAgentProvider } from "./UserAgentProvider";
-
-const web = { platformName: "web" } as const;
+import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
 
 function event(action: string) {
   return { action, category: "loyalty" } as const;
 }
 
-/** Keeps every batch handed over, as the records and identifier it received. */
-class RecordingSender implements AnalyticsBatchSender {
-  readonly batches: { records: readonly AnalyticsRecord[]; analyticsId: string | undefined }[] = [];
-
-  send(records: readonly AnalyticsRecord[], analyticsId: string | undefined): Promise<void> {
-    this.batches.push({ records, analyticsId });
-    return Promise.resolve();
-  }
-}
-
-function trackerWith(
-  settings: AnalyticsSettings = { brandId: "12", storeId: "34" },
-  sender: AnalyticsBatchSender = new RecordingSender(),
-) {
-  return new AnalyticsTracker(sender, settings, web, new UserAgentProvider());
-}
+const trackerWith = testAnalyticsTracker;
 
 describe("AnalyticsTracker posting through the sender", () => {
   let server: LocalHttpServer;
@@ -123,7 +100,7 @@ describe("AnalyticsTracker records", () => {
     [0, 1_700_000_000],
   ])("stamps an event %i ms after a whole second with t = %i", (offset, seconds) => {
     vi.useFakeTimers({ now: 1_700_000_000_000 + offset });
-    const sender = new RecordingSender();
+    const sender = new RecordingAnalyticsSender();
     const tracker = trackerWith(undefined, sender);
     tracker.track(event("view"));
     expect(tracker.queued[0]?.toJson().t).toBe(seconds);
@@ -131,7 +108,7 @@ describe("AnalyticsTracker records", () => {
 
   it("flushes every 30 seconds from its creation", () => {
     vi.useFakeTimers();
-    const sender = new RecordingSender();
+    const sender = new RecordingAnalyticsSender();
     const tracker = trackerWith(undefined, sender);
     tracker.track(event("view"));
     vi.advanceTimersByTime(29_999);
