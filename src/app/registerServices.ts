@@ -4,11 +4,23 @@ import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/Use
 import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
+import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
+import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
+import {
+  notificationsFeature,
+  NotificationsRepositoryToken,
+  NotificationsViewModelToken,
+} from "../features/notifications/feature";
 import {
   LoyaltyprogramPointsHistoricRepositoryToken,
   LoyaltyprogramPointsHistoricViewModelToken,
   pointsHistoricFeature,
 } from "../features/points_historic/feature";
+import {
+  memberGetMemberFeature,
+  MemberGetMemberRepositoryToken,
+  MemberGetMemberViewModelToken,
+} from "../features/member_get_member/feature";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
@@ -34,6 +46,11 @@ export function registerServices(registry: ServiceRegistry): void {
       ),
   );
   registry.registerFactory(
+    NotificationsRepositoryToken,
+    () =>
+      new notificationsFeature.loaded.NotificationsRepository(registry.get(CustomerApiClientToken)),
+  );
+  registry.registerFactory(
     UserRepositoryToken,
     () => new UserRepository(registry.get(CustomerApiClientToken)),
   );
@@ -44,13 +61,38 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(CustomerApiClientToken),
       ),
   );
+  registry.registerFactory(
+    MemberGetMemberRepositoryToken,
+    () =>
+      new memberGetMemberFeature.loaded.MemberGetMemberRepository(
+        registry.get(CustomerApiClientToken),
+      ),
+  );
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
+  registry.registerLazySingleton(
+    NotificationsViewModelToken,
+    () =>
+      new notificationsFeature.loaded.NotificationsViewModel(
+        registry.get(NotificationsRepositoryToken),
+        {
+          notificationsHostActions: registry.get(NotificationsHostActionsToken),
+          systemHostActions: registry.get(SystemHostActionsToken),
+        },
+      ),
+  );
   registry.registerLazySingleton(
     LoyaltyprogramPointsHistoricViewModelToken,
     () =>
       new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricViewModel(
         registry.get(LoyaltyprogramPointsHistoricRepositoryToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    MemberGetMemberViewModelToken,
+    () =>
+      new memberGetMemberFeature.loaded.MemberGetMemberViewModel(
+        registry.get(MemberGetMemberRepositoryToken),
       ),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());

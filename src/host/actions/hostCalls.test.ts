@@ -73,6 +73,18 @@ describe("fire-and-forget host calls", () => {
       "Notifications.openTermsAndPolicies",
       "https://vendaro.test/termos",
     ],
+    [
+      "openWebView without its fields",
+      () => notifications.openWebView(undefined, undefined),
+      "Notifications.openWebView",
+      { title: null, url: null },
+    ],
+    [
+      "applyVoucher without a code",
+      () => notifications.applyVoucher(undefined),
+      "Notifications.applyVoucher",
+      null,
+    ],
   ])("%s sends %s", (_case, call, method, args) => {
     call();
     expect(lastCall()).toEqual({ method, args });
