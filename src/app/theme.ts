@@ -10,5 +10,5 @@ export function themeProperties(primary: ArgbColor): CSSProperties {
   for (const shade of swatchShades) {
     properties[`--primary-${shade}`] = cssColorOf(swatch.shades[shade]);
   }
-  return properties as CSSProperties;
+  return properties;
 }

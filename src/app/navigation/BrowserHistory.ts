@@ -12,9 +12,16 @@ const moduleKey = "vendaroModule";
 const routeKey = "vendaroRoute";
 
 /** What the history needs of the browser window. */
-export type HistoryWindow = Pick<Window, "history" | "location" | "addEventListener" | "removeEventListener">;
+export type HistoryWindow = Pick<
+  Window,
+  "history" | "location" | "addEventListener" | "removeEventListener"
+>;
 
-type Write = { readonly state: Record<string, unknown>; readonly url: string; readonly replace: boolean };
+type Write = {
+  readonly state: Record<string, unknown>;
+  readonly url: string;
+  readonly replace: boolean;
+};
 
 function positionOf(state: unknown): HistoryPosition | undefined {
   if (typeof state !== "object" || state === null) {

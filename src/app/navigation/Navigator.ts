@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 
 import { splitRouteName } from "../routes/splitRouteName";
@@ -48,7 +48,7 @@ export class Navigator implements AppNavigator {
     makeObservable<Navigator, "traverse">(
       this,
       {
-        entries: observable.ref,
+        entries: observableRef,
         start: action(`${base}.start`),
         push: action(`${base}.push`),
         pop: action(`${base}.pop`),
@@ -129,7 +129,9 @@ export class Navigator implements AppNavigator {
 
   /** The stack after the browser moved to an entry: deeper screens go, a forward move returns. */
   private stackFor(position: HistoryPosition): readonly NavigationEntry[] {
-    const kept = this.entries.filter((entry) => entry === this.root || entry.depth <= position.depth);
+    const kept = this.entries.filter(
+      (entry) => entry === this.root || entry.depth <= position.depth,
+    );
     const top = kept[kept.length - 1] ?? this.root;
     if (top.depth >= position.depth || position.route === undefined) {
       return kept;

@@ -20,6 +20,6 @@ describe("parseQueryString", () => {
     const query = parseQueryString("__proto__=x&constructor=y");
     expect(Object.keys(query)).toEqual(["__proto__", "constructor"]);
     expect(query.constructor).toBe("y");
-    expect(parseQueryString("a=1").toString).toBeUndefined();
+    expect("toString" in parseQueryString("a=1")).toBe(false);
   });
 });

@@ -7,7 +7,11 @@ describe("splitRouteName", () => {
     ["rewards", "rewards", ""],
     ["rewards?", "rewards", ""],
     ["rewards?tab=1", "rewards", "tab=1"],
-    ["/loyaltyprograms/historic?loyaltyprograms_id=42", "/loyaltyprograms/historic", "loyaltyprograms_id=42"],
+    [
+      "/loyaltyprograms/historic?loyaltyprograms_id=42",
+      "/loyaltyprograms/historic",
+      "loyaltyprograms_id=42",
+    ],
     ["a?b?c", "a", "bc"],
     ["?brand=1", "", "brand=1"],
     ["", "", ""],

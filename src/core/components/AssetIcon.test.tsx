@@ -27,7 +27,9 @@ describe("AssetIcon", () => {
   });
 
   it("draws a name ending in .png from the vector file of the same name", () => {
-    const { container } = render(<AssetIcon assetName="assets/empty_notifications_icon.png" height={60} />);
+    const { container } = render(
+      <AssetIcon assetName="assets/empty_notifications_icon.png" height={60} />,
+    );
     const image = container.querySelector("img");
     expect(image).toHaveAttribute("data-asset", "assets/empty_notifications_icon.svg");
     expect(image?.getAttribute("src")).toMatch(/empty_notifications_icon.*\.svg/);
@@ -37,7 +39,12 @@ describe("AssetIcon", () => {
 
   it("paints the file's shape in the tint when one is given", () => {
     const { container } = render(
-      <AssetIcon assetName="assets/member_get_member_icon.svg" height={20} width={30} tint="#e4002b" />,
+      <AssetIcon
+        assetName="assets/member_get_member_icon.svg"
+        height={20}
+        width={30}
+        tint="#e4002b"
+      />,
     );
     const icon = container.querySelector("[data-asset]");
     expect(icon?.tagName).toBe("SPAN");

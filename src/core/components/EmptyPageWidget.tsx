@@ -28,7 +28,12 @@ export function EmptyPageWidget({
         padding: "34px 16px 0",
       }}
     >
-      <AssetIcon assetName={emptyPageIconAssets[iconType]} height={60} width={60} tint="var(--primary)" />
+      <AssetIcon
+        assetName={emptyPageIconAssets[iconType]}
+        height={60}
+        width={60}
+        tint="var(--primary)"
+      />
       <h2
         data-testid="EmptyPageWidget.title"
         style={{

@@ -28,14 +28,22 @@ describe("PrimaryButton", () => {
     ["web", "100px"],
   ])("on %s rounds its corners by %s", (platform, radius) => {
     freshRegistryOn(platform);
-    render(<PrimaryButton label="Entre e participe" onPress={vi.fn()} radius={100} fontSize={14} />);
+    render(
+      <PrimaryButton label="Entre e participe" onPress={vi.fn()} radius={100} fontSize={14} />,
+    );
     expect(screen.getByRole("button")).toHaveStyle({ borderRadius: radius, fontSize: "14px" });
   });
 
   it("draws its leading icon before the label", () => {
     freshRegistryOn("web");
     render(
-      <PrimaryButton label="Compartilhar" onPress={vi.fn()} radius={100} fontSize={12} leadingIcon={0xe9d8} />,
+      <PrimaryButton
+        label="Compartilhar"
+        onPress={vi.fn()}
+        radius={100}
+        fontSize={12}
+        leadingIcon={0xe9d8}
+      />,
     );
     const button = screen.getByRole("button", { name: "COMPARTILHAR" });
     expect(button.firstElementChild).toHaveAttribute("data-code-point", "0xe9d8");

@@ -1,5 +1,4 @@
 import { act, render } from "@testing-library/react";
-import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { type AppLifecycleHandlers, useAppLifecycle } from "./useAppLifecycle";
@@ -36,14 +35,8 @@ describe("useAppLifecycle", () => {
   it("calls the latest handlers and stops after the screen is gone", () => {
     const first = vi.fn();
     const second = vi.fn();
-    let swap = (): void => undefined;
-    function Swapping() {
-      const [handler, setHandler] = useState(() => first);
-      swap = () => setHandler(() => second);
-      return <Screen onResume={handler} />;
-    }
-    const { unmount } = render(<Swapping />);
-    act(() => swap());
+    const { rerender, unmount } = render(<Screen onResume={first} />);
+    rerender(<Screen onResume={second} />);
 
     setVisibility("visible");
     expect(first).not.toHaveBeenCalled();
