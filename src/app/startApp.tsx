@@ -1,5 +1,7 @@
 import { createRoot, type Root } from "react-dom/client";
 
+import { setUpHostChannel } from "../host/setUpHostChannel";
+
 import { AppShell } from "./AppShell";
 import { CrashReporter, CrashReporterToken } from "./CrashReporter";
 import { EnvConfigToken, EnvConfigType } from "./EnvConfig";
@@ -26,6 +28,7 @@ export async function startApp({
   registry.registerLazySingleton(CrashReporterToken, () => crashReporter);
   registerServices(registry);
   registry.get(EnvConfigToken).type = EnvConfigType.production;
+  setUpHostChannel(registry);
   const root = createRoot(container);
   root.render(
     <ShellErrorBoundary crashReporter={crashReporter}>
