@@ -2,10 +2,11 @@ import { CrashReporter, CrashReporterToken } from "../app/CrashReporter";
 import { EnvConfig, EnvConfigToken } from "../app/EnvConfig";
 import type { PlatformName } from "../app/PlatformInfo";
 import { type ServiceRegistry, serviceRegistry } from "../app/ServiceRegistry";
-import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { freshRegistryOn } from "./registerPlatform";
+import { testAnalyticsTracker } from "./testAnalyticsTracker";
 
 /**
  * Empties the process-wide registry and registers what the app shell's screens look up: the
@@ -14,7 +15,7 @@ import { freshRegistryOn } from "./registerPlatform";
 export function freshShellRegistry(platform: PlatformName = "web"): ServiceRegistry {
   const registry = freshRegistryOn(platform, serviceRegistry);
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
-  registry.registerLazySingleton(AnalyticsTrackerToken, () => new AnalyticsTracker());
+  registry.registerLazySingleton(AnalyticsTrackerToken, () => testAnalyticsTracker());
   registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
