@@ -1,5 +1,19 @@
+import { pointsHistoricFeature } from "../../features/points_historic/feature";
+import { BlankArea } from "../BlankArea";
 import { ExampleHomePage } from "../ExampleHomePage";
+import { featureScreen } from "./featureScreen";
+import { readDecimalId } from "./readDecimalId";
 import type { ScreenRoute } from "./ScreenRoute";
+
+const pointsHistoricScreen = featureScreen(pointsHistoricFeature, (module, query) => {
+  const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
+  // Without a programme there is no history to ask for: the route names no screen.
+  return loyaltyprogramsId === undefined ? (
+    <BlankArea />
+  ) : (
+    <module.PointsHistoricPage loyaltyprogramsId={loyaltyprogramsId} />
+  );
+});
 
 /**
  * Every screen the host or the navigator can open. A feature adds one row per route, building
@@ -8,4 +22,9 @@ import type { ScreenRoute } from "./ScreenRoute";
  */
 export const screenRoutes: readonly ScreenRoute[] = [
   { hostRoute: "home", navigationRoute: "/home-example", screen: () => <ExampleHomePage /> },
+  {
+    hostRoute: "loyaltyprograms/historic",
+    navigationRoute: "/loyaltyprograms/historic",
+    screen: pointsHistoricScreen,
+  },
 ];

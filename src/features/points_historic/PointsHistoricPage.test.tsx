@@ -1,45 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type Mock, beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { AppNavigator } from "../../app/navigation/AppNavigator";
 import { NavigatorContext } from "../../app/navigation/NavigatorContext";
-import { type ApiResult, failure, success } from "../../core/api/ApiResult";
+import { failure, success } from "../../core/api/ApiResult";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { freshRegistryOn } from "../../testing/registerPlatform";
+import { FakeHistoricRepository, testHistoricResponse as history } from "./FakeHistoricRepository";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
 import { PointsHistoricPage } from "./PointsHistoricPage";
-
-type HistoricResult = ApiResult<LoyaltyprogramHistoricResponse>;
-
-const history = LoyaltyprogramHistoricResponse.fromData({
-  accumulatedPoints: 350,
-  accumulatedPointsInPeriod: 120,
-  accumulatedPeriod: 30,
-  historicRegisters: [
-    { date: "2021-03-05T17:07:00", title: "Pedido #1024", pointsText: "+50", status: "x" },
-  ],
-});
-
-/** Holds every request open until the test answers it. */
-class FakeRepository {
-  readonly requestedIds: number[] = [];
-  private readonly pending: ((result: HistoricResult) => void)[] = [];
-
-  getLoyaltyprogramHistoric(loyaltyprogramsId: number): Promise<HistoricResult> {
-    this.requestedIds.push(loyaltyprogramsId);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-
-  async answer(result: HistoricResult): Promise<void> {
-    await act(async () => {
-      this.pending.shift()?.(result);
-      await Promise.resolve();
-    });
-  }
-}
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, "visibilityState", { configurable: true, value: state });
@@ -49,18 +21,20 @@ function setVisibility(state: DocumentVisibilityState): void {
 }
 
 describe("PointsHistoricPage", () => {
-  let repository: FakeRepository;
+  let repository: FakeHistoricRepository;
   let settings: SharedSettingsStore;
   let navigator: AppNavigator;
+  let pop: Mock<() => void>;
 
   beforeEach(() => {
     const registry = freshRegistryOn("android");
-    repository = new FakeRepository();
+    repository = new FakeHistoricRepository();
     settings = new SharedSettingsStore(registry);
     const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository);
     registry.registerLazySingleton(LoyaltyprogramPointsHistoricViewModelToken, () => viewModel);
     registry.registerLazySingleton(SharedSettingsStoreToken, () => settings);
-    navigator = { push: vi.fn(), pop: vi.fn(), popToFirst: vi.fn() };
+    pop = vi.fn();
+    navigator = { push: vi.fn(), pop, popToFirst: vi.fn() };
   });
 
   function renderPage(loyaltyprogramsId = 42) {
@@ -76,7 +50,7 @@ describe("PointsHistoricPage", () => {
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
     expect(repository.requestedIds).toEqual([42]);
 
-    await repository.answer(success(history));
+    await act(() => repository.answer(success(history)));
 
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "HISTÓRICO DE PONTOS" })).toBeInTheDocument();
@@ -90,7 +64,7 @@ describe("PointsHistoricPage", () => {
     ["a success without data", success(LoyaltyprogramHistoricResponse.fromData(undefined))],
   ])("shows the error page after %s, never the error text", async (_case, result) => {
     renderPage();
-    await repository.answer(result);
+    await act(() => repository.answer(result));
 
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent("Ocorreu um erro.");
     expect(screen.queryByText(/oops/)).not.toBeInTheDocument();
@@ -102,21 +76,21 @@ describe("PointsHistoricPage", () => {
     ["the content's back button", "Voltar", success(history)],
   ])("goes back with %s", async (_case, name, result) => {
     renderPage();
-    await repository.answer(result);
+    await act(() => repository.answer(result));
 
     await userEvent.click(screen.getByRole("button", { name }));
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it("goes back from the loading page's app bar", async () => {
     renderPage();
     await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it("reloads when the app returns to the foreground, spinning until the reload ends", async () => {
     renderPage(7);
-    await repository.answer(success(history));
+    await act(() => repository.answer(success(history)));
 
     setVisibility("hidden");
     expect(repository.requestedIds).toEqual([7]);
@@ -124,29 +98,34 @@ describe("PointsHistoricPage", () => {
 
     expect(repository.requestedIds).toEqual([7, 7]);
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
-    await repository.answer(success(history));
+    await act(() => repository.answer(success(history)));
     expect(screen.getByTestId("PointsHistoricBalance")).toBeInTheDocument();
   });
 
   it.each([
     [true, "points-historic-page--scroll-bar"],
     [false, "points-historic-page--quiet-scroll-bar"],
-  ])("keeps the scroll bar always visible only in an iframe (iframe: %s)", async (isIframe, name) => {
-    settings.setIsIframe(isIframe);
-    renderPage();
-    await repository.answer(success(history));
-    expect(screen.getByTestId("PointsHistoricPage")).toHaveClass(name);
-  });
+  ])(
+    "keeps the scroll bar always visible only in an iframe (iframe: %s)",
+    async (isIframe, name) => {
+      settings.setIsIframe(isIframe);
+      renderPage();
+      await act(() => repository.answer(success(history)));
+      expect(screen.getByTestId("PointsHistoricPage")).toHaveClass(name);
+    },
+  );
 
   it("shows the scroll bar outside an iframe only while the page scrolls", async () => {
     renderPage();
-    await repository.answer(success(history));
+    await act(() => repository.answer(success(history)));
     vi.useFakeTimers();
     const page = screen.getByTestId("PointsHistoricPage");
 
     fireEvent.scroll(page);
     expect(page).toHaveClass("points-historic-page--scrolling");
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(page).not.toHaveClass("points-historic-page--scrolling");
     vi.useRealTimers();
   });

@@ -3,7 +3,11 @@ import { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHi
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
 import { PointsHistoricPage } from "./PointsHistoricPage";
 
-export { LoyaltyprogramPointsHistoricRepository, LoyaltyprogramPointsHistoricViewModel, PointsHistoricPage };
+export {
+  LoyaltyprogramPointsHistoricRepository,
+  LoyaltyprogramPointsHistoricViewModel,
+  PointsHistoricPage,
+};
 
 pointsHistoricFeature.provide({
   LoyaltyprogramPointsHistoricRepository,
