@@ -2,7 +2,11 @@ import { vi } from "vitest";
 
 import type { PlatformName } from "../../app/PlatformInfo";
 import { PlatformInfoToken } from "../../app/PlatformInfo";
-import { type ShareNavigator, ShareService, ShareServiceToken } from "../../host/actions/ShareService";
+import {
+  type ShareNavigator,
+  ShareService,
+  ShareServiceToken,
+} from "../../host/actions/ShareService";
 import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
@@ -32,8 +36,10 @@ export class ScriptedRepository {
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
-  answer(result: OfferResult): void {
+  /** Answers the oldest open request and lets the view model take the answer in. */
+  async answer(result: OfferResult): Promise<void> {
     this.pending.shift()?.(result);
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
 

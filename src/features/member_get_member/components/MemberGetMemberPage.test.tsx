@@ -10,7 +10,7 @@ import { MemberGetMemberPage } from "./MemberGetMemberPage";
 async function openWith(result = offerWith("ANA10"), options = {}) {
   const services = registerReferralServices(options);
   render(<MemberGetMemberPage />);
-  await act(async () => services.repository.answer(result));
+  await act(() => services.repository.answer(result));
   return services;
 }
 
@@ -20,7 +20,7 @@ describe("MemberGetMemberPage", () => {
     render(<MemberGetMemberPage />);
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
 
-    await act(async () => repository.answer(offerWith("ANA10")));
+    await act(() => repository.answer(offerWith("ANA10")));
 
     expect(screen.getByTestId("VNAppBar.title")).toHaveTextContent("Indique e ganhe");
     expect(screen.getByText(/no seu próximo pedido indicando seus amigos\./)).toHaveTextContent(
@@ -100,7 +100,7 @@ describe("MemberGetMemberPage", () => {
   });
 
   it("shares the coupon message with the subject and the store's link", async () => {
-    const share = vi.fn((_data: ShareData) => Promise.resolve());
+    const share = vi.fn<(data: ShareData) => Promise<void>>(() => Promise.resolve());
     await openWith(offerWith("ANA10"), { shareNavigator: { share } });
 
     await userEvent.click(screen.getByRole("button", { name: "COMPARTILHAR" }));
@@ -114,7 +114,7 @@ describe("MemberGetMemberPage", () => {
   });
 
   it("confirms briefly when the message was copied for want of a share sheet", async () => {
-    const writeText = vi.fn((_text: string) => Promise.resolve());
+    const writeText = vi.fn<(text: string) => Promise<void>>(() => Promise.resolve());
     await openWith(offerWith("ANA10"), { shareNavigator: { clipboard: { writeText } } });
     vi.useFakeTimers({ shouldAdvanceTime: true });
 

@@ -11,12 +11,12 @@ describe("ReferralBannerWidget", () => {
     const loaded = viewModel.start();
     expect(container).toBeEmptyDOMElement();
 
-    await act(async () => {
-      repository.answer(offerWith("ANA10", "R$ 15,00"));
-      await loaded;
-    });
+    await act(() => repository.answer(offerWith("ANA10", "R$ 15,00")));
+    await loaded;
 
-    expect(screen.getByRole("heading", { name: "E suas vantagens não param por aí" })).toBeVisible();
+    expect(
+      screen.getByRole("heading", { name: "E suas vantagens não param por aí" }),
+    ).toBeVisible();
     expect(screen.getByText(/no seu próximo pedido/)).toHaveTextContent(
       "Ganhe R$ 15,00 no seu próximo pedido indicando seus amigos.",
     );
