@@ -68,7 +68,7 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
       <div className="notifications-list__frame">
         {isRefreshing || pullDistance > 0 ? (
           <span
-            className="notifications-list__pull"
+            className="refresh-spinner__disc notifications-list__pull"
             style={{
               top: spinnerOffset,
               opacity: isRefreshing ? 1 : pullDistance / pullToRefreshThreshold,

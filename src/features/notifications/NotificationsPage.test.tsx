@@ -137,6 +137,22 @@ describe("NotificationsPage", () => {
     expect(screen.getByTestId("NotificationsListWidget.header.0")).toHaveTextContent("Novas");
   });
 
+  it.each([
+    [200, 2],
+    [100, 1],
+  ])(
+    "a touch pulled %i px down from the top edge sends %i requests in all",
+    async (pull, requests) => {
+      repository.answer(notificationsPage("r"), notificationsPage("uu"));
+      await renderPage();
+      const list = screen.getByTestId("NotificationsListWidget");
+      fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 10 + pull }] });
+      await settle(() => fireEvent.touchEnd(list));
+      expect(repository.cursors).toHaveLength(requests);
+    },
+  );
+
   it("shows a failed page in a red snack bar for 30 seconds", async () => {
     vi.useFakeTimers();
     repository.answer(notificationsPage("uuuuuuuuuu"), failure("Falha na conexão"));
