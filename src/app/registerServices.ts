@@ -13,6 +13,11 @@ import {
   LoyaltyprogramPointsHistoricViewModelToken,
   pointsHistoricFeature,
 } from "../features/points_historic/feature";
+import {
+  memberGetMemberFeature,
+  MemberGetMemberRepositoryToken,
+  MemberGetMemberViewModelToken,
+} from "../features/member_get_member/feature";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
@@ -38,6 +43,13 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(CustomerApiClientToken),
       ),
   );
+  registry.registerFactory(
+    MemberGetMemberRepositoryToken,
+    () =>
+      new memberGetMemberFeature.loaded.MemberGetMemberRepository(
+        registry.get(CustomerApiClientToken),
+      ),
+  );
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   registry.registerLazySingleton(
@@ -56,6 +68,13 @@ export function registerServices(registry: ServiceRegistry): void {
     () =>
       new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricViewModel(
         registry.get(LoyaltyprogramPointsHistoricRepositoryToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    MemberGetMemberViewModelToken,
+    () =>
+      new memberGetMemberFeature.loaded.MemberGetMemberViewModel(
+        registry.get(MemberGetMemberRepositoryToken),
       ),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
