@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { EnvConfig, EnvConfigToken } from "../app/EnvConfig";
 import { ServiceRegistry } from "../app/ServiceRegistry";
-import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { RecordingHostChannel } from "../testing/RecordingHostChannel";
+import { testAnalyticsTracker } from "../testing/testAnalyticsTracker";
 import type { HostCall } from "./HostChannel";
 import { MemoryStorage } from "./preferences/KeyValueStorage";
 import { Preferences } from "./preferences/Preferences";
@@ -27,7 +28,7 @@ describe("SettingsChannelListener", () => {
       () => new SharedSettingsStore(registry, () => Promise.resolve(preferences)),
     );
     registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
-    registry.registerLazySingleton(AnalyticsTrackerToken, () => new AnalyticsTracker());
+    registry.registerLazySingleton(AnalyticsTrackerToken, () => testAnalyticsTracker());
     channel = new RecordingHostChannel();
     new SettingsChannelListener(channel, registry).install();
   });
