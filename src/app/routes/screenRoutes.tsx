@@ -1,4 +1,6 @@
+import { notificationsFeature } from "../../features/notifications/feature";
 import { ExampleHomePage } from "../ExampleHomePage";
+import { featureScreen } from "./featureScreen";
 import type { ScreenRoute } from "./ScreenRoute";
 
 /**
@@ -8,4 +10,9 @@ import type { ScreenRoute } from "./ScreenRoute";
  */
 export const screenRoutes: readonly ScreenRoute[] = [
   { hostRoute: "home", navigationRoute: "/home-example", screen: () => <ExampleHomePage /> },
+  {
+    hostRoute: "notifications",
+    navigationRoute: "/notifications",
+    screen: featureScreen(notificationsFeature, (module) => <module.NotificationsPage />),
+  },
 ];
