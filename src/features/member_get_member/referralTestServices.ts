@@ -10,10 +10,10 @@ import {
 import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
-import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { type ApiResult, success } from "../../core/api/ApiResult";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
-import { freshRegistryOn } from "../../testing/registerPlatform";
+import { freshShellRegistry } from "../../testing/shellRegistry";
 import { MemberGetMemberViewModelToken } from "./feature";
 import { MemberGetMember } from "./MemberGetMember";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
@@ -58,13 +58,12 @@ export function registerReferralServices({
   hideAppBar = false,
   shareNavigator = {},
 }: ReferralServicesOptions = {}) {
-  const registry = freshRegistryOn(platform);
-  const settings = new SharedSettingsStore(registry);
+  const registry = freshShellRegistry(platform);
+  const settings = registry.get(SharedSettingsStoreToken);
   settings.setBaseUrl("https://loja.vendaro.com.br");
   settings.setBrandEncoded("pizzaria-ana");
   settings.setStoreEncoded("centro");
   settings.setHideAppBar(hideAppBar);
-  registry.registerLazySingleton(SharedSettingsStoreToken, () => settings);
   const channel = new RecordingHostChannel();
   const viewCloser = new ViewCloser();
   const close = vi.spyOn(viewCloser, "close").mockResolvedValue();
