@@ -1,3 +1,5 @@
+import { memberGetMemberFeature } from "../../features/member_get_member/feature";
+import { notificationsFeature } from "../../features/notifications/feature";
 import { pointsHistoricFeature } from "../../features/points_historic/feature";
 import { BlankArea } from "../BlankArea";
 import { ExampleHomePage } from "../ExampleHomePage";
@@ -22,6 +24,16 @@ const pointsHistoricScreen = featureScreen(pointsHistoricFeature, (module, query
  */
 export const screenRoutes: readonly ScreenRoute[] = [
   { hostRoute: "home", navigationRoute: "/home-example", screen: () => <ExampleHomePage /> },
+  {
+    hostRoute: "notifications",
+    navigationRoute: "/notifications",
+    screen: featureScreen(notificationsFeature, (module) => <module.NotificationsPage />),
+  },
+  {
+    hostRoute: "member-get-member",
+    navigationRoute: "/member-get-member",
+    screen: featureScreen(memberGetMemberFeature, (module) => <module.MemberGetMemberPage />),
+  },
   {
     hostRoute: "loyaltyprograms/historic",
     navigationRoute: "/loyaltyprograms/historic",
