@@ -4,7 +4,7 @@ import { JsonRecord, requireIntegerOrDecimalText } from "../../core/json/JsonRec
 export class RedeemRewardItemModel {
   constructor(
     readonly id: number,
-    readonly type: string,
+    readonly type: string | undefined,
   ) {
     Object.freeze(this);
   }
@@ -44,7 +44,7 @@ export class RedeemRewardModel {
       code: this.code ?? null,
       rewardType: this.rewardType,
       id: this.reward.id,
-      type: this.reward.type,
+      type: this.reward.type ?? null,
     };
   }
 }
