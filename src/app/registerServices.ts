@@ -18,6 +18,12 @@ import {
   MemberGetMemberRepositoryToken,
   MemberGetMemberViewModelToken,
 } from "../features/member_get_member/feature";
+import {
+  rewardsFeature,
+  RewardsRepositoryToken,
+  RewardsViewModelToken,
+} from "../features/rewards/feature";
+import { UserRepositoryToken } from "../core/session/UserRepository";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
@@ -50,6 +56,10 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(CustomerApiClientToken),
       ),
   );
+  registry.registerFactory(
+    RewardsRepositoryToken,
+    () => new rewardsFeature.loaded.RewardsRepository(registry.get(CustomerApiClientToken)),
+  );
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   registry.registerLazySingleton(
@@ -75,6 +85,14 @@ export function registerServices(registry: ServiceRegistry): void {
     () =>
       new memberGetMemberFeature.loaded.MemberGetMemberViewModel(
         registry.get(MemberGetMemberRepositoryToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    RewardsViewModelToken,
+    () =>
+      new rewardsFeature.loaded.RewardsViewModel(
+        registry.get(RewardsRepositoryToken),
+        registry.get(UserRepositoryToken),
       ),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());

@@ -19,7 +19,7 @@ function renderRow(
     />,
   );
   return {
-    badge: screen.getByTestId("BenefitRowWidget.badge"),
+    badge: screen.getByTestId("CircleBadge").firstElementChild as HTMLElement,
     icon: () => container.querySelector("svg[data-code-point]"),
     container,
   };

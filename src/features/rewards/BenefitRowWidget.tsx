@@ -1,3 +1,4 @@
+import { CircleBadge } from "../../core/components/CircleBadge";
 import { MaterialIcon } from "../../core/components/MaterialIcon";
 
 import type { BenefitViewData } from "./BenefitViewData";
@@ -27,15 +28,12 @@ export function BenefitRowWidget({
   showRedeemLink,
 }: BenefitRowWidgetProps) {
   const rowColor = benefitRowColor(benefit, isLogged);
+  const tint = `color-mix(in srgb, ${rowColor} 10%, transparent)`;
   return (
     <div className="benefit-row">
-      <span
-        className="benefit-row__badge"
-        data-testid="BenefitRowWidget.badge"
-        style={{ backgroundColor: `color-mix(in srgb, ${rowColor} 10%, transparent)` }}
-      >
+      <CircleBadge fillColor={tint} borderColor={tint} circleWidth={42} height={42}>
         <KindIcon icon={benefitIcon(benefit, isLogged)} rowColor={rowColor} />
-      </span>
+      </CircleBadge>
       <div
         className={hideDivider ? "benefit-row__text" : "benefit-row__text benefit-row__text--ruled"}
       >

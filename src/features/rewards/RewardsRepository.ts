@@ -20,7 +20,10 @@ export class RewardsRepository {
   ) {}
 
   getRewards(): Promise<ApiResult<RewardsModel>> {
-    return readEnvelope(() => this.client.get(Endpoints.rewards), RewardsModel.fromData);
+    return readEnvelope(
+      () => this.client.get(Endpoints.rewards),
+      (data) => RewardsModel.fromData(data),
+    );
   }
 
   /** Asks whether the code is valid for the host's current cart. */
@@ -38,7 +41,7 @@ export class RewardsRepository {
           scheduling: preferences.getString("scheduling"),
         });
       },
-      VoucherValidationModel.fromData,
+      (data) => VoucherValidationModel.fromData(data),
       () => voucherFailureText,
     );
   }
