@@ -1,6 +1,9 @@
+import { AnalyticsSender, AnalyticsSenderToken } from "../core/analytics/AnalyticsSender";
 import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
-import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
+import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
+import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
 import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
 import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
 import {
@@ -25,6 +28,7 @@ import {
 } from "../features/rewards/feature";
 import { UserRepositoryToken } from "../core/session/UserRepository";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
+import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
@@ -38,9 +42,23 @@ import type { ServiceRegistry } from "./ServiceRegistry";
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(HttpClientToken, () => new HttpClient());
   registry.registerFactory(
+    CustomerApiClientToken,
+    () =>
+      new CustomerApiClient(
+        registry.get(HttpClientToken),
+        registry.get(EnvConfigToken),
+        registry.get(SharedSettingsStoreToken),
+        obtainPreferences,
+      ),
+  );
+  registry.registerFactory(
     NotificationsRepositoryToken,
     () =>
       new notificationsFeature.loaded.NotificationsRepository(registry.get(CustomerApiClientToken)),
+  );
+  registry.registerFactory(
+    UserRepositoryToken,
+    () => new UserRepository(registry.get(CustomerApiClientToken)),
   );
   registry.registerFactory(
     LoyaltyprogramPointsHistoricRepositoryToken,
@@ -98,5 +116,19 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
   registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
-  registry.registerLazySingleton(AnalyticsTrackerToken, () => new AnalyticsTracker());
+  registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());
+  registry.registerLazySingleton(
+    AnalyticsTrackerToken,
+    () =>
+      new AnalyticsTracker(
+        registry.get(AnalyticsSenderToken),
+        registry.get(SharedSettingsStoreToken),
+        registry.get(PlatformInfoToken),
+        registry.get(UserAgentProviderToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    AnalyticsSenderToken,
+    () => new AnalyticsSender(registry.get(CustomerApiClientToken), registry.get(EnvConfigToken)),
+  );
 }
