@@ -26,7 +26,6 @@ import {
   RewardsRepositoryToken,
   RewardsViewModelToken,
 } from "../features/rewards/feature";
-import { UserRepositoryToken } from "../core/session/UserRepository";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";

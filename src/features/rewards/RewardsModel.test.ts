@@ -59,7 +59,11 @@ describe("RewardsModel.fromData", () => {
       { rewards: {} },
       "RewardsModel.rewards: expected a list, got a map",
     ],
-    ["a reward that is not a map", { rewards: [3] }, "RewardsModel.rewards[0]: expected a map, got an integer"],
+    [
+      "a reward that is not a map",
+      { rewards: [3] },
+      "RewardsModel.rewards[0]: expected a map, got an integer",
+    ],
     [
       "a text id",
       { rewards: [{ ...reward, id: "7" }] },
