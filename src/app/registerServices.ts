@@ -1,4 +1,10 @@
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { UserRepositoryToken } from "../core/session/UserRepository";
+import {
+  LoyaltyprogramRepositoryToken,
+  LoyaltyprogramsViewModelToken,
+  loyaltyprogramsFeature,
+} from "../features/loyaltyprograms/feature";
 import {
   LoyaltyprogramPointsHistoricRepositoryToken,
   LoyaltyprogramPointsHistoricViewModelToken,
@@ -14,10 +20,26 @@ import type { ServiceRegistry } from "./ServiceRegistry";
  */
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(
+    LoyaltyprogramRepositoryToken,
+    () =>
+      new loyaltyprogramsFeature.loaded.LoyaltyprogramRepository(
+        registry.get(CustomerApiClientToken),
+      ),
+  );
+  registry.registerFactory(
     LoyaltyprogramPointsHistoricRepositoryToken,
     () =>
       new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricRepository(
         registry.get(CustomerApiClientToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    LoyaltyprogramsViewModelToken,
+    () =>
+      new loyaltyprogramsFeature.loaded.LoyaltyprogramsViewModel(
+        registry.get(LoyaltyprogramRepositoryToken),
+        registry.get(UserRepositoryToken),
+        registry,
       ),
   );
   registry.registerLazySingleton(
