@@ -1,4 +1,6 @@
+import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import { UserRepositoryToken } from "../core/session/UserRepository";
 import {
   LoyaltyprogramRepositoryToken,
@@ -10,6 +12,9 @@ import {
   LoyaltyprogramPointsHistoricViewModelToken,
   pointsHistoricFeature,
 } from "../features/points_historic/feature";
+import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
+import { RouterController, RouterControllerToken } from "../host/RouterController";
+import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
 import type { ServiceRegistry } from "./ServiceRegistry";
@@ -19,6 +24,7 @@ import type { ServiceRegistry } from "./ServiceRegistry";
  * models and services lazy singletons. Nothing is built here; builders run on first lookup.
  */
 export function registerServices(registry: ServiceRegistry): void {
+  registry.registerFactory(HttpClientToken, () => new HttpClient());
   registry.registerFactory(
     LoyaltyprogramRepositoryToken,
     () =>
@@ -33,6 +39,8 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(CustomerApiClientToken),
       ),
   );
+  registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
+  registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   registry.registerLazySingleton(
     LoyaltyprogramsViewModelToken,
     () =>
@@ -51,4 +59,6 @@ export function registerServices(registry: ServiceRegistry): void {
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
+  registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
+  registry.registerLazySingleton(AnalyticsTrackerToken, () => new AnalyticsTracker());
 }

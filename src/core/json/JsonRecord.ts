@@ -172,7 +172,7 @@ export class JsonRecord {
 
   /** A list whose elements are records, in the order received. */
   records<T>(key: string, recordName: string, build: (record: JsonRecord) => T): readonly T[] {
-    return this.list(key, (item) => JsonRecord.read(recordName, item, build));
+    return this.list(key, (item, index) => this.element(key, index, item, recordName, build));
   }
 
   optionalRecords<T>(
@@ -180,7 +180,9 @@ export class JsonRecord {
     recordName: string,
     build: (record: JsonRecord) => T,
   ): readonly T[] | undefined {
-    return this.optionalList(key, (item) => JsonRecord.read(recordName, item, build));
+    return this.optionalList(key, (item, index) =>
+      this.element(key, index, item, recordName, build),
+    );
   }
 
   /** A list read element by element; a failing element fails the whole list. */
@@ -206,6 +208,20 @@ export class JsonRecord {
   /** A reading failure that names this record and the key. */
   fail(key: string, problem: string): never {
     throw new JsonReadError(`${this.recordName}.${key}: ${problem}`);
+  }
+
+  // A list element that is not a map is named by its place, so the log points at it.
+  private element<T>(
+    key: string,
+    index: number,
+    item: unknown,
+    recordName: string,
+    build: (record: JsonRecord) => T,
+  ): T {
+    if (!isJsonMap(item)) {
+      this.fail(`${key}[${index}]`, `expected a map, got ${describeJsonValue(item)}`);
+    }
+    return JsonRecord.read(recordName, item, build);
   }
 
   private required(key: string, kind: JsonKind): unknown {

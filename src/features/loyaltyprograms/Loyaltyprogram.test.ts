@@ -119,7 +119,7 @@ describe("reading a loyalty programme", () => {
     [
       "a reward that is not a map",
       { rewards: ["x"] },
-      "LoyaltyprogramReward: expected a map, got text",
+      "Loyaltyprogram.rewards[0]: expected a map, got text",
     ],
     [
       "a reward flag as text",

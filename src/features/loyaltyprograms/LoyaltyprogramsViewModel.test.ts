@@ -8,11 +8,16 @@ import {
 } from "../../core/analytics/AnalyticsTracker";
 import { type ApiResult, failure, success } from "../../core/api/ApiResult";
 import type { UserResponse } from "../../core/session/UserRepository";
-import { type AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import { PlatformInfo } from "../../app/PlatformInfo";
+import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import {
-  type LoyaltyprogramsHostActions,
+  LoyaltyprogramsHostActions,
   LoyaltyprogramsHostActionsToken,
 } from "../../host/actions/LoyaltyprogramsHostActions";
+import { SystemHostActions } from "../../host/actions/SystemHostActions";
+import type { ViewCloser } from "../../host/actions/ViewCloser";
+import { RouterController } from "../../host/RouterController";
+import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { loyaltyprogram, rewardJson } from "./loyaltyprogramFixtures";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
 import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
@@ -26,6 +31,8 @@ function deferred<T>() {
 
 function setUp() {
   const calls: unknown[] = [];
+  const channel = new RecordingHostChannel();
+  const closedViews: string[] = [];
   const programRequests: ReturnType<typeof deferred<ApiResult<LoyaltyprogramResponse>>>[] = [];
   const userRequests: ReturnType<typeof deferred<ApiResult<UserResponse>>>[] = [];
   const registry = new ServiceRegistry();
@@ -34,16 +41,20 @@ function setUp() {
       setUserId: (id: number | undefined) => calls.push(["setUserId", id]),
     }),
   );
-  registry.registerLazySingleton(AuthHostActionsToken, () =>
-    stand<AuthHostActions>({
-      signin: () => calls.push(["Auth.signin"]),
-      signup: () => calls.push(["Auth.signup"]),
-    }),
-  );
-  registry.registerLazySingleton(LoyaltyprogramsHostActionsToken, () =>
-    stand<LoyaltyprogramsHostActions>({
-      redeemPrize: (prize) => calls.push(["Loyaltyprograms.redeemPrize", prize.toHostMap()]),
-    }),
+  registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
+  const closer = stand<ViewCloser>({
+    close: () => {
+      closedViews.push("closed");
+      return Promise.resolve();
+    },
+  });
+  registry.registerLazySingleton(
+    LoyaltyprogramsHostActionsToken,
+    () =>
+      new LoyaltyprogramsHostActions(
+        channel,
+        new SystemHostActions(channel, new RouterController(), new PlatformInfo(), closer),
+      ),
   );
   const viewModel = new LoyaltyprogramsViewModel(
     {
@@ -62,7 +73,7 @@ function setUp() {
     },
     registry,
   );
-  return { viewModel, calls, programRequests, userRequests };
+  return { viewModel, calls, channel, closedViews, programRequests, userRequests };
 }
 
 /** A hand-written stand-in for a service class; only the members a test uses are given. */
@@ -146,7 +157,7 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("publishes one reward item per reward, in order, each redeeming its own prize", async () => {
-    const { viewModel, programRequests, calls } = setUp();
+    const { viewModel, programRequests, channel, closedViews } = setUp();
     const loading = viewModel.start();
     programRequests[0]?.resolve(success(threeRewards));
     await loading;
@@ -158,12 +169,14 @@ describe("LoyaltyprogramsViewModel", () => {
       ["Almoço", true],
     ]);
     items[2]?.onRedeem?.();
-    expect(calls).toEqual([
-      [
-        "Loyaltyprograms.redeemPrize",
-        { rewardType: "loyalty", code: "", id: 3, type: "returning" },
-      ],
+    await Promise.resolve();
+    expect(channel.calls).toEqual([
+      {
+        method: "Loyaltyprograms.redeemPrize",
+        args: { rewardType: "loyalty", code: "", id: 3, type: "returning" },
+      },
     ]);
+    expect(closedViews).toEqual(["closed"]);
   });
 
   it("reads rewards without flags as neither redeemable nor blocked", async () => {
@@ -179,13 +192,13 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("hands the host's sign-in and sign-up to the screens", async () => {
-    const { viewModel, programRequests, calls } = setUp();
+    const { viewModel, programRequests, channel } = setUp();
     const loading = viewModel.start();
     programRequests[0]?.resolve(success(threeRewards));
     await loading;
     viewModel.loyaltyprogramsViewData?.authActions.signup();
     viewModel.loyaltyprogramsViewData?.authActions.signin();
-    expect(calls).toEqual([["Auth.signup"], ["Auth.signin"]]);
+    expect(channel.methods).toEqual(["Auth.signup", "Auth.signin"]);
   });
 
   it("signs the customer in and hands the id to the analytics", async () => {

@@ -116,7 +116,7 @@ export class LoyaltyprogramsViewModel {
         canRedeem: reward.canRedeem ?? false,
         alreadyRedeem: reward.alreadyRedeem ?? false,
         blocked: reward.blocked ?? false,
-        onRedeem: () => hostActions.redeemPrize(prize),
+        onRedeem: () => void hostActions.redeemPrize(prize),
       });
     });
     return new LoyaltyprogramsViewData(

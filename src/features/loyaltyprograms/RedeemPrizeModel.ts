@@ -1,3 +1,5 @@
+import type { HostMapPayload } from "../../host/HostMapPayload";
+
 /** The prize inside a prize payload. */
 export class RedeemPrizeItemModel {
   constructor(
@@ -9,7 +11,7 @@ export class RedeemPrizeItemModel {
 }
 
 /** What the host receives when the customer redeems a loyalty prize. */
-export class RedeemPrizeModel {
+export class RedeemPrizeModel implements HostMapPayload {
   constructor(
     readonly rewardType: string,
     readonly reward: RedeemPrizeItemModel,
