@@ -7,7 +7,7 @@ import {
   type AnalyticsTracker,
 } from "../../core/analytics/AnalyticsTracker";
 import { type ApiResult, failure, success } from "../../core/api/ApiResult";
-import type { UserResponse } from "../../core/session/UserRepository";
+import { UserResponse } from "../../core/session/UserResponse";
 import { PlatformInfo } from "../../app/PlatformInfo";
 import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import {
@@ -204,7 +204,7 @@ describe("LoyaltyprogramsViewModel", () => {
   it("signs the customer in and hands the id to the analytics", async () => {
     const { viewModel, userRequests, calls } = setUp();
     const session = viewModel.startSession();
-    userRequests[0]?.resolve(success({ user: { id: 42 } }));
+    userRequests[0]?.resolve(success(UserResponse.fromData({ id: 42 })));
     await session;
     expect(viewModel.isLogged).toBe(true);
     expect(calls).toEqual([["setUserId", 42]]);
@@ -212,11 +212,11 @@ describe("LoyaltyprogramsViewModel", () => {
 
   it.each([
     ["a session error", failure<UserResponse>("HTTP 401")],
-    ["a session without a customer", success<UserResponse>({ user: undefined })],
+    ["a session without a customer", success(UserResponse.fromData(undefined))],
   ])("counts %s as signed out, also after a sign-in", async (_case, result) => {
     const { viewModel, userRequests, calls } = setUp();
     const signedIn = viewModel.startSession();
-    userRequests[0]?.resolve(success({ user: { id: 42 } }));
+    userRequests[0]?.resolve(success(UserResponse.fromData({ id: 42 })));
     await signedIn;
     const session = viewModel.startSession();
     userRequests[1]?.resolve(result);
