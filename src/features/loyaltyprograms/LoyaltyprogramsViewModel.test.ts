@@ -19,6 +19,7 @@ import type { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { loyaltyprogram, rewardJson } from "./loyaltyprogramFixtures";
+import { stand } from "./loyaltyprogramTestServices";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
 import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
 
@@ -74,11 +75,6 @@ function setUp() {
     registry,
   );
   return { viewModel, calls, channel, closedViews, programRequests, userRequests };
-}
-
-/** A hand-written stand-in for a service class; only the members a test uses are given. */
-function stand<T>(members: Partial<T>): T {
-  return members as T;
 }
 
 const threeRewards = {
