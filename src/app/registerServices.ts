@@ -1,18 +1,33 @@
+import { AnalyticsSender, AnalyticsSenderToken } from "../core/analytics/AnalyticsSender";
 import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
-import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
+import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
-import { UserRepositoryToken } from "../core/session/UserRepository";
+import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
+import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
+import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
 import {
   LoyaltyprogramRepositoryToken,
   LoyaltyprogramsViewModelToken,
   loyaltyprogramsFeature,
 } from "../features/loyaltyprograms/feature";
 import {
+  notificationsFeature,
+  NotificationsRepositoryToken,
+  NotificationsViewModelToken,
+} from "../features/notifications/feature";
+import {
   LoyaltyprogramPointsHistoricRepositoryToken,
   LoyaltyprogramPointsHistoricViewModelToken,
   pointsHistoricFeature,
 } from "../features/points_historic/feature";
+import {
+  memberGetMemberFeature,
+  MemberGetMemberRepositoryToken,
+  MemberGetMemberViewModelToken,
+} from "../features/member_get_member/feature";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
+import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
@@ -26,11 +41,30 @@ import type { ServiceRegistry } from "./ServiceRegistry";
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(HttpClientToken, () => new HttpClient());
   registry.registerFactory(
+    CustomerApiClientToken,
+    () =>
+      new CustomerApiClient(
+        registry.get(HttpClientToken),
+        registry.get(EnvConfigToken),
+        registry.get(SharedSettingsStoreToken),
+        obtainPreferences,
+      ),
+  );
+  registry.registerFactory(
+    NotificationsRepositoryToken,
+    () =>
+      new notificationsFeature.loaded.NotificationsRepository(registry.get(CustomerApiClientToken)),
+  );
+  registry.registerFactory(
     LoyaltyprogramRepositoryToken,
     () =>
       new loyaltyprogramsFeature.loaded.LoyaltyprogramRepository(
         registry.get(CustomerApiClientToken),
       ),
+  );
+  registry.registerFactory(
+    UserRepositoryToken,
+    () => new UserRepository(registry.get(CustomerApiClientToken)),
   );
   registry.registerFactory(
     LoyaltyprogramPointsHistoricRepositoryToken,
@@ -39,8 +73,26 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(CustomerApiClientToken),
       ),
   );
+  registry.registerFactory(
+    MemberGetMemberRepositoryToken,
+    () =>
+      new memberGetMemberFeature.loaded.MemberGetMemberRepository(
+        registry.get(CustomerApiClientToken),
+      ),
+  );
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
+  registry.registerLazySingleton(
+    NotificationsViewModelToken,
+    () =>
+      new notificationsFeature.loaded.NotificationsViewModel(
+        registry.get(NotificationsRepositoryToken),
+        {
+          notificationsHostActions: registry.get(NotificationsHostActionsToken),
+          systemHostActions: registry.get(SystemHostActionsToken),
+        },
+      ),
+  );
   registry.registerLazySingleton(
     LoyaltyprogramsViewModelToken,
     () =>
@@ -57,8 +109,29 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(LoyaltyprogramPointsHistoricRepositoryToken),
       ),
   );
+  registry.registerLazySingleton(
+    MemberGetMemberViewModelToken,
+    () =>
+      new memberGetMemberFeature.loaded.MemberGetMemberViewModel(
+        registry.get(MemberGetMemberRepositoryToken),
+      ),
+  );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
   registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
-  registry.registerLazySingleton(AnalyticsTrackerToken, () => new AnalyticsTracker());
+  registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());
+  registry.registerLazySingleton(
+    AnalyticsTrackerToken,
+    () =>
+      new AnalyticsTracker(
+        registry.get(AnalyticsSenderToken),
+        registry.get(SharedSettingsStoreToken),
+        registry.get(PlatformInfoToken),
+        registry.get(UserAgentProviderToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    AnalyticsSenderToken,
+    () => new AnalyticsSender(registry.get(CustomerApiClientToken), registry.get(EnvConfigToken)),
+  );
 }

@@ -27,6 +27,25 @@ describe("start-up", () => {
     act(() => root.unmount());
   });
 
+  it("opens the host channel with the host-call services in order before showing the shell", async () => {
+    const registry = new ServiceRegistry();
+    const root = await act(() => startApp({ container: container(), registry }));
+    const names = registry.registeredNames();
+    expect(names.slice(names.indexOf("HostChannel"))).toEqual([
+      "HostChannel",
+      "SystemHostActions",
+      "NotificationsHostActions",
+      "AuthHostActions",
+      "LoyaltyprogramsHostActions",
+      "ShareService",
+      "RewardsHostActions",
+    ]);
+    expect(
+      typeof (window as { vendaroModule?: { receive?: unknown } }).vendaroModule?.receive,
+    ).toBe("function");
+    act(() => root.unmount());
+  });
+
   it("fills no registry and shows no shell when crash reporting fails to start", async () => {
     const registry = new ServiceRegistry();
     const crashReporter = new CrashReporter();

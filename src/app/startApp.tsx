@@ -1,5 +1,7 @@
 import { createRoot, type Root } from "react-dom/client";
 
+import { setUpHostChannel } from "../host/setUpHostChannel";
+
 import { AppShell } from "./AppShell";
 import { CrashReporter } from "./CrashReporter";
 import { EnvConfigToken, EnvConfigType } from "./EnvConfig";
@@ -25,6 +27,7 @@ export async function startApp({
   await crashReporter.initialize();
   registerServices(registry);
   registry.get(EnvConfigToken).type = EnvConfigType.production;
+  setUpHostChannel(registry);
   const root = createRoot(container);
   root.render(
     <ShellErrorBoundary crashReporter={crashReporter}>

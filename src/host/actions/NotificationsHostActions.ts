@@ -1,7 +1,10 @@
 import { ServiceToken } from "../../app/ServiceRegistry";
 import { type HostChannel, sendToHost } from "../HostChannel";
 
-/** The host-side actions of notifications: badge, web pages, orders, coupons, terms. */
+/**
+ * The host-side actions of notifications: badge, web pages, orders, coupons, terms. A value the
+ * notification did not carry travels as null, so the host decides what an incomplete one means.
+ */
 export class NotificationsHostActions {
   constructor(private readonly channel: HostChannel) {}
 
@@ -9,8 +12,11 @@ export class NotificationsHostActions {
     sendToHost(this.channel, "Notifications.updateBadge", count);
   }
 
-  openWebView(title: string, url: string): void {
-    sendToHost(this.channel, "Notifications.openWebView", { title, url });
+  openWebView(title: string | undefined, url: string | undefined): void {
+    sendToHost(this.channel, "Notifications.openWebView", {
+      title: title ?? null,
+      url: url ?? null,
+    });
   }
 
   openMemberGetMember(): void {
@@ -22,21 +28,21 @@ export class NotificationsHostActions {
   }
 
   /** The caller closes the module afterwards. */
-  applyCartDropOff(dropOffId: number): void {
-    sendToHost(this.channel, "Notifications.applyCartDropOff", dropOffId);
+  applyCartDropOff(dropOffId: number | undefined): void {
+    sendToHost(this.channel, "Notifications.applyCartDropOff", dropOffId ?? null);
   }
 
   /** The caller closes the module afterwards. */
-  applyVoucher(code: string): void {
-    sendToHost(this.channel, "Notifications.applyVoucher", code);
+  applyVoucher(code: string | undefined): void {
+    sendToHost(this.channel, "Notifications.applyVoucher", code ?? null);
   }
 
   openSingleOrder(orderId: number | undefined): void {
     sendToHost(this.channel, "Notifications.openSingleOrder", orderId ?? null);
   }
 
-  openTermsAndPolicies(address: string): void {
-    sendToHost(this.channel, "Notifications.openTermsAndPolicies", address);
+  openTermsAndPolicies(address: string | undefined): void {
+    sendToHost(this.channel, "Notifications.openTermsAndPolicies", address ?? null);
   }
 }
 

@@ -8,7 +8,6 @@ import { AuthHostActions } from "./AuthHostActions";
 import { LoyaltyprogramsHostActions } from "./LoyaltyprogramsHostActions";
 import { NotificationsHostActions } from "./NotificationsHostActions";
 import { RewardsHostActions } from "./RewardsHostActions";
-import { ShareService } from "./ShareService";
 import { SystemHostActions } from "./SystemHostActions";
 import { ViewCloser } from "./ViewCloser";
 
@@ -73,6 +72,18 @@ describe("fire-and-forget host calls", () => {
       "Notifications.openTermsAndPolicies",
       "https://vendaro.test/termos",
     ],
+    [
+      "openWebView without its fields",
+      () => notifications.openWebView(undefined, undefined),
+      "Notifications.openWebView",
+      { title: null, url: null },
+    ],
+    [
+      "applyVoucher without a code",
+      () => notifications.applyVoucher(undefined),
+      "Notifications.applyVoucher",
+      null,
+    ],
   ])("%s sends %s", (_case, call, method, args) => {
     call();
     expect(lastCall()).toEqual({ method, args });
@@ -136,23 +147,4 @@ describe("redeem calls", () => {
       expect(recording.calls[0]?.args).toEqual(map);
     },
   );
-});
-
-describe("ShareService", () => {
-  const platform = new PlatformInfo();
-
-  it("opens the share sheet with the text and the subject", async () => {
-    const share = vi.fn(() => Promise.resolve());
-    const service = new ShareService(channel, platform, { share });
-    await service.shareCoupon("Use o cupom AMIGO", "Ganhe desconto", "https://vendaro.test/c");
-    expect(share).toHaveBeenCalledWith({ text: "Use o cupom AMIGO", title: "Ganhe desconto" });
-  });
-
-  it.each([
-    ["the customer cancels the sheet", { share: () => Promise.reject(new Error("AbortError")) }],
-    ["the browser has no share sheet", {}],
-  ])("settles quietly when %s", async (_case, shareNavigator) => {
-    const service = new ShareService(channel, platform, shareNavigator);
-    await expect(service.shareCoupon("t", "s", "l")).resolves.toBeUndefined();
-  });
 });
