@@ -41,7 +41,7 @@ describe("LoyaltyprogramHeader", () => {
     fireEvent.click(screen.getByRole("button", { name: "CADASTRE-SE PARA PARTICIPAR" }));
     fireEvent.click(screen.getByRole("button", { name: "Clique aqui para entrar" }));
     expect(screen.getByText("Já faz parte do programa?")).toBeInTheDocument();
-    expect(services.tracked).toEqual(["register", "login"]);
+    expect(services.tracked()).toEqual(["register", "login"]);
     expect(services.channel.methods).toEqual(["Auth.signup", "Auth.signin"]);
     expect(screen.queryByTestId("LoyaltyprogramBalanceLines")).not.toBeInTheDocument();
   });

@@ -62,7 +62,7 @@ describe("LoyaltyprogramInfoSection", () => {
     toggle("O que é o Programa de Fidelidade?");
     toggle("Como funciona a entrega?");
     toggle("Dúvidas frequentes");
-    expect(services.tracked).toEqual(["faq", "faq_what_is", "faq_what_is", "view", "faq"]);
+    expect(services.tracked()).toEqual(["faq", "faq_what_is", "faq_what_is", "view", "faq"]);
   });
 
   it("leaves out FAQ entries without an answer and keeps those without a question", async () => {
@@ -75,7 +75,7 @@ describe("LoyaltyprogramInfoSection", () => {
   it("shows the regulation's sections, the reward titles under the first prize clause only", async () => {
     const services = await renderSection();
     toggle("Regulamento do programa de fidelidade");
-    expect(services.tracked).toEqual([]);
+    expect(services.tracked()).toEqual([]);
     for (const heading of [
       "Regulamento do Clube",
       "1. Elegibilidade",

@@ -1,25 +1,22 @@
 import { getDebugName } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { ServiceRegistry } from "../../app/ServiceRegistry";
-import {
-  AnalyticsTrackerToken,
-  type AnalyticsTracker,
-} from "../../core/analytics/AnalyticsTracker";
-import { type ApiResult, failure, success } from "../../core/api/ApiResult";
-import { UserResponse } from "../../core/session/UserResponse";
-import { PlatformInfo } from "../../app/PlatformInfo";
 import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import {
   LoyaltyprogramsHostActions,
   LoyaltyprogramsHostActionsToken,
 } from "../../host/actions/LoyaltyprogramsHostActions";
 import { SystemHostActions } from "../../host/actions/SystemHostActions";
-import type { ViewCloser } from "../../host/actions/ViewCloser";
+import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import { type ApiResult, failure, success } from "../../core/api/ApiResult";
+import { UserResponse } from "../../core/session/UserResponse";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
+import { platformInfoFor } from "../../testing/registerPlatform";
+import { testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
 import { loyaltyprogram, rewardJson } from "./loyaltyprogramFixtures";
-import { stand } from "./loyaltyprogramTestServices";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
 import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
 
@@ -31,31 +28,23 @@ function deferred<T>() {
 }
 
 function setUp() {
-  const calls: unknown[] = [];
   const channel = new RecordingHostChannel();
-  const closedViews: string[] = [];
+  const tracker = testAnalyticsTracker();
   const programRequests: ReturnType<typeof deferred<ApiResult<LoyaltyprogramResponse>>>[] = [];
   const userRequests: ReturnType<typeof deferred<ApiResult<UserResponse>>>[] = [];
   const registry = new ServiceRegistry();
-  registry.registerLazySingleton(AnalyticsTrackerToken, () =>
-    stand<AnalyticsTracker>({
-      setUserId: (id: number | undefined) => calls.push(["setUserId", id]),
-    }),
-  );
+  registry.registerLazySingleton(AnalyticsTrackerToken, () => tracker);
   registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
-  const closer = stand<ViewCloser>({
-    close: () => {
-      closedViews.push("closed");
-      return Promise.resolve();
-    },
-  });
+  const systemHostActions = new SystemHostActions(
+    channel,
+    new RouterController(),
+    platformInfoFor("android"),
+    new ViewCloser(),
+  );
+  const close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
   registry.registerLazySingleton(
     LoyaltyprogramsHostActionsToken,
-    () =>
-      new LoyaltyprogramsHostActions(
-        channel,
-        new SystemHostActions(channel, new RouterController(), new PlatformInfo(), closer),
-      ),
+    () => new LoyaltyprogramsHostActions(channel, systemHostActions),
   );
   const viewModel = new LoyaltyprogramsViewModel(
     {
@@ -74,7 +63,7 @@ function setUp() {
     },
     registry,
   );
-  return { viewModel, calls, channel, closedViews, programRequests, userRequests };
+  return { viewModel, tracker, channel, close, programRequests, userRequests };
 }
 
 const threeRewards = {
@@ -153,7 +142,7 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("publishes one reward item per reward, in order, each redeeming its own prize", async () => {
-    const { viewModel, programRequests, channel, closedViews } = setUp();
+    const { viewModel, programRequests, channel, close } = setUp();
     const loading = viewModel.start();
     programRequests[0]?.resolve(success(threeRewards));
     await loading;
@@ -172,7 +161,7 @@ describe("LoyaltyprogramsViewModel", () => {
         args: { rewardType: "loyalty", code: "", id: 3, type: "returning" },
       },
     ]);
-    expect(closedViews).toEqual(["closed"]);
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it("reads rewards without flags as neither redeemable nor blocked", async () => {
@@ -198,19 +187,19 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("signs the customer in and hands the id to the analytics", async () => {
-    const { viewModel, userRequests, calls } = setUp();
+    const { viewModel, userRequests, tracker } = setUp();
     const session = viewModel.startSession();
     userRequests[0]?.resolve(success(UserResponse.fromData({ id: 42 })));
     await session;
     expect(viewModel.isLogged).toBe(true);
-    expect(calls).toEqual([["setUserId", 42]]);
+    expect(tracker.userId).toBe(42);
   });
 
   it.each([
     ["a session error", failure<UserResponse>("HTTP 401")],
     ["a session without a customer", success(UserResponse.fromData(undefined))],
   ])("counts %s as signed out, also after a sign-in", async (_case, result) => {
-    const { viewModel, userRequests, calls } = setUp();
+    const { viewModel, userRequests, tracker } = setUp();
     const signedIn = viewModel.startSession();
     userRequests[0]?.resolve(success(UserResponse.fromData({ id: 42 })));
     await signedIn;
@@ -218,7 +207,7 @@ describe("LoyaltyprogramsViewModel", () => {
     userRequests[1]?.resolve(result);
     await session;
     expect(viewModel.isLogged).toBe(false);
-    expect(calls.at(-1)).toEqual(["setUserId", undefined]);
+    expect(tracker.userId).toBeUndefined();
   });
 
   it("skips the session check while a programme load runs", async () => {

@@ -15,15 +15,12 @@ import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/Sy
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
-import { type AnalyticsEvent } from "../../core/analytics/AnalyticsRecord";
-import {
-  type AnalyticsTracker,
-  AnalyticsTrackerToken,
-} from "../../core/analytics/AnalyticsTracker";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { type ApiResult, success } from "../../core/api/ApiResult";
 import { UserResponse } from "../../core/session/UserResponse";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { freshRegistryOn, platformInfoFor } from "../../testing/registerPlatform";
+import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
 import { LoyaltyprogramsViewModelToken } from "./feature";
 import { loyaltyprogram } from "./loyaltyprogramFixtures";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
@@ -43,37 +40,33 @@ export interface LoyaltyTestOptions {
 export interface LoyaltyTestServices {
   readonly viewModel: LoyaltyprogramsViewModel;
   readonly channel: RecordingHostChannel;
-  readonly tracked: string[];
+  /** The analytics actions recorded so far, sent or still queued, in order. */
+  readonly tracked: () => string[];
+  /** The batches handed to the analytics sender. */
+  readonly sentBatches: () => number;
   readonly pushed: string[];
   readonly navigator: AppNavigator & { readonly poppedToFirst: number };
   readonly closes: () => number;
-  readonly requests: { programme: number; session: number; flushes: number };
+  readonly requests: { programme: number; session: number };
   readonly settings: SharedSettingsStore;
 }
 
 /**
  * Fills the registry with the services the loyalty screens look up: a real view model over
- * hand-written repositories, the real host actions over a recording channel, and a tracker
- * that records the actions it is given.
+ * hand-written repositories, the real host actions over a recording channel, and the real
+ * tracker over a recording sender.
  */
 export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): LoyaltyTestServices {
   const platform = options.platform ?? "android";
   const registry = freshRegistryOn(platform);
   const channel = new RecordingHostChannel();
-  const tracked: string[] = [];
-  const requests = { programme: 0, session: 0, flushes: 0 };
+  const requests = { programme: 0, session: 0 };
   const settings = new SharedSettingsStore(registry);
   settings.setIsIframe(options.isIframe ?? false);
   registry.registerLazySingleton(SharedSettingsStoreToken, () => settings);
-  registry.registerLazySingleton(AnalyticsTrackerToken, () =>
-    stand<AnalyticsTracker>({
-      track: (event: AnalyticsEvent) => tracked.push(event.action),
-      flush: () => {
-        requests.flushes += 1;
-      },
-      setUserId: () => undefined,
-    }),
-  );
+  const sender = new RecordingAnalyticsSender();
+  const tracker = testAnalyticsTracker(undefined, sender);
+  registry.registerLazySingleton(AnalyticsTrackerToken, () => tracker);
   const systemHostActions = new SystemHostActions(
     channel,
     new RouterController(),
@@ -119,7 +112,8 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
   return {
     viewModel,
     channel,
-    tracked,
+    tracked: () => [...sender.actions, ...tracker.queued.map((record) => record.action)],
+    sentBatches: () => sender.batches.length,
     pushed,
     navigator,
     closes: () => close.mock.calls.length,
@@ -142,9 +136,4 @@ export function renderWithNavigator(services: LoyaltyTestServices, ui: ReactNode
 /** Empties the registry after a test. */
 export function resetLoyaltyServices(): void {
   serviceRegistry.reset();
-}
-
-/** A hand-written stand-in for a service class; only the members a test uses are given. */
-export function stand<T>(members: Partial<T>): T {
-  return members as T;
 }
