@@ -1,4 +1,6 @@
+import { loyaltyprogramsFeature } from "../../features/loyaltyprograms/feature";
 import { ExampleHomePage } from "../ExampleHomePage";
+import { featureScreen } from "./featureScreen";
 import type { ScreenRoute } from "./ScreenRoute";
 
 /**
@@ -8,4 +10,9 @@ import type { ScreenRoute } from "./ScreenRoute";
  */
 export const screenRoutes: readonly ScreenRoute[] = [
   { hostRoute: "home", navigationRoute: "/home-example", screen: () => <ExampleHomePage /> },
+  {
+    hostRoute: "loyaltyprograms",
+    navigationRoute: "/loyaltyprograms",
+    screen: featureScreen(loyaltyprogramsFeature, (module) => <module.LoyaltyprogramsPage />),
+  },
 ];

@@ -11,6 +11,7 @@ import {
   LoyaltyprogramsHostActions,
   LoyaltyprogramsHostActionsToken,
 } from "../../host/actions/LoyaltyprogramsHostActions";
+import { ShareService, ShareServiceToken } from "../../host/actions/ShareService";
 import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
@@ -76,6 +77,10 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
   const close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
   registry.registerLazySingleton(SystemHostActionsToken, () => systemHostActions);
   registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
+  registry.registerLazySingleton(
+    ShareServiceToken,
+    () => new ShareService(channel, platformInfoFor(platform)),
+  );
   registry.registerLazySingleton(
     LoyaltyprogramsHostActionsToken,
     () => new LoyaltyprogramsHostActions(channel, systemHostActions),
