@@ -1,4 +1,5 @@
 import { loyaltyprogramsFeature } from "../../features/loyaltyprograms/feature";
+import { notificationsFeature } from "../../features/notifications/feature";
 import { ExampleHomePage } from "../ExampleHomePage";
 import { featureScreen } from "./featureScreen";
 import type { ScreenRoute } from "./ScreenRoute";
@@ -10,6 +11,11 @@ import type { ScreenRoute } from "./ScreenRoute";
  */
 export const screenRoutes: readonly ScreenRoute[] = [
   { hostRoute: "home", navigationRoute: "/home-example", screen: () => <ExampleHomePage /> },
+  {
+    hostRoute: "notifications",
+    navigationRoute: "/notifications",
+    screen: featureScreen(notificationsFeature, (module) => <module.NotificationsPage />),
+  },
   {
     hostRoute: "loyaltyprograms",
     navigationRoute: "/loyaltyprograms",

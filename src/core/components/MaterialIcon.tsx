@@ -10,6 +10,7 @@ import {
   mdiContentCopy,
   mdiCurrencyUsd,
   mdiMoped,
+  mdiRefresh,
   mdiShareVariant,
   mdiSilverwareForkKnife,
 } from "@mdi/js";
@@ -21,6 +22,7 @@ import {
 const glyphs: ReadonlyMap<number, string> = new Map([
   [0xe567, mdiChevronDown], // expandable section, collapsed
   [0xe5c6, mdiCurrencyUsd], // fixed-value benefit
+  [0xe5d5, mdiRefresh], // reload the notifications
   [0xe64c, mdiCheck], // selection mark, copied
   [0xe652, mdiArrowLeft], // back to the previous screen
   [0xe653, mdiChevronRight], // FAQ entry, collapsed

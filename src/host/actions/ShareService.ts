@@ -19,7 +19,7 @@ type SheetOutcome = ShareOutcome | "unavailable";
 /** Opens the platform's share sheet. */
 export class ShareService {
   constructor(
-    // Kept for sharing that the host may take over later; the share sheet needs neither yet.
+    // The channel stays for a share that the host may take over; the sheet does not use it.
     readonly channel: HostChannel,
     readonly platformInfo: PlatformInfo,
     private readonly shareNavigator: ShareNavigator = navigator,
