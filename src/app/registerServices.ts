@@ -26,6 +26,11 @@ import {
   MemberGetMemberRepositoryToken,
   MemberGetMemberViewModelToken,
 } from "../features/member_get_member/feature";
+import {
+  rewardsFeature,
+  RewardsRepositoryToken,
+  RewardsViewModelToken,
+} from "../features/rewards/feature";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
@@ -81,6 +86,10 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(CustomerApiClientToken),
       ),
   );
+  registry.registerFactory(
+    RewardsRepositoryToken,
+    () => new rewardsFeature.loaded.RewardsRepository(registry.get(CustomerApiClientToken)),
+  );
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   registry.registerLazySingleton(
@@ -115,6 +124,14 @@ export function registerServices(registry: ServiceRegistry): void {
     () =>
       new memberGetMemberFeature.loaded.MemberGetMemberViewModel(
         registry.get(MemberGetMemberRepositoryToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    RewardsViewModelToken,
+    () =>
+      new rewardsFeature.loaded.RewardsViewModel(
+        registry.get(RewardsRepositoryToken),
+        registry.get(UserRepositoryToken),
       ),
   );
   registry.registerLazySingleton(

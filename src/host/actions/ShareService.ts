@@ -1,11 +1,12 @@
 import type { PlatformInfo } from "../../app/PlatformInfo";
 import { ServiceToken } from "../../app/ServiceRegistry";
+import { type TextClipboard, writeClipboardText } from "../../core/clipboard/writeClipboardText";
 import type { HostChannel } from "../HostChannel";
 
 /** The part of the browser that sharing uses. */
 export interface ShareNavigator {
   share?: (data: ShareData) => Promise<void>;
-  clipboard?: Pick<Clipboard, "writeText">;
+  clipboard?: TextClipboard;
 }
 
 /**
@@ -59,16 +60,8 @@ export class ShareService {
   }
 
   private async copy(message: string): Promise<ShareOutcome> {
-    try {
-      if (this.shareNavigator.clipboard === undefined) {
-        return "notShared";
-      }
-      await this.shareNavigator.clipboard.writeText(message);
-      return "copied";
-    } catch {
-      // A refused clipboard leaves nothing more to try.
-      return "notShared";
-    }
+    const copied = await writeClipboardText(this.shareNavigator.clipboard, message);
+    return copied ? "copied" : "notShared";
   }
 }
 
