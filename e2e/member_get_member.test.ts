@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import { referralOffers } from "../dev/backend/fixtures/member_get_member";
+import { type ReferralOffer, referralOffers } from "../dev/backend/fixtures/member_get_member";
 import { launchBrowser } from "./support/browser";
 import { FakeHost, type FakeHostPlatform } from "./support/host";
 import { type TestStack, startStack } from "./support/stack";
@@ -14,7 +14,15 @@ declare global {
 }
 
 const restaurant = restaurants.pizzaria;
-const offer = referralOffers[customers.ana.token] ?? { code: "", benefitValue: "" };
+function offerOf(customerToken: string): ReferralOffer {
+  const offer = referralOffers[customerToken];
+  if (offer === undefined) {
+    throw new Error(`The demo backend has no referral offer for ${customerToken}.`);
+  }
+  return offer;
+}
+
+const offer = offerOf(customers.ana.token);
 
 async function openReferralScreen(
   browser: Browser,
@@ -96,6 +104,7 @@ describe("refer a friend in Chromium", () => {
     });
     expect(stack.backend.requestsTo("/customers-api/v1/member-get-member")).toHaveLength(1);
     expect(host.problems.pageErrors).toEqual([]);
+    expect(host.problems.consoleErrors).toEqual([]);
   });
 
   it("shows the empty page when the backend fails, and its button closes the module", async () => {
