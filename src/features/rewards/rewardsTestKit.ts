@@ -1,7 +1,8 @@
 import { PlatformInfo } from "../../app/PlatformInfo";
 import { ServiceRegistry } from "../../app/ServiceRegistry";
 import { RewardsHostActions, RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
-import { SystemHostActions } from "../../host/actions/SystemHostActions";
+import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
 import { UserRepository } from "../../core/session/UserRepository";
@@ -9,6 +10,7 @@ import type { LocalHttpServer, ScriptedAnswer } from "../../testing/LocalHttpSer
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { testApiClient } from "../../testing/testApiClient";
 
+import { RewardsViewModelToken } from "./feature";
 import { RewardsRepository } from "./RewardsRepository";
 import { RewardsViewModel } from "./RewardsViewModel";
 
@@ -36,16 +38,18 @@ export function rewardsViewModelOn(
   server: LocalHttpServer,
   answers: Readonly<Record<string, ScriptedAnswer>>,
   cart: Readonly<Record<string, string>> = {},
+  registry: ServiceRegistry = new ServiceRegistry(),
 ) {
   server.answer((request) => answers[request.path] ?? { json: { status: "success" } });
   const channel = new RecordingHostChannel();
-  const registry = new ServiceRegistry();
   const system = new SystemHostActions(
     channel,
     new RouterController(),
     new PlatformInfo(() => iosWindow),
     new ViewCloser(),
   );
+  registry.registerLazySingleton(SystemHostActionsToken, () => system);
+  registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
   registry.registerLazySingleton(
     RewardsHostActionsToken,
     () => new RewardsHostActions(channel, system),
@@ -56,5 +60,22 @@ export function rewardsViewModelOn(
     new UserRepository(testApiClient(server.origin)),
     registry,
   );
+  registry.registerLazySingleton(RewardsViewModelToken, () => viewModel);
   return { viewModel, channel };
+}
+
+/** A navigator that records the routes pushed and the pops to the first screen. */
+export function recordingNavigator() {
+  const navigator = {
+    pushed: [] as string[],
+    popsToFirst: 0,
+    push: (route: string) => {
+      navigator.pushed.push(route);
+    },
+    pop: () => undefined,
+    popToFirst: () => {
+      navigator.popsToFirst += 1;
+    },
+  };
+  return navigator;
 }
