@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
+    assetsInlineLimit: 0,
   },
   test: {
     environment: "jsdom",

@@ -3,6 +3,17 @@ import { describe, expect, it } from "vitest";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { UserRepositoryToken } from "../core/session/UserRepository";
+import {
+  notificationsFeature,
+  NotificationsRepositoryToken,
+  NotificationsViewModelToken,
+} from "../features/notifications/feature";
+import {
+  rewardsFeature,
+  RewardsRepositoryToken,
+  RewardsViewModelToken,
+} from "../features/rewards/feature";
+import { setUpHostChannel } from "../host/setUpHostChannel";
 import { registerServices } from "./registerServices";
 import { ServiceRegistry } from "./ServiceRegistry";
 
@@ -23,5 +34,22 @@ describe("the start-up table", () => {
 
   it("shares one analytics tracker", () => {
     expect(registry.get(AnalyticsTrackerToken)).toBe(registry.get(AnalyticsTrackerToken));
+  });
+
+  it("builds a new notifications repository per lookup and shares one inbox view model", async () => {
+    setUpHostChannel(registry);
+    await notificationsFeature.load();
+    expect(registry.get(NotificationsRepositoryToken)).not.toBe(
+      registry.get(NotificationsRepositoryToken),
+    );
+    expect(registry.get(NotificationsViewModelToken)).toBe(
+      registry.get(NotificationsViewModelToken),
+    );
+  });
+
+  it("builds a new rewards repository per lookup and shares one rewards view model", async () => {
+    await rewardsFeature.load();
+    expect(registry.get(RewardsRepositoryToken)).not.toBe(registry.get(RewardsRepositoryToken));
+    expect(registry.get(RewardsViewModelToken)).toBe(registry.get(RewardsViewModelToken));
   });
 });

@@ -32,6 +32,7 @@ import { RouterController, RouterControllerToken } from "../host/RouterControlle
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
+import { ScreenTable, ScreenTableToken } from "./ScreenTable";
 import type { ServiceRegistry } from "./ServiceRegistry";
 
 /**
@@ -111,6 +112,15 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(RewardsRepositoryToken),
         registry.get(UserRepositoryToken),
       ),
+  );
+  registry.registerLazySingleton(
+    ScreenTableToken,
+    () =>
+      new ScreenTable({
+        store: registry.get(SharedSettingsStoreToken),
+        analytics: registry.get(AnalyticsTrackerToken),
+        onBackAtRoot: () => void registry.get(SystemHostActionsToken).close(),
+      }),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { CrashReporter } from "./CrashReporter";
 import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "./EnvConfig";
-import { ServiceRegistry } from "./ServiceRegistry";
+import { ServiceRegistry, serviceRegistry } from "./ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { startApp } from "./startApp";
 import { render } from "@testing-library/react";
@@ -20,7 +20,9 @@ describe("start-up", () => {
   });
 
   it("runs in production right after start-up", async () => {
-    const registry = new ServiceRegistry();
+    // The screens look their services up in the process-wide registry.
+    const registry = serviceRegistry;
+    registry.reset();
     const root = await act(() => startApp({ container: container(), registry }));
     expect(envConfigTypeText(registry.get(EnvConfigToken).type)).toBe("EnvConfigType.production");
     expect(screen.getByTestId("AppShell")).toBeInTheDocument();

@@ -3,7 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { setUpHostChannel } from "../host/setUpHostChannel";
 
 import { AppShell } from "./AppShell";
-import { CrashReporter } from "./CrashReporter";
+import { CrashReporter, CrashReporterToken } from "./CrashReporter";
 import { EnvConfigToken, EnvConfigType } from "./EnvConfig";
 import { registerServices } from "./registerServices";
 import { type ServiceRegistry, serviceRegistry } from "./ServiceRegistry";
@@ -25,6 +25,7 @@ export async function startApp({
   registry = serviceRegistry,
 }: StartOptions): Promise<Root> {
   await crashReporter.initialize();
+  registry.registerLazySingleton(CrashReporterToken, () => crashReporter);
   registerServices(registry);
   registry.get(EnvConfigToken).type = EnvConfigType.production;
   setUpHostChannel(registry);
