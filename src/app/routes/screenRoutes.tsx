@@ -1,3 +1,4 @@
+import { memberGetMemberFeature } from "../../features/member_get_member/feature";
 import { notificationsFeature } from "../../features/notifications/feature";
 import { rewardsFeature } from "../../features/rewards/feature";
 import { ExampleHomePage } from "../ExampleHomePage";
@@ -15,6 +16,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     hostRoute: "notifications",
     navigationRoute: "/notifications",
     screen: featureScreen(notificationsFeature, (module) => <module.NotificationsPage />),
+  },
+  {
+    hostRoute: "member-get-member",
+    navigationRoute: "/member-get-member",
+    screen: featureScreen(memberGetMemberFeature, (module) => <module.MemberGetMemberPage />),
   },
   {
     hostRoute: "rewards",
