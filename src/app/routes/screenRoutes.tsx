@@ -1,9 +1,22 @@
 import { memberGetMemberFeature } from "../../features/member_get_member/feature";
 import { notificationsFeature } from "../../features/notifications/feature";
+import { pointsHistoricFeature } from "../../features/points_historic/feature";
 import { rewardsFeature } from "../../features/rewards/feature";
+import { BlankArea } from "../BlankArea";
 import { ExampleHomePage } from "../ExampleHomePage";
 import { featureScreen } from "./featureScreen";
+import { readDecimalId } from "./readDecimalId";
 import type { ScreenRoute } from "./ScreenRoute";
+
+const pointsHistoricScreen = featureScreen(pointsHistoricFeature, (module, query) => {
+  const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
+  // Without a programme there is no history to ask for: the route names no screen.
+  return loyaltyprogramsId === undefined ? (
+    <BlankArea />
+  ) : (
+    <module.PointsHistoricPage loyaltyprogramsId={loyaltyprogramsId} />
+  );
+});
 
 /**
  * Every screen the host or the navigator can open. A feature adds one row per route, building
@@ -21,6 +34,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     hostRoute: "member-get-member",
     navigationRoute: "/member-get-member",
     screen: featureScreen(memberGetMemberFeature, (module) => <module.MemberGetMemberPage />),
+  },
+  {
+    hostRoute: "loyaltyprograms/historic",
+    navigationRoute: "/loyaltyprograms/historic",
+    screen: pointsHistoricScreen,
   },
   {
     hostRoute: "rewards",
