@@ -1,26 +1,19 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 
 import { NavigatorContext } from "../../app/navigation/NavigatorContext";
 import type { PlatformName } from "../../app/PlatformInfo";
 import { Endpoints } from "../../core/api/Endpoints";
-import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { freshRegistryOn } from "../../testing/registerPlatform";
 
 import { RewardsPage } from "./RewardsPage";
-import { recordingNavigator, rewardsViewModelOn } from "./rewardsTestKit";
+import { recordingNavigator, rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
 
-let server: LocalHttpServer;
-
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
-});
-
-afterAll(() => server.close());
+const localServer = startLocalServerPerFile();
 
 beforeEach(() => {
-  server.requests.length = 0;
   window.innerWidth = 400;
 });
 
@@ -64,7 +57,7 @@ async function openRewards({
   const registry = freshRegistryOn(platform);
   const navigator = recordingNavigator();
   const { viewModel, channel } = rewardsViewModelOn(
-    server,
+    localServer(),
     { [Endpoints.user]: user, [Endpoints.rewards]: { json: { status: "success", data } } },
     {},
     registry,
@@ -75,7 +68,7 @@ async function openRewards({
     </NavigatorContext.Provider>,
   );
   await screen.findByRole("tab", { name: "RECOMPENSAS" });
-  await waitFor(() => expect(server.requests).toHaveLength(2));
+  await waitFor(() => expect(localServer().requests).toHaveLength(2));
   await act(() => Promise.resolve());
   return { viewModel, channel, navigator };
 }
@@ -224,7 +217,7 @@ describe("RewardsPage", () => {
       "aria-selected",
       "true",
     );
-    expect(server.requests.map((request) => request.path)).toEqual([
+    expect(localServer().requests.map((request) => request.path)).toEqual([
       Endpoints.user,
       Endpoints.rewards,
       Endpoints.user,

@@ -1,25 +1,15 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { Endpoints } from "../../core/api/Endpoints";
-import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { freshRegistryOn } from "../../testing/registerPlatform";
 
-import { rewardsViewModelOn } from "./rewardsTestKit";
+import { rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
 import { VouchersTab } from "./VouchersTab";
 
-let server: LocalHttpServer;
-
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const localServer = startLocalServerPerFile();
 
 const conditions = ["Pedido mínimo de R$ 30", "Válido até domingo", "Uma vez por cliente"];
 const coupon = {
@@ -32,7 +22,7 @@ const coupon = {
 
 function openCoupons(answer: ScriptedAnswer = { json: { status: "success", data: coupon } }) {
   const { viewModel, channel } = rewardsViewModelOn(
-    server,
+    localServer(),
     { [Endpoints.validateVoucher]: answer },
     { items: "12,15" },
     freshRegistryOn("web"),
@@ -77,7 +67,9 @@ describe("the coupons tab", () => {
     const { field, channel } = openCoupons();
     await userEvent.type(field, " bemvindo{Enter}");
     expect(await screen.findByText("BEMVINDO")).toBeInTheDocument();
-    expect(server.lastRequest.query).toMatch(/^code=\+bemvindo&items%5B%5D=12&items%5B%5D=15&/);
+    expect(localServer().lastRequest.query).toMatch(
+      /^code=\+bemvindo&items%5B%5D=12&items%5B%5D=15&/,
+    );
     await userEvent.click(screen.getByRole("button", { name: /BEMVINDO/ }));
     await waitFor(() => expect(channel.methods[0]).toBe("Rewards.redeemReward"));
     expect(channel.calls[0]?.args).toEqual({
@@ -113,6 +105,6 @@ describe("the coupons tab", () => {
   it("an empty field submitted sends nothing", async () => {
     const { field } = openCoupons();
     await userEvent.type(field, "{Enter}");
-    expect(server.requests).toHaveLength(0);
+    expect(localServer().requests).toHaveLength(0);
   });
 });
