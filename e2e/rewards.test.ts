@@ -27,7 +27,7 @@ describe("coupons and rewards in Chromium", () => {
   });
 
   /** The module on an iOS host, on the rewards screen of the pizzeria's points programme. */
-  async function openRewards(user: string | undefined = customers.ana.token) {
+  async function openRewards(user: string | null = customers.ana.token) {
     const host = await FakeHost.open(browser, stack.module.origin, {
       platform: "ios",
       context: { viewport: { width: 390, height: 844 }, hasTouch: true },
@@ -38,7 +38,7 @@ describe("coupons and rewards in Chromium", () => {
       store: restaurants.pizzaria.storeId,
       base_url: stack.backend.origin,
       color: "#e4002b",
-      ...(user === undefined ? {} : { user, token: "demo-jwt" }),
+      ...(user === null ? {} : { user, token: "demo-jwt" }),
       items: "12,15",
       subtotal: "45.90",
     });
@@ -85,7 +85,9 @@ describe("coupons and rewards in Chromium", () => {
     await frame.getByRole("button", { name: "VALIDAR" }).click();
     await frame.getByRole("button", { name: /PIZZA20/ }).waitFor();
     const [request] = stack.backend.requestsTo(validatePath);
-    expect(request?.query).toMatch(/^code=\+pizza20&items%5B%5D=12&items%5B%5D=15&subtotal=45.90&scheduling/);
+    expect(request?.query).toMatch(
+      /^code=\+pizza20&items%5B%5D=12&items%5B%5D=15&subtotal=45.90&scheduling/,
+    );
     await frame.getByRole("button", { name: "CONDIÇÕES DE USO" }).click();
     expect(await frame.getByRole("listitem").allTextContents()).toEqual([
       "Válido para pizzas grandes e gigantes.",
@@ -94,7 +96,12 @@ describe("coupons and rewards in Chromium", () => {
     ]);
     await frame.getByRole("button", { name: /PIZZA20/ }).click();
     const redeem = await host.waitForCall("Rewards.redeemReward");
-    expect(redeem.args).toEqual({ code: "PIZZA20", rewardType: "voucher", id: 302, type: "fixed_value" });
+    expect(redeem.args).toEqual({
+      code: "PIZZA20",
+      rewardType: "voucher",
+      id: 302,
+      type: "fixed_value",
+    });
     await host.waitForCall("System.close");
   });
 
@@ -104,7 +111,9 @@ describe("coupons and rewards in Chromium", () => {
     await field.press("Enter");
     const error = frame.getByRole("alert");
     await error.getByText("Este cupom expirou.").waitFor();
-    expect(await error.evaluate((element) => getComputedStyle(element).color)).toBe("rgb(244, 67, 54)");
+    expect(await error.evaluate((element) => getComputedStyle(element).color)).toBe(
+      "rgb(244, 67, 54)",
+    );
   });
 
   it("a failed validation shows its text under the field and removes the listed coupon", async () => {
@@ -127,7 +136,7 @@ describe("coupons and rewards in Chromium", () => {
   });
 
   it("shows a signed-out customer the sign-in prompt", async () => {
-    const { frame, host } = await openRewards(undefined);
+    const { frame, host } = await openRewards(null);
     await frame.getByText("Acesse sua conta ou cadastre-se para participar.").waitFor();
     await frame.getByRole("button", { name: "ENTRE E PARTICIPE" }).click();
     await host.waitForCall("Auth.signin");
@@ -145,7 +154,10 @@ describe("coupons and rewards in Chromium", () => {
     stack.backend.faults.set("rewards", { kind: "slow", delayMs: 600, times: 1 });
     const setVisibility = (state: string) =>
       frame.evaluate((visibility) => {
-        Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => visibility,
+        });
         document.dispatchEvent(new Event("visibilitychange"));
       }, state);
     await setVisibility("hidden");

@@ -105,18 +105,18 @@ describe("RewardsViewModel rewards", () => {
       "RewardsLoyaltyprogramModel.accumulated: expected a number, got text",
     ],
     [
-      "an integer refer-a-friend value",
+      "a text refer-a-friend value",
       {
         json: {
           status: "success",
           data: {
             rewards: [programmeReward],
             loyaltyprogram: points,
-            memberGetMember: { value: 10 },
+            memberGetMember: { value: "10" },
           },
         },
       },
-      "RewardsMemberGetMemberModel.value: expected a real, got an integer",
+      "RewardsMemberGetMemberModel.value: expected a number, got text",
     ],
   ])("%s empties the list and keeps the error", async (_case, answer, error) => {
     const { viewModel } = rewardsViewModelOn(
