@@ -7,6 +7,11 @@ import { UserRepository, UserRepositoryToken } from "../core/session/UserReposit
 import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
 import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
 import {
+  LoyaltyprogramRepositoryToken,
+  LoyaltyprogramsViewModelToken,
+  loyaltyprogramsFeature,
+} from "../features/loyaltyprograms/feature";
+import {
   notificationsFeature,
   NotificationsRepositoryToken,
   NotificationsViewModelToken,
@@ -57,6 +62,13 @@ export function registerServices(registry: ServiceRegistry): void {
       new notificationsFeature.loaded.NotificationsRepository(registry.get(CustomerApiClientToken)),
   );
   registry.registerFactory(
+    LoyaltyprogramRepositoryToken,
+    () =>
+      new loyaltyprogramsFeature.loaded.LoyaltyprogramRepository(
+        registry.get(CustomerApiClientToken),
+      ),
+  );
+  registry.registerFactory(
     UserRepositoryToken,
     () => new UserRepository(registry.get(CustomerApiClientToken)),
   );
@@ -89,6 +101,15 @@ export function registerServices(registry: ServiceRegistry): void {
           notificationsHostActions: registry.get(NotificationsHostActionsToken),
           systemHostActions: registry.get(SystemHostActionsToken),
         },
+      ),
+  );
+  registry.registerLazySingleton(
+    LoyaltyprogramsViewModelToken,
+    () =>
+      new loyaltyprogramsFeature.loaded.LoyaltyprogramsViewModel(
+        registry.get(LoyaltyprogramRepositoryToken),
+        registry.get(UserRepositoryToken),
+        registry,
       ),
   );
   registry.registerLazySingleton(

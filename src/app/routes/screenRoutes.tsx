@@ -1,3 +1,4 @@
+import { loyaltyprogramsFeature } from "../../features/loyaltyprograms/feature";
 import { memberGetMemberFeature } from "../../features/member_get_member/feature";
 import { notificationsFeature } from "../../features/notifications/feature";
 import { pointsHistoricFeature } from "../../features/points_historic/feature";
@@ -29,6 +30,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     hostRoute: "notifications",
     navigationRoute: "/notifications",
     screen: featureScreen(notificationsFeature, (module) => <module.NotificationsPage />),
+  },
+  {
+    hostRoute: "loyaltyprograms",
+    navigationRoute: "/loyaltyprograms",
+    screen: featureScreen(loyaltyprogramsFeature, (module) => <module.LoyaltyprogramsPage />),
   },
   {
     hostRoute: "member-get-member",
