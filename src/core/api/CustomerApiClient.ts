@@ -1,28 +1,157 @@
+import type { EnvConfig } from "../../app/EnvConfig";
 import { ServiceToken } from "../../app/ServiceRegistry";
-import type { HttpBody, HttpResponse, QueryParameters } from "../http/HttpTypes";
+import { consoleHttpLog } from "../http/consoleHttpLog";
+import { type HttpClient, resolveAddress } from "../http/HttpClient";
+import type {
+  HttpBody,
+  HttpRequest,
+  HttpResponse,
+  PostOptions,
+  QueryParameters,
+} from "../http/HttpTypes";
+import { displayedHeaderValue } from "../http/sensitiveHeaders";
 
-export interface PostOptions {
-  readonly contentType?: string;
+export type { PostOptions } from "../http/HttpTypes";
+
+/** The settings-store fields a request is addressed and signed with, read before each one. */
+export interface CustomerApiSettings {
+  readonly baseUrl: string | undefined;
+  readonly brandId: string | undefined;
+  readonly storeId: string | undefined;
+  readonly userToken: string | undefined;
+  readonly jwtToken: string | undefined;
 }
 
+/** The key-value preferences as far as the device headers read them. */
+export interface DevicePreferences {
+  getString(key: string): string | null | undefined | Promise<string | null | undefined>;
+}
+
+export type ObtainPreferences = () => Promise<DevicePreferences>;
+
 /**
- * The module's only way to the customer API: points its own HTTP client at the settings'
- * base address and attaches the customer's headers before every request.
+ * The module's only way to the customer API: points its own HTTP client at the settings' base
+ * address and attaches the customer's headers before every request; outside production it
+ * prints every finished request with an equivalent curl command.
  */
 export class CustomerApiClient {
-  get(path: string, queryParameters: QueryParameters = {}): Promise<HttpResponse> {
-    return Promise.reject(new Error(`GET ${path} ${JSON.stringify(queryParameters)}: not built`));
+  private loggingAttached = false;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly envConfig: EnvConfig,
+    private readonly settings: CustomerApiSettings,
+    private readonly obtainPreferences: ObtainPreferences,
+  ) {}
+
+  /** GET with the customer headers; resolves with the response, rejects on any failure. */
+  async get(path: string, queryParameters: QueryParameters = {}): Promise<HttpResponse> {
+    const http = await this.prepareClient();
+    const response = await http.get(path, queryParameters);
+    this.logRequest(response);
+    return response;
   }
 
-  post(
+  /** POST; with `withHeaders` false the request carries no default header at all. */
+  async post(
     path: string,
     body: HttpBody,
     options: PostOptions = {},
     withHeaders = true,
   ): Promise<HttpResponse> {
-    const detail = JSON.stringify({ body, options, withHeaders });
-    return Promise.reject(new Error(`POST ${path} ${detail}: not built`));
+    const http = await this.prepareClient(withHeaders);
+    const response = await http.post(path, body, options);
+    this.logRequest(response);
+    return response;
   }
+
+  /** Points the HTTP client at the current base address and installs the headers afresh. */
+  async prepareClient(withHeaders = true): Promise<HttpClient> {
+    this.http.baseUrl = this.settings.baseUrl ?? "";
+    this.http.clearHeaders();
+    if (withHeaders) {
+      await this.applyHeaders();
+    }
+    if (!this.envConfig.isProduction && !this.loggingAttached) {
+      this.http.addLogHook(consoleHttpLog);
+      this.loggingAttached = true;
+    }
+    return this.http;
+  }
+
+  /** Installs the customer headers from the settings and the preferences; empty ones are left out. */
+  async applyHeaders(): Promise<void> {
+    const preferences = await this.obtainPreferences();
+    const candidates: readonly (readonly [string, string | null | undefined])[] = [
+      ["X-Brand-Id", this.settings.brandId],
+      ["X-Store-Id", this.settings.storeId],
+      ["X-User-Token", this.settings.userToken],
+      ["Authorization", `Bearer ${this.settings.jwtToken ?? ""}`],
+      ["X-App-Version", await preferences.getString("app_version")],
+      ["X-OS-Version", await preferences.getString("os_version")],
+      ["X-Android-Id", await preferences.getString("android_id")],
+      ["X-iOS-Id", await preferences.getString("ios_id")],
+    ];
+    const headers: Record<string, string> = {};
+    for (const [name, value] of candidates) {
+      if (typeof value === "string" && value !== "") {
+        headers[name] = value;
+      }
+    }
+    this.http.setHeaders(headers);
+  }
+
+  /** Outside production, prints the "Request: " block of a finished request; returns what it printed. */
+  logRequest(response: HttpResponse): string | undefined {
+    if (this.envConfig.isProduction) {
+      return undefined;
+    }
+    const { request } = response;
+    const message = `\n\n\n--------\nRequest: ${request.method} ${request.path}\n--------\n\n${this.toCurlCommand(request)}`;
+    console.log(message);
+    return message;
+  }
+
+  /** An equivalent curl command line; credential headers show "<redacted>". */
+  toCurlCommand(request: HttpRequest): string {
+    let command = `curl --request ${request.method} `;
+    command += `'${resolveAddress(request.baseUrl, request.path)}`;
+    const pairs = curlQueryPairs(request.queryParameters);
+    if (pairs.length > 0) {
+      command += `?${pairs.join("&")}`;
+    }
+    command += "'";
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (name.toLowerCase() !== "content-length") {
+        command += ` -H '${name}: ${displayedHeaderValue(name, value)}' `;
+      }
+    }
+    const { body } = request;
+    if (body?.kind === "form") {
+      for (const [name, value] of body.fields) {
+        command += ` -F '${name}=${value}' `;
+      }
+    } else if (body !== undefined) {
+      const text = body.kind === "text" ? body.text : JSON.stringify(body.value);
+      command += ` --data-binary '${text}' `;
+    }
+    return `${command} --insecure`;
+  }
+}
+
+// The curl line is for reading, so values stay unencoded; a list shows one pair per element.
+function curlQueryPairs(parameters: QueryParameters): string[] {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(parameters)) {
+    if (Array.isArray(value)) {
+      for (const element of value as readonly (string | number)[]) {
+        pairs.push(`${key}[]=${element}`);
+      }
+    } else if (value !== undefined && value !== null) {
+      pairs.push(`${key}=${String(value)}`);
+    }
+  }
+  return pairs;
 }
 
 export const CustomerApiClientToken = new ServiceToken<CustomerApiClient>("CustomerApiClient");

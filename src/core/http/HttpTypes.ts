@@ -9,11 +9,20 @@ export type HttpBody =
   | { readonly kind: "text"; readonly text: string; readonly contentType: string }
   | { readonly kind: "form"; readonly fields: readonly (readonly [string, string])[] };
 
+export type HttpMethod = "GET" | "POST";
+
+/** Per-request options of a POST. */
+export interface PostOptions {
+  /** Replaces the content type the body kind would send. */
+  readonly contentType?: string;
+}
+
 export interface HttpRequest {
-  readonly method: "GET" | "POST";
+  readonly method: HttpMethod;
   readonly baseUrl: string;
   readonly path: string;
   readonly queryParameters: QueryParameters;
+  /** The headers as sent, in order, the body's content type included. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: HttpBody;
 }
@@ -36,4 +45,11 @@ export class HttpError extends Error {
   ) {
     super(message);
   }
+}
+
+/** Observes an HTTP client's traffic; the client calls each hook once per event. */
+export interface HttpLogHook {
+  onRequest(request: HttpRequest): void;
+  onResponse(response: HttpResponse): void;
+  onError(error: HttpError): void;
 }

@@ -1,3 +1,5 @@
+import { isValid, parseISO } from "date-fns";
+
 /** A JSON value that a reader did not accept; its message names the record and the key. */
 export class JsonReadError extends Error {
   override readonly name = "JsonReadError";
@@ -133,6 +135,19 @@ export class JsonRecord {
     return this.optional(key, "real") as number | undefined;
   }
 
+  /**
+   * An ISO-8601 date-time text as an instant: a zone designator or offset places it in that
+   * zone, a text without one is a local time.
+   */
+  dateTime(key: string): Date {
+    const text = this.text(key);
+    const instant = parseISO(text);
+    if (!isValid(instant)) {
+      this.fail(key, `expected an ISO-8601 date-time, got ${JSON.stringify(text)}`);
+    }
+    return instant;
+  }
+
   map(key: string): JsonMap {
     return this.required(key, "map") as JsonMap;
   }
@@ -157,7 +172,7 @@ export class JsonRecord {
 
   /** A list whose elements are records, in the order received. */
   records<T>(key: string, recordName: string, build: (record: JsonRecord) => T): readonly T[] {
-    return this.list(key, (item) => JsonRecord.read(recordName, item, build));
+    return this.list(key, (item, index) => this.element(key, index, item, recordName, build));
   }
 
   optionalRecords<T>(
@@ -165,7 +180,9 @@ export class JsonRecord {
     recordName: string,
     build: (record: JsonRecord) => T,
   ): readonly T[] | undefined {
-    return this.optionalList(key, (item) => JsonRecord.read(recordName, item, build));
+    return this.optionalList(key, (item, index) =>
+      this.element(key, index, item, recordName, build),
+    );
   }
 
   /** A list read element by element; a failing element fails the whole list. */
@@ -191,6 +208,20 @@ export class JsonRecord {
   /** A reading failure that names this record and the key. */
   fail(key: string, problem: string): never {
     throw new JsonReadError(`${this.recordName}.${key}: ${problem}`);
+  }
+
+  // A list element that is not a map is named by its place, so the log points at it.
+  private element<T>(
+    key: string,
+    index: number,
+    item: unknown,
+    recordName: string,
+    build: (record: JsonRecord) => T,
+  ): T {
+    if (!isJsonMap(item)) {
+      this.fail(`${key}[${index}]`, `expected a map, got ${describeJsonValue(item)}`);
+    }
+    return JsonRecord.read(recordName, item, build);
   }
 
   private required(key: string, kind: JsonKind): unknown {

@@ -1,0 +1,263 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { EnvConfig, EnvConfigType } from "../../app/EnvConfig";
+import { HttpClient } from "../http/HttpClient";
+import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
+import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
+import { CustomerApiClient, type CustomerApiSettings } from "./CustomerApiClient";
+
+const devicePreferences = memoryPreferences({
+  app_version: "5.2.0",
+  os_version: "17.4",
+  android_id: "android-1",
+  ios_id: "ios-1",
+});
+
+/** A settings source whose fields a test changes as a new settings map would. */
+function mutableSettings(initial: CustomerApiSettings): {
+  -readonly [K in keyof CustomerApiSettings]: CustomerApiSettings[K];
+} {
+  return { ...initial };
+}
+
+describe("CustomerApiClient", () => {
+  let server: LocalHttpServer;
+
+  beforeAll(async () => {
+    server = await LocalHttpServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.answer({ json: { status: "success" } });
+  });
+
+  function clientWith(settings: CustomerApiSettings, environment = EnvConfigType.production) {
+    const http = new HttpClient();
+    const envConfig = new EnvConfig();
+    envConfig.type = environment;
+    const client = new CustomerApiClient(http, envConfig, settings, () =>
+      Promise.resolve(devicePreferences),
+    );
+    return { client, http, envConfig };
+  }
+
+  it("follows the settings: headers before and after they arrive, and after a map without store", async () => {
+    const settings = mutableSettings({
+      baseUrl: server.origin,
+      brandId: "",
+      storeId: "",
+      userToken: "",
+      jwtToken: "",
+    });
+    const { client, http } = clientWith(settings);
+
+    await client.get("/customers-api/v1/user");
+    // fetch trims header values on the wire, so the installed "Bearer " travels as "Bearer".
+    expect(http.headers.Authorization).toBe("Bearer ");
+    expect(customerHeaders(server.lastRequest)).toEqual({
+      authorization: "Bearer",
+      "x-app-version": "5.2.0",
+      "x-os-version": "17.4",
+      "x-android-id": "android-1",
+      "x-ios-id": "ios-1",
+    });
+
+    Object.assign(settings, { brandId: "12", storeId: "34", userToken: "tok", jwtToken: "jwt" });
+    await client.get("/customers-api/v1/user");
+    expect(customerHeaders(server.lastRequest)).toEqual({
+      "x-brand-id": "12",
+      "x-store-id": "34",
+      "x-user-token": "tok",
+      authorization: "Bearer jwt",
+      "x-app-version": "5.2.0",
+      "x-os-version": "17.4",
+      "x-android-id": "android-1",
+      "x-ios-id": "ios-1",
+    });
+    expect(Object.keys(http.headers)).toEqual([
+      "X-Brand-Id",
+      "X-Store-Id",
+      "X-User-Token",
+      "Authorization",
+      "X-App-Version",
+      "X-OS-Version",
+      "X-Android-Id",
+      "X-iOS-Id",
+    ]);
+
+    Object.assign(settings, { storeId: undefined, jwtToken: undefined });
+    await client.get("/customers-api/v1/user");
+    expect(customerHeaders(server.lastRequest)).not.toHaveProperty("x-store-id");
+    expect(customerHeaders(server.lastRequest)).toMatchObject({ authorization: "Bearer" });
+  });
+
+  it("follows a new base address without a new client", async () => {
+    const second = await LocalHttpServer.start();
+    const settings = mutableSettings({
+      baseUrl: server.origin,
+      brandId: "12",
+      storeId: "34",
+      userToken: "tok",
+      jwtToken: "jwt",
+    });
+    const { client } = clientWith(settings);
+    await client.get("/customers-api/v1/rewards");
+    settings.baseUrl = second.origin;
+    await client.get("/customers-api/v1/rewards");
+    expect(second.requests.map((request) => request.path)).toEqual(["/customers-api/v1/rewards"]);
+    await second.close();
+  });
+
+  it("sends no default header at all when withHeaders is false", async () => {
+    const client = testApiClient(server.origin, { preferences: devicePreferences });
+    await client.post(
+      `${server.origin}/track`,
+      { kind: "text", text: "{}", contentType: "application/json; charset=UTF-8" },
+      {},
+      false,
+    );
+    expect(customerHeaders(server.lastRequest)).toEqual({});
+    expect(server.lastRequest.headers["content-type"]).toBe("application/json; charset=UTF-8");
+  });
+
+  it("posts a multipart body with one ids[] field per identifier", async () => {
+    const client = testApiClient(server.origin);
+    await client.post("/customers-api/v1/user-notifications", {
+      kind: "form",
+      fields: [3, 41, 7].map((id) => ["ids[]", String(id)] as const),
+    });
+    expect(server.lastRequest.fields).toEqual([
+      ["ids[]", "3"],
+      ["ids[]", "41"],
+      ["ids[]", "7"],
+    ]);
+  });
+
+  it("rejects when the preferences cannot be read", async () => {
+    const failing = testApiClient(server.origin, {
+      preferences: {
+        getString: () => Promise.reject(new Error("preferences unavailable")),
+      },
+    });
+    const before = server.requests.length;
+    await expect(failing.get("/customers-api/v1/user")).rejects.toThrow("preferences unavailable");
+    expect(server.requests).toHaveLength(before);
+  });
+
+  describe("printing", () => {
+    const secrets = { userToken: "secret-user-token", jwtToken: "secret-jwt" };
+
+    /** Collects what the code prints; read it after the requests. */
+    function capturePrinted(): { readonly text: () => string } {
+      const lines: string[] = [];
+      vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
+        lines.push(parts.map(String).join(" "));
+      });
+      return { text: () => lines.join("\n") };
+    }
+
+    it("prints nothing in production", async () => {
+      const printed = capturePrinted();
+      const client = testApiClient(server.origin, { settings: secrets });
+      await client.get("/customers-api/v1/user");
+      expect(printed.text()).toBe("");
+    });
+
+    it("outside production prints each request once, its log attached once, and no token", async () => {
+      const printed = capturePrinted();
+      const client = testApiClient(server.origin, {
+        settings: secrets,
+        environment: EnvConfigType.development,
+      });
+      await client.get("/customers-api/v1/user");
+      await client.get("/customers-api/v1/rewards");
+      const output = printed.text();
+      expect(output.match(/Request: GET/g)).toHaveLength(2);
+      expect(output.match(/\*\*\* Request \*\*\*/g)).toHaveLength(2);
+      expect(output).toContain(
+        "\n\n\n--------\nRequest: GET /customers-api/v1/rewards\n--------\n\ncurl --request GET",
+      );
+      expect(output).not.toContain("secret-user-token");
+      expect(output).not.toContain("secret-jwt");
+      expect(output).toContain("<redacted>");
+    });
+
+    it("follows an environment change on the next request", async () => {
+      const printed = capturePrinted();
+      const { client, envConfig } = clientWith({
+        baseUrl: server.origin,
+        brandId: "12",
+        storeId: "34",
+        userToken: "tok",
+        jwtToken: "jwt",
+      });
+      await client.get("/customers-api/v1/user");
+      expect(printed.text()).toBe("");
+      envConfig.type = EnvConfigType.development;
+      await client.get("/customers-api/v1/user");
+      expect(printed.text().match(/Request: GET/g)).toHaveLength(1);
+    });
+  });
+
+  describe("toCurlCommand", () => {
+    const client = testApiClient("https://api.example");
+    const headers = { "X-Brand-Id": "12", "X-User-Token": "tok", Authorization: "Bearer jwt" };
+
+    it("renders the address with present parameters only, headers redacted", () => {
+      expect(
+        client.toCurlCommand({
+          method: "GET",
+          baseUrl: "https://api.example",
+          path: "/customers-api/v1/loyaltyprogram/historic",
+          queryParameters: { loyaltyprograms_id: 5, other: undefined },
+          headers,
+        }),
+      ).toBe(
+        "curl --request GET 'https://api.example/customers-api/v1/loyaltyprogram/historic?loyaltyprograms_id=5'" +
+          " -H 'X-Brand-Id: 12'  -H 'X-User-Token: <redacted>'  -H 'Authorization: <redacted>'  --insecure",
+      );
+    });
+
+    it.each([
+      [
+        "a form body as -F fields",
+        {
+          kind: "form",
+          fields: [
+            ["ids[]", "3"],
+            ["ids[]", "4"],
+          ],
+        } as const,
+        " -F 'ids[]=3'  -F 'ids[]=4'  --insecure",
+      ],
+      [
+        "another body as its text",
+        { kind: "json", value: { data: [1] } } as const,
+        " --data-binary '{\"data\":[1]}'  --insecure",
+      ],
+    ])("renders %s", (_name, body, ending) => {
+      const command = client.toCurlCommand({
+        method: "POST",
+        baseUrl: "https://api.example",
+        path: "/x",
+        queryParameters: {},
+        headers: { "content-length": "9" },
+        body,
+      });
+      expect(command).toBe(`curl --request POST 'https://api.example/x'${ending}`);
+    });
+
+    it("renders list parameters unencoded, one pair per element", () => {
+      const command = client.toCurlCommand({
+        method: "GET",
+        baseUrl: "https://api.example",
+        path: "/v",
+        queryParameters: { code: "ana 10", items: ["12", "15"], subtotal: null },
+        headers: {},
+      });
+      expect(command).toBe(
+        "curl --request GET 'https://api.example/v?code=ana 10&items[]=12&items[]=15' --insecure",
+      );
+    });
+  });
+});

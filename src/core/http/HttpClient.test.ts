@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+
+import { LocalHttpServer } from "../../testing/LocalHttpServer";
+import { HttpClient, requestAddress, resolveAddress } from "./HttpClient";
+import { HttpError, type HttpLogHook } from "./HttpTypes";
+
+describe("HttpClient against a local server", () => {
+  let server: LocalHttpServer;
+  let http: HttpClient;
+
+  beforeAll(async () => {
+    server = await LocalHttpServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.answer({ json: { status: "success" } });
+    http = new HttpClient();
+    http.baseUrl = server.origin;
+  });
+
+  it("sends the query string as encoded, after a query the path already has", async () => {
+    await http.get("/search?fixed=1", { limit: 10, before: undefined });
+    expect(server.lastRequest.path).toBe("/search");
+    expect(server.lastRequest.query).toBe("fixed=1&limit=10&before");
+  });
+
+  it("sends the default headers and decodes a JSON answer", async () => {
+    server.answer({ json: { status: "success", data: { id: 7 } } });
+    http.setHeaders({ "X-Brand-Id": "12" });
+    const response = await http.get("/user");
+    expect(server.lastRequest.headers["x-brand-id"]).toBe("12");
+    expect(response.status).toBe(200);
+    expect(response.body).toEqual({ status: "success", data: { id: 7 } });
+  });
+
+  it("posts one multipart field per element with its boundary", async () => {
+    await http.post("/mark", {
+      kind: "form",
+      fields: [
+        ["ids[]", "3"],
+        ["ids[]", "41"],
+      ],
+    });
+    expect(server.lastRequest.method).toBe("POST");
+    expect(server.lastRequest.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server.lastRequest.fields).toEqual([
+      ["ids[]", "3"],
+      ["ids[]", "41"],
+    ]);
+  });
+
+  it("posts JSON text with the content type the caller names", async () => {
+    await http.post(
+      "/track",
+      { kind: "json", value: { data: [], id: null } },
+      { contentType: "application/json; charset=UTF-8" },
+    );
+    expect(server.lastRequest.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    expect(JSON.parse(server.lastRequest.bodyText)).toEqual({ data: [], id: null });
+  });
+
+  it("keeps a body that is not JSON as its text", async () => {
+    server.answer({ text: "<html>oops</html>", contentType: "text/html" });
+    expect((await http.get("/page")).body).toBe("<html>oops</html>");
+  });
+
+  it.each([
+    ["a status outside 200–299", { status: 401, json: { status: "error" } }, 401, /status 401/],
+    [
+      "malformed JSON",
+      { text: "{ nope", contentType: "application/json" },
+      undefined,
+      /malformed JSON/,
+    ],
+  ])("fails with an HttpError on %s", async (_name, answer, status, message) => {
+    server.answer(answer);
+    const failure = await http.get("/fails").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).status).toBe(status);
+    expect((failure as HttpError).message).toMatch(message);
+  });
+
+  it("fails with an HttpError without status when nothing listens", async () => {
+    const closed = await LocalHttpServer.start();
+    await closed.close();
+    http.baseUrl = closed.origin;
+    const failure = await http.get("/user").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).status).toBeUndefined();
+    expect((failure as HttpError).message).toMatch(/^No connection for GET \/user/);
+  });
+
+  it("tells its log hooks about requests, responses and errors", async () => {
+    const events: string[] = [];
+    const hook: HttpLogHook = {
+      onRequest: (request) => events.push(`request ${request.path}`),
+      onResponse: (response) => events.push(`response ${response.status}`),
+      onError: (error) => events.push(`error ${error.status ?? "none"}`),
+    };
+    http.addLogHook(hook);
+    await http.get("/first");
+    server.answer({ status: 500, json: {} });
+    await http.get("/second").catch(() => undefined);
+    expect(events).toEqual(["request /first", "response 200", "request /second", "error 500"]);
+  });
+});
+
+describe("addresses", () => {
+  it.each([
+    ["https://api.example", "/customers-api/v1/user", "https://api.example/customers-api/v1/user"],
+    ["https://api.example/", "/customers-api/v1/user", "https://api.example/customers-api/v1/user"],
+    ["https://api.example", "https://collector.example/track", "https://collector.example/track"],
+    ["", "/relative", "/relative"],
+  ])("base %s with path %s is %s", (baseUrl, path, expected) => {
+    expect(resolveAddress(baseUrl, path)).toBe(expected);
+  });
+
+  it("appends the query string to the resolved address", () => {
+    expect(
+      requestAddress({
+        method: "GET",
+        baseUrl: "https://api.example",
+        path: "/notes",
+        queryParameters: { limit: 10, before: null },
+        headers: {},
+      }),
+    ).toBe("https://api.example/notes?limit=10&before");
+  });
+});

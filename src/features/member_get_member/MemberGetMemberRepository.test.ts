@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import { testApiClient } from "../../testing/testApiClient";
+import { MemberGetMemberRepository } from "./MemberGetMemberRepository";
+
+describe("MemberGetMemberRepository", () => {
+  let server: LocalHttpServer;
+  let repository: MemberGetMemberRepository;
+
+  beforeAll(async () => {
+    server = await LocalHttpServer.start();
+    repository = new MemberGetMemberRepository(testApiClient(server.origin));
+  });
+
+  afterAll(() => server.close());
+
+  it("asks for the offer without query parameters and reads it", async () => {
+    server.answer({
+      json: { status: "success", data: { code: "ANA10", benefitValue: "R$ 10,00" } },
+    });
+    const result = await repository.getMemberGetMember();
+    expect(server.lastRequest.method).toBe("GET");
+    expect(server.lastRequest.path).toBe("/customers-api/v1/member-get-member");
+    expect(server.lastRequest.query).toBe("");
+    expect(result.value?.data?.code).toBe("ANA10");
+    expect(result.value?.data?.benefitValue).toBe("R$ 10,00");
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ["a refusal without message", { json: { status: "error" } }, "unknown error"],
+    [
+      "a refusal with message",
+      { json: { status: "error", message: "Sem programa" } },
+      "Sem programa",
+    ],
+    [
+      "a non-text code",
+      { json: { status: "success", data: { code: 10 } } },
+      "MemberGetMember.code: expected text, got an integer",
+    ],
+  ])("turns %s into the error text", async (_case, answer, error) => {
+    server.answer(answer);
+    expect(await repository.getMemberGetMember()).toEqual({ error });
+  });
+
+  it("reports a failed request as its error text", async () => {
+    server.answer({ status: 500, json: { status: "error", message: "boom" } });
+    const result = await repository.getMemberGetMember();
+    expect(result.error).toMatch(/500/);
+  });
+
+  it.each([{ status: "success" }, { status: "success", data: null }])(
+    "reads %j as a success without an offer",
+    async (json) => {
+      server.answer({ json });
+      expect((await repository.getMemberGetMember()).value?.data).toBeUndefined();
+    },
+  );
+});

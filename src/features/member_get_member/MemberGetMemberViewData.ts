@@ -1,0 +1,11 @@
+import type { MemberGetMember } from "./MemberGetMember";
+
+/** The loaded offer and the share action bound to it when the view data was built. */
+export class MemberGetMemberViewData {
+  constructor(
+    readonly memberGetMember: MemberGetMember,
+    readonly share: () => Promise<void>,
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,116 @@
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+
+import { type PlatformInfo, PlatformInfoToken } from "../../app/PlatformInfo";
+import { type ServiceRegistry, serviceRegistry } from "../../app/ServiceRegistry";
+import { type ShareService, ShareServiceToken } from "../../host/actions/ShareService";
+import { type SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import type { ApiResult } from "../../core/api/ApiResult";
+import { describeState } from "../../core/state/describeState";
+import { buildReferralLink } from "./buildReferralLink";
+import { couponShareSubject, couponShareText } from "./couponShareTexts";
+import type { MemberGetMember } from "./MemberGetMember";
+import type { MemberGetMemberRepository } from "./MemberGetMemberRepository";
+import type { MemberGetMemberResponse } from "./MemberGetMemberResponse";
+import { MemberGetMemberViewData } from "./MemberGetMemberViewData";
+
+const base = "_MemberGetMemberViewModelBase";
+
+/** The refer-a-friend state shared by the referral screen and the loyalty screen's banner. */
+export class MemberGetMemberViewModel {
+  // State
+  isLoading = false;
+  errorMessage: string | undefined = undefined;
+  memberGetMemberViewData: MemberGetMemberViewData | undefined = undefined;
+
+  private readonly platformInfo: PlatformInfo;
+  private readonly settings: SharedSettingsStore;
+  private readonly shareService: ShareService;
+
+  constructor(
+    private readonly repository: Pick<MemberGetMemberRepository, "getMemberGetMember">,
+    registry: ServiceRegistry = serviceRegistry,
+  ) {
+    this.platformInfo = registry.get(PlatformInfoToken);
+    this.settings = registry.get(SharedSettingsStoreToken);
+    this.shareService = registry.get(ShareServiceToken);
+    makeObservable<this, "applyResult">(
+      this,
+      {
+        isLoading: observable,
+        errorMessage: observable,
+        memberGetMemberViewData: observableRef,
+        hasError: computed,
+        showContent: computed,
+        start: action(`${base}.start`),
+        loadMemberGetMember: action(`${base}.loadMemberGetMember`),
+        applyResult: action(`${base}.applyResult`),
+      },
+      { name: base },
+    );
+  }
+
+  // Derived
+  get hasError(): boolean {
+    return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** Whether the offer is shown where it is optional (the loyalty screen's banner). */
+  get showContent(): boolean {
+    // Only a build served as a web page shows the offer there; the native builds never do.
+    return (
+      !this.isLoading &&
+      this.memberGetMemberViewData !== undefined &&
+      this.platformInfo.platformName === "web"
+    );
+  }
+
+  /** Not a computed value: observers track the observables it reads. */
+  get isEmptyPage(): boolean {
+    return !this.isLoading && this.memberGetMemberViewData === undefined;
+  }
+
+  // Public actions
+
+  /** Drops the shown offer and loads it again, unless a load is already running. */
+  async start(): Promise<void> {
+    this.memberGetMemberViewData = undefined;
+    if (this.isLoading) {
+      return;
+    }
+    await this.loadMemberGetMember();
+  }
+
+  async loadMemberGetMember(): Promise<void> {
+    this.isLoading = true;
+    this.applyResult(await this.repository.getMemberGetMember());
+  }
+
+  toString(): string {
+    return describeState({
+      isLoading: this.isLoading,
+      errorMessage: this.errorMessage,
+      memberGetMemberViewData: this.memberGetMemberViewData,
+      showContent: this.showContent,
+      hasError: this.hasError,
+    });
+  }
+
+  // State transitions
+  private applyResult(result: ApiResult<MemberGetMemberResponse>): void {
+    const memberGetMember = result.value?.data;
+    this.memberGetMemberViewData =
+      memberGetMember === undefined
+        ? undefined
+        : new MemberGetMemberViewData(memberGetMember, () => this.share(memberGetMember));
+    this.errorMessage = result.error;
+    this.isLoading = false;
+  }
+
+  private share(memberGetMember: MemberGetMember): Promise<void> {
+    return this.shareService.shareCoupon(
+      couponShareText(memberGetMember),
+      couponShareSubject(memberGetMember),
+      buildReferralLink(this.settings, memberGetMember.code ?? ""),
+    );
+  }
+}

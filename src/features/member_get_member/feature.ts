@@ -1,0 +1,23 @@
+import { FeatureSlot } from "../../app/FeatureSlot";
+import { ServiceToken } from "../../app/ServiceRegistry";
+import type { MemberGetMemberRepository } from "./MemberGetMemberRepository";
+import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
+
+/** What the refer-a-friend chunk hands the shell once it is loaded. */
+export interface MemberGetMemberModule {
+  readonly MemberGetMemberRepository: typeof MemberGetMemberRepository;
+  readonly MemberGetMemberViewModel: typeof MemberGetMemberViewModel;
+}
+
+export const MemberGetMemberRepositoryToken = new ServiceToken<MemberGetMemberRepository>(
+  "MemberGetMemberRepository",
+);
+
+export const MemberGetMemberViewModelToken = new ServiceToken<MemberGetMemberViewModel>(
+  "MemberGetMemberViewModel",
+);
+
+export const memberGetMemberFeature = new FeatureSlot<MemberGetMemberModule>(
+  "member_get_member",
+  () => import("./module"),
+);

@@ -1,0 +1,72 @@
+import type { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
+import type { SystemHostActions } from "../../host/actions/SystemHostActions";
+import type { CustomNotificationModel } from "./CustomNotificationModel";
+import { CustomNotificationModelType } from "./CustomNotificationModelType";
+
+/** What a notification's button says and does; both absent when it has no button. */
+export interface NotificationAction {
+  readonly label?: string;
+  readonly handler?: () => void;
+}
+
+/** The host calls the inbox makes. */
+export interface NotificationActionHosts {
+  readonly notificationsHostActions: Pick<
+    NotificationsHostActions,
+    | "updateBadge"
+    | "applyCartDropOff"
+    | "openLoyaltyProgram"
+    | "openMemberGetMember"
+    | "openWebView"
+    | "openSingleOrder"
+    | "openTermsAndPolicies"
+    | "applyVoucher"
+  >;
+  readonly systemHostActions: Pick<SystemHostActions, "close">;
+}
+
+/**
+ * The action of a notification by the kind of its custom data. The two that change the cart
+ * hand control back to the host right away; the others leave the inbox open.
+ */
+export function notificationActionFor(
+  customData: CustomNotificationModel | undefined,
+  { notificationsHostActions: host, systemHostActions: system }: NotificationActionHosts,
+): NotificationAction {
+  switch (customData?.type) {
+    case undefined:
+      return {};
+    case CustomNotificationModelType.dropOff:
+      return {
+        label: "Continuar compra",
+        handler: () => {
+          host.applyCartDropOff(customData.dropoffId);
+          void system.close();
+        },
+      };
+    case CustomNotificationModelType.loyaltyCampaign:
+      return { label: "Ver programa", handler: () => host.openLoyaltyProgram() };
+    case CustomNotificationModelType.memberGetMember:
+      return { label: "Compartilhar cupom", handler: () => host.openMemberGetMember() };
+    case CustomNotificationModelType.webView:
+      return {
+        label: "Responder pesquisa",
+        handler: () => host.openWebView(customData.webviewTitle, customData.webviewUrl),
+      };
+    case CustomNotificationModelType.orderChanged:
+      return { label: "Ver pedido", handler: () => host.openSingleOrder(customData.orderId) };
+    case CustomNotificationModelType.termsAndPoliciesChanged:
+      return {
+        label: "Saiba mais",
+        handler: () => host.openTermsAndPolicies(customData.termsAndPoliciesUrl),
+      };
+    case CustomNotificationModelType.voucherCampaign:
+      return {
+        label: "Aplicar cupom",
+        handler: () => {
+          host.applyVoucher(customData.voucherCode);
+          void system.close();
+        },
+      };
+  }
+}

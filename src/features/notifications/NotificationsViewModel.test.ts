@@ -1,0 +1,209 @@
+import { getDebugName } from "mobx";
+import { describe, expect, it } from "vitest";
+
+import { type ApiResult, failure } from "../../core/api/ApiResult";
+import type { NotificationsModel } from "./NotificationsModel";
+import { NotificationHeaderViewData, NotificationItemViewData } from "./NotificationViewData";
+import { NotificationsViewModel } from "./NotificationsViewModel";
+import {
+  FakeNotificationsRepository,
+  type HostCall,
+  notificationsPage as page,
+  recordingHosts,
+} from "./testNotifications";
+
+function setUp() {
+  const repository = new FakeNotificationsRepository();
+  const calls: HostCall[] = [];
+  const viewModel = new NotificationsViewModel(repository, recordingHosts(calls));
+  return { repository, calls, viewModel };
+}
+
+/** The list as headers by title and notifications by read flag: "Novas u u Visualizadas r". */
+function layout(viewModel: NotificationsViewModel): string {
+  return viewModel.notificationsViewData
+    .map((entry) =>
+      entry instanceof NotificationHeaderViewData
+        ? entry.title
+        : entry.notification.isRead
+          ? "r"
+          : "u",
+    )
+    .join(" ");
+}
+
+describe("NotificationsViewModel", () => {
+  it("names its state after its base", () => {
+    const { viewModel } = setUp();
+    expect(getDebugName(viewModel, "isLoading")).toBe("_NotificationsViewModelBase.isLoading");
+    expect(getDebugName(viewModel, "notificationsViewData")).toBe(
+      "_NotificationsViewModelBase.notificationsViewData",
+    );
+    expect(getDebugName(viewModel, "hasError")).toBe("_NotificationsViewModelBase.hasError");
+    expect(viewModel.toString()).toBe(
+      "isLoading: false,\nerrorMessage: null,\nnotificationsViewData: [],\nisEmptyPage: true,\nhasError: false",
+    );
+  });
+
+  it.each([
+    [["uuurrrrrrr"], "Novas u u u Visualizadas r r r r r r r"],
+    [["rruuuuuuuu", "uuurrrrrrr"], "r r u u u u u u u u u u u r r r r r r r"],
+    [["uuuuuuuuuu", "uurrrrrrrr"], "Novas u u u u u u u u u u u u Visualizadas r r r r r r r r"],
+    [["uru"], "Novas u Visualizadas r u"],
+    [["uuuuuuuuuu", "uuuuuuuuuu", "rrr"], `Novas ${"u ".repeat(20)}Visualizadas r r r`],
+    [["uuuuurrrrr", "uuuuurrrrr"], "Novas u u u u u Visualizadas r r r r r u u u u u r r r r r"],
+  ])("places the sections of pages %j as %s", async (pages, expected) => {
+    const { repository, viewModel } = setUp();
+    repository.answer(...pages.map((pattern) => page(pattern)));
+    await viewModel.start();
+    while (viewModel.hasMorePages && viewModel.notificationsViewData.length < 30) {
+      await viewModel.loadNotifications();
+    }
+    expect(layout(viewModel)).toBe(expected);
+  });
+
+  it("marks a full first page read, counts it on the badge and asks for more after its last notification", async () => {
+    const { repository, calls, viewModel } = setUp();
+    const first = page("uuurrrrrrr");
+    repository.answer(first, page("r"));
+    await viewModel.start();
+
+    const ids = first.value?.notifications.map((notification) => notification.id) ?? [];
+    expect(repository.markedRead).toEqual([ids.slice(0, 3)]);
+    expect(calls).toEqual([["Notifications.updateBadge", 3]]);
+    expect(viewModel.hasMorePages).toBe(true);
+
+    await viewModel.loadNotifications();
+    expect(repository.cursors).toEqual([
+      undefined,
+      first.value?.notifications[9]?.created.toString(),
+    ]);
+    expect(repository.markedRead).toHaveLength(1);
+    expect(calls).toHaveLength(1);
+  });
+
+  it("keeps the notifications just marked read listed as new and unread", async () => {
+    const { repository, viewModel } = setUp();
+    repository.answer(page("uu"));
+    await viewModel.start();
+    expect(repository.markedRead).toHaveLength(1);
+    expect(layout(viewModel)).toBe("Novas u u");
+  });
+
+  it("stops after a short page until the next start", async () => {
+    const { repository, viewModel } = setUp();
+    repository.answer(page("rrrrrrrrr"), page("uu"));
+    await viewModel.start();
+    await viewModel.loadNotifications();
+    expect(repository.cursors).toHaveLength(1);
+
+    await viewModel.start();
+    expect(repository.cursors).toEqual([undefined, undefined]);
+    expect(layout(viewModel)).toBe("Novas u u");
+  });
+
+  it("shows the empty page and the error when the first page fails", async () => {
+    const { repository, viewModel } = setUp();
+    repository.answer(failure("NotificationModel.created: expected text, got null"));
+    await viewModel.start();
+    expect(viewModel.isEmptyPage).toBe(true);
+    expect(viewModel.hasError).toBe(true);
+    expect(viewModel.errorMessage).toBe("NotificationModel.created: expected text, got null");
+    expect(viewModel.hasMorePages).toBe(false);
+  });
+
+  it("keeps the loaded entries and stops paging when a later page fails", async () => {
+    const { repository, viewModel } = setUp();
+    repository.answer(page("uuuuuuuuuu"), failure("Conexão perdida"));
+    await viewModel.start();
+    await viewModel.loadNotifications();
+    await viewModel.loadNotifications();
+    expect(repository.cursors).toHaveLength(2);
+    expect(viewModel.notificationsViewData).toHaveLength(11);
+    expect(viewModel.hasError).toBe(true);
+
+    repository.answer(page("u"));
+    await viewModel.start();
+    expect(viewModel.errorMessage).toBeUndefined();
+    expect(layout(viewModel)).toBe("Novas u");
+  });
+
+  it("sends one request while a page loads and treats its page as the first after a new start", async () => {
+    const { repository, viewModel } = setUp();
+    let release: (result: ApiResult<NotificationsModel>) => void = () => undefined;
+    repository.answer(new Promise((resolve) => (release = resolve)));
+    const loading = viewModel.start();
+    expect(viewModel.isLoading).toBe(true);
+    expect(viewModel.isEmptyPage).toBe(false);
+    void viewModel.loadNotifications();
+    await viewModel.start();
+    release(page("uru"));
+    await loading;
+    expect(repository.cursors).toEqual([undefined]);
+    expect(layout(viewModel)).toBe("Novas u Visualizadas r u");
+  });
+
+  const labelled: [unknown, string, HostCall[]][] = [
+    [
+      { type: "dropoff", dropoff_id: 77 },
+      "Continuar compra",
+      [["Notifications.applyCartDropOff", 77], ["System.close"]],
+    ],
+    [
+      { type: "campaign", loyalty_program_id: 1 },
+      "Ver programa",
+      [["Notifications.openLoyaltyProgram"]],
+    ],
+    [
+      { type: "birthday", member_get_member_id: 1 },
+      "Compartilhar cupom",
+      [["Notifications.openMemberGetMember"]],
+    ],
+    [
+      { type: "webview", webview_title: "Pesquisa", webview_url: "https://x.test/p" },
+      "Responder pesquisa",
+      [["Notifications.openWebView", "Pesquisa", "https://x.test/p"]],
+    ],
+    [
+      { type: "order_changed", order_id: "1001" },
+      "Ver pedido",
+      [["Notifications.openSingleOrder", 1001]],
+    ],
+    [
+      { type: "terms_and_policies_changed", terms_and_policies_url: "https://x.test/t" },
+      "Saiba mais",
+      [["Notifications.openTermsAndPolicies", "https://x.test/t"]],
+    ],
+    [
+      { type: "campaign", voucher_code: "PIZZA10" },
+      "Aplicar cupom",
+      [["Notifications.applyVoucher", "PIZZA10"], ["System.close"]],
+    ],
+  ];
+
+  it.each(labelled)(
+    "gives %j the button %s calling the host",
+    async (customData, label, expected) => {
+      const { repository, calls, viewModel } = setUp();
+      repository.answer(page("r", customData));
+      await viewModel.start();
+      const [entry] = viewModel.notificationsViewData;
+      if (!(entry instanceof NotificationItemViewData)) {
+        throw new Error("expected a notification entry");
+      }
+      expect(entry.showAction).toBe(true);
+      expect(entry.actionLabel).toBe(label);
+      entry.action?.();
+      expect(calls).toEqual(expected);
+    },
+  );
+
+  it.each([undefined, { type: "promo" }])("gives %j no button", async (customData) => {
+    const { repository, viewModel } = setUp();
+    repository.answer(page("r", customData));
+    await viewModel.start();
+    const [entry] = viewModel.notificationsViewData;
+    expect(entry instanceof NotificationItemViewData && entry.showAction).toBe(false);
+    expect(entry instanceof NotificationItemViewData && entry.action).toBeUndefined();
+  });
+});

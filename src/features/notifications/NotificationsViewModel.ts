@@ -1,0 +1,142 @@
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+
+import type { ApiResult } from "../../core/api/ApiResult";
+import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
+import type { NotificationModel } from "./NotificationModel";
+import { notificationsPageSize, type NotificationsRepository } from "./NotificationsRepository";
+import type { NotificationsModel } from "./NotificationsModel";
+import {
+  NotificationHeaderViewData,
+  NotificationItemViewData,
+  type NotificationListEntry,
+} from "./NotificationViewData";
+
+const newHeaderTitle = "Novas";
+const viewedHeaderTitle = "Visualizadas";
+
+/**
+ * The inbox, loaded page by page since the last `start`, split into new and viewed
+ * notifications. Each page's unread notifications are marked read on the backend and counted
+ * on the host's badge, while they stay listed as new until the next `start`.
+ */
+export class NotificationsViewModel {
+  isLoading = false;
+  errorMessage: string | undefined = undefined;
+  notificationsViewData: readonly NotificationListEntry[] = [];
+
+  /** The last page was full, so another may exist. */
+  hasMorePages = true;
+  /** "Visualizadas" has been placed, or must not be placed any more in this listing. */
+  hasViewedHeader = false;
+
+  constructor(
+    private readonly repository: Pick<NotificationsRepository, "getNotifications" | "markAsRead">,
+    private readonly hosts: NotificationActionHosts,
+  ) {
+    makeObservable<NotificationsViewModel, "appendPage">(
+      this,
+      {
+        isLoading: observable,
+        errorMessage: observable,
+        notificationsViewData: observableRef,
+        isEmptyPage: computed,
+        hasError: computed,
+        start: action("_NotificationsViewModelBase.start"),
+        loadNotifications: action("_NotificationsViewModelBase.loadNotifications"),
+        appendPage: action("_NotificationsViewModelBase.appendPage"),
+      },
+      { name: "_NotificationsViewModelBase" },
+    );
+  }
+
+  get isEmptyPage(): boolean {
+    return !this.isLoading && this.notificationsViewData.length === 0;
+  }
+
+  get hasError(): boolean {
+    return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** Starts the listing over from the newest page. */
+  start(): Promise<void> {
+    this.notificationsViewData = [];
+    this.hasMorePages = true;
+    this.hasViewedHeader = false;
+    return this.loadNotifications();
+  }
+
+  /** Loads the page after the last listed notification, unless one is loading or none is left. */
+  async loadNotifications(): Promise<void> {
+    if (this.isLoading || !this.hasMorePages) {
+      return;
+    }
+    this.isLoading = true;
+    const result = await this.repository.getNotifications(this.lastNotification()?.created);
+    const page = this.appendPage(result);
+    this.markRead(page);
+  }
+
+  toString(): string {
+    return [
+      `isLoading: ${this.isLoading}`,
+      `errorMessage: ${this.errorMessage ?? "null"}`,
+      `notificationsViewData: [${this.notificationsViewData.join(", ")}]`,
+      `isEmptyPage: ${this.isEmptyPage}`,
+      `hasError: ${this.hasError}`,
+    ].join(",\n");
+  }
+
+  private appendPage(result: ApiResult<NotificationsModel>): readonly NotificationModel[] {
+    const page = result.value?.notifications ?? [];
+    this.notificationsViewData = [...this.notificationsViewData, ...this.entriesOf(page)];
+    this.errorMessage = result.error;
+    this.hasMorePages = page.length >= notificationsPageSize;
+    this.isLoading = false;
+    return page;
+  }
+
+  private entriesOf(page: readonly NotificationModel[]): NotificationListEntry[] {
+    if (page.length === 0) {
+      return [];
+    }
+    const isFirstPage = this.notificationsViewData.length === 0;
+    const firstRead = page.findIndex((notification) => notification.isRead);
+    const entries: NotificationListEntry[] = page.map(
+      (notification) =>
+        new NotificationItemViewData(
+          notification,
+          notificationActionFor(notification.customData, this.hosts),
+        ),
+    );
+    if (isFirstPage && firstRead === 0) {
+      // A listing that opens with a viewed notification gets no sections at all.
+      this.hasViewedHeader = true;
+      return entries;
+    }
+    if (isFirstPage) {
+      entries.unshift(new NotificationHeaderViewData(newHeaderTitle));
+    }
+    if (!this.hasViewedHeader && firstRead !== -1) {
+      const position = isFirstPage ? firstRead + 1 : firstRead;
+      entries.splice(position, 0, new NotificationHeaderViewData(viewedHeaderTitle));
+      this.hasViewedHeader = true;
+    }
+    return entries;
+  }
+
+  private lastNotification(): NotificationModel | undefined {
+    const last = this.notificationsViewData.findLast(
+      (entry) => entry instanceof NotificationItemViewData,
+    );
+    return last?.notification;
+  }
+
+  private markRead(page: readonly NotificationModel[]): void {
+    const unread = page.filter((notification) => !notification.isRead);
+    if (unread.length === 0) {
+      return;
+    }
+    void this.repository.markAsRead(unread);
+    this.hosts.notificationsHostActions.updateBadge(unread.length);
+  }
+}

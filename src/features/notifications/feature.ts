@@ -1,0 +1,23 @@
+import { FeatureSlot } from "../../app/FeatureSlot";
+import { ServiceToken } from "../../app/ServiceRegistry";
+import type { NotificationsRepository } from "./NotificationsRepository";
+import type { NotificationsViewModel } from "./NotificationsViewModel";
+
+/** What the notifications chunk hands to the registry and the screen table. */
+export interface NotificationsModule {
+  readonly NotificationsRepository: typeof NotificationsRepository;
+  readonly NotificationsViewModel: typeof NotificationsViewModel;
+}
+
+export const notificationsFeature = new FeatureSlot<NotificationsModule>(
+  "notifications",
+  () => import("./module"),
+);
+
+export const NotificationsRepositoryToken = new ServiceToken<NotificationsRepository>(
+  "NotificationsRepository",
+);
+
+export const NotificationsViewModelToken = new ServiceToken<NotificationsViewModel>(
+  "NotificationsViewModel",
+);

@@ -1,0 +1,79 @@
+// Test doubles of the inbox: a scripted repository, recorded host calls and page fixtures.
+
+import { type ApiResult, failure, success } from "../../core/api/ApiResult";
+import type { NotificationActionHosts } from "./NotificationAction";
+import type { NotificationModel } from "./NotificationModel";
+import { NotificationsModel } from "./NotificationsModel";
+import type { NotificationTimestamp } from "./NotificationTimestamp";
+
+export type HostCall = readonly [method: string, ...args: unknown[]];
+
+/** Answers page requests from a queue and records what the view model asked for. */
+export class FakeNotificationsRepository {
+  readonly cursors: (string | undefined)[] = [];
+  readonly markedRead: number[][] = [];
+  private readonly answers: (() => Promise<ApiResult<NotificationsModel>>)[] = [];
+
+  answer(...pages: (ApiResult<NotificationsModel> | Promise<ApiResult<NotificationsModel>>)[]) {
+    this.answers.push(...pages.map((page) => () => Promise.resolve(page)));
+  }
+
+  getNotifications(cursor?: NotificationTimestamp): Promise<ApiResult<NotificationsModel>> {
+    this.cursors.push(cursor?.toString());
+    const next = this.answers.shift();
+    return next === undefined ? Promise.resolve(failure("no answer prepared")) : next();
+  }
+
+  markAsRead(notifications: readonly NotificationModel[]): Promise<void> {
+    this.markedRead.push(notifications.map((notification) => notification.id));
+    return Promise.resolve();
+  }
+}
+
+export function recordingHosts(calls: HostCall[]): NotificationActionHosts {
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push([method, ...args]);
+    };
+  return {
+    notificationsHostActions: {
+      updateBadge: record("Notifications.updateBadge"),
+      applyCartDropOff: record("Notifications.applyCartDropOff"),
+      openLoyaltyProgram: record("Notifications.openLoyaltyProgram"),
+      openMemberGetMember: record("Notifications.openMemberGetMember"),
+      openWebView: record("Notifications.openWebView"),
+      openSingleOrder: record("Notifications.openSingleOrder"),
+      openTermsAndPolicies: record("Notifications.openTermsAndPolicies"),
+      applyVoucher: record("Notifications.applyVoucher"),
+    },
+    systemHostActions: {
+      close: () => {
+        calls.push(["System.close"]);
+        return Promise.resolve();
+      },
+    },
+  };
+}
+
+let nextId = 1;
+
+/** A page of notifications: "u" unread, "r" read, created a minute apart going back in time. */
+export function notificationsPage(
+  pattern: string,
+  customData?: unknown,
+): ApiResult<NotificationsModel> {
+  const notifications = pattern.split("").map((flag) => {
+    const id = nextId++;
+    const created = new Date(Date.UTC(2021, 4, 1, 12, 0, 0) - id * 60_000).toISOString();
+    return {
+      id,
+      title: `Aviso ${id}`,
+      body: "Detalhes",
+      is_read: flag === "r",
+      created,
+      custom_data: customData,
+    };
+  });
+  return success(NotificationsModel.fromData({ total: 99, notifications }));
+}

@@ -1,0 +1,131 @@
+import { autorun, getDebugName } from "mobx";
+import { describe, expect, it } from "vitest";
+
+import { type ApiResult, failure, success } from "../../core/api/ApiResult";
+import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
+import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+
+type HistoricResult = ApiResult<LoyaltyprogramHistoricResponse>;
+
+const history = LoyaltyprogramHistoricResponse.fromData({
+  accumulatedPoints: 350,
+  accumulatedPointsInPeriod: 120,
+  accumulatedPeriod: 30,
+  historicRegisters: [],
+});
+
+/** Answers each request when the test says so, and remembers what was asked. */
+class FakeRepository {
+  readonly requestedIds: number[] = [];
+  private readonly pending: ((result: HistoricResult) => void)[] = [];
+
+  getLoyaltyprogramHistoric(loyaltyprogramsId: number): Promise<HistoricResult> {
+    this.requestedIds.push(loyaltyprogramsId);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  async answer(result: HistoricResult): Promise<void> {
+    this.pending.shift()?.(result);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+function snapshot(viewModel: LoyaltyprogramPointsHistoricViewModel) {
+  return {
+    isLoading: viewModel.isLoading,
+    errorMessage: viewModel.errorMessage,
+    hasData: viewModel.loyaltyprogramsHistoricViewData !== undefined,
+    hasError: viewModel.hasError,
+    isEmptyPage: viewModel.isEmptyPage,
+  };
+}
+
+function setUp() {
+  const repository = new FakeRepository();
+  const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository);
+  const states: ReturnType<typeof snapshot>[] = [];
+  const stop = autorun(() => states.push(snapshot(viewModel)));
+  return { repository, viewModel, states, stop };
+}
+
+const idle = { isLoading: false, errorMessage: undefined, hasData: false, hasError: false };
+const loading = { isLoading: true, errorMessage: undefined, hasData: false, hasError: false };
+
+describe("LoyaltyprogramPointsHistoricViewModel", () => {
+  it("goes from idle through loading to the loaded history", async () => {
+    const { repository, viewModel, states } = setUp();
+
+    const started = viewModel.start(42);
+    await repository.answer(success(history));
+    await started;
+
+    expect(repository.requestedIds).toEqual([42]);
+    expect(states).toEqual([
+      { ...idle, isEmptyPage: true },
+      { ...loading, isEmptyPage: false },
+      { ...idle, hasData: true, isEmptyPage: false },
+    ]);
+    expect(viewModel.loyaltyprogramsHistoricViewData?.loyaltyprogramHistoric).toBe(history.data);
+  });
+
+  it.each([
+    ["an error text", failure<LoyaltyprogramHistoricResponse>("unknown error"), true],
+    ["an empty error text", failure<LoyaltyprogramHistoricResponse>(""), false],
+    ["a success without data", success(LoyaltyprogramHistoricResponse.fromData(undefined)), false],
+  ])("ends on the empty page after %s", async (_case, result, hasError) => {
+    const { repository, viewModel } = setUp();
+
+    const started = viewModel.start(42);
+    await repository.answer(result);
+    await started;
+
+    expect(viewModel.isEmptyPage).toBe(true);
+    expect(viewModel.hasError).toBe(hasError);
+    expect(viewModel.errorMessage).toBe(result.error);
+  });
+
+  it("sends one request for a second start while loading, and drops the data at once", async () => {
+    const { repository, viewModel } = setUp();
+    await Promise.all([viewModel.start(1), repository.answer(success(history))]);
+    expect(viewModel.loyaltyprogramsHistoricViewData).toBeDefined();
+
+    const first = viewModel.start(1);
+    const second = viewModel.start(2);
+    expect(viewModel.loyaltyprogramsHistoricViewData).toBeUndefined();
+    expect(viewModel.isLoading).toBe(true);
+    await second;
+
+    await repository.answer(success(history));
+    await first;
+    expect(repository.requestedIds).toEqual([1, 1]);
+    expect(viewModel.loyaltyprogramsHistoricViewData?.loyaltyprogramHistoric).toBe(history.data);
+    expect(viewModel.isLoading).toBe(false);
+  });
+
+  it("hides an old error while a new load runs and clears it after a success", async () => {
+    const { repository, viewModel } = setUp();
+    await Promise.all([viewModel.start(1), repository.answer(failure("sem conexão"))]);
+    expect(viewModel.hasError).toBe(true);
+
+    const retry = viewModel.start(1);
+    expect(viewModel.errorMessage).toBe("sem conexão");
+    expect(viewModel.hasError).toBe(false);
+    await repository.answer(success(history));
+    await retry;
+    expect(viewModel.errorMessage).toBeUndefined();
+  });
+
+  it("names its state after its store and describes it for debugging", () => {
+    const { viewModel } = setUp();
+    expect(getDebugName(viewModel, "isLoading")).toBe(
+      "_LoyaltyprogramPointsHistoricViewModelBase.isLoading",
+    );
+    expect(getDebugName(viewModel, "hasError")).toBe(
+      "_LoyaltyprogramPointsHistoricViewModelBase.hasError",
+    );
+    expect(viewModel.toString()).toBe(
+      "isLoading: false,\nerrorMessage: null,\nloyaltyprogramsHistoricViewData: null,\n" +
+        "isEmptyPage: true,\nhasError: false\n    ",
+    );
+  });
+});

@@ -1,0 +1,78 @@
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+
+import type { ApiResult } from "../../core/api/ApiResult";
+import { describeState } from "../../core/state/describeState";
+import type { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
+import type { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
+import { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewData";
+
+const storeName = "_LoyaltyprogramPointsHistoricViewModelBase";
+
+type HistoricSource = Pick<LoyaltyprogramPointsHistoricRepository, "getLoyaltyprogramHistoric">;
+
+/** The state of the points history screen: one load at a time, its data or its error. */
+export class LoyaltyprogramPointsHistoricViewModel {
+  // State
+  isLoading = false;
+  errorMessage: string | undefined = undefined;
+  loyaltyprogramsHistoricViewData: LoyaltyprogramsHistoricViewData | undefined = undefined;
+
+  constructor(private readonly repository: HistoricSource) {
+    makeObservable<LoyaltyprogramPointsHistoricViewModel, "finishLoad">(
+      this,
+      {
+        isLoading: observable,
+        errorMessage: observable,
+        loyaltyprogramsHistoricViewData: observableRef,
+        hasError: computed,
+        isEmptyPage: computed,
+        start: action(`${storeName}.start`),
+        finishLoad: action(`${storeName}.finishLoad`),
+      },
+      { name: storeName },
+    );
+  }
+
+  // Derived
+  get hasError(): boolean {
+    return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  get isEmptyPage(): boolean {
+    return !this.isLoading && this.loyaltyprogramsHistoricViewData === undefined;
+  }
+
+  // Public actions
+
+  /**
+   * Loads the history of a programme. The old data is dropped at once; a call that arrives
+   * while a load runs sends nothing, and the running load delivers the result.
+   */
+  async start(loyaltyprogramsId: number): Promise<void> {
+    this.loyaltyprogramsHistoricViewData = undefined;
+    if (this.isLoading) {
+      return;
+    }
+    this.isLoading = true;
+    this.finishLoad(await this.repository.getLoyaltyprogramHistoric(loyaltyprogramsId));
+  }
+
+  toString(): string {
+    return describeState({
+      isLoading: this.isLoading,
+      errorMessage: this.errorMessage,
+      loyaltyprogramsHistoricViewData: this.loyaltyprogramsHistoricViewData,
+      isEmptyPage: this.isEmptyPage,
+      hasError: this.hasError,
+    });
+  }
+
+  // State transitions
+  private finishLoad(result: ApiResult<LoyaltyprogramHistoricResponse>): void {
+    const historic = result.value?.data;
+    this.loyaltyprogramsHistoricViewData =
+      historic === undefined ? undefined : new LoyaltyprogramsHistoricViewData(historic);
+    this.errorMessage = result.error;
+    this.isLoading = false;
+  }
+}

@@ -1,0 +1,23 @@
+import { FeatureSlot } from "../../app/FeatureSlot";
+import { ServiceToken } from "../../app/ServiceRegistry";
+import type { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
+import type { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+
+export const LoyaltyprogramPointsHistoricRepositoryToken =
+  new ServiceToken<LoyaltyprogramPointsHistoricRepository>(
+    "LoyaltyprogramPointsHistoricRepository",
+  );
+
+export const LoyaltyprogramPointsHistoricViewModelToken =
+  new ServiceToken<LoyaltyprogramPointsHistoricViewModel>("LoyaltyprogramPointsHistoricViewModel");
+
+/** What the points history chunk hands to the shell once it is loaded. */
+export interface PointsHistoricModule {
+  readonly LoyaltyprogramPointsHistoricRepository: typeof LoyaltyprogramPointsHistoricRepository;
+  readonly LoyaltyprogramPointsHistoricViewModel: typeof LoyaltyprogramPointsHistoricViewModel;
+}
+
+export const pointsHistoricFeature = new FeatureSlot<PointsHistoricModule>(
+  "points history",
+  () => import("./module"),
+);

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { PlatformInfo } from "../../app/PlatformInfo";
+import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
+import { RouterController } from "../RouterController";
+import { SystemHostActions } from "./SystemHostActions";
+import { ViewCloser } from "./ViewCloser";
+
+function platform(isIOS: boolean): PlatformInfo {
+  const platformInfo = new PlatformInfo();
+  vi.spyOn(platformInfo, "isIOS", "get").mockReturnValue(isIOS);
+  return platformInfo;
+}
+
+describe("SystemHostActions.close", () => {
+  let channel: RecordingHostChannel;
+  let router: RouterController;
+  let viewCloser: ViewCloser;
+  let closeView: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    channel = new RecordingHostChannel();
+    router = new RouterController();
+    router.setRoute("rewards");
+    viewCloser = new ViewCloser(window, 0);
+    closeView = vi.fn<() => Promise<void>>(() => Promise.resolve());
+    viewCloser.close = closeView;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("on iOS blanks the route, waits for System.close, then blanks it again 250 ms later", async () => {
+    let replyToClose: (value: unknown) => void = () => undefined;
+    channel.answer = () => new Promise((resolve) => (replyToClose = resolve));
+    const actions = new SystemHostActions(channel, router, platform(true), viewCloser);
+
+    const closing = actions.close();
+    expect(router.route).toBe("/");
+    expect(channel.calls).toEqual([{ method: "System.close", args: null }]);
+
+    router.setRoute("home");
+    replyToClose(null);
+    await closing;
+    vi.advanceTimersByTime(249);
+    expect(router.route).toBe("home");
+    vi.advanceTimersByTime(1);
+    expect(router.route).toBe("/");
+    expect(closeView).not.toHaveBeenCalled();
+  });
+
+  it("on iOS ends without the delayed reset when the host answers an error", async () => {
+    channel.answer = () => {
+      throw new Error("not implemented");
+    };
+    const actions = new SystemHostActions(channel, router, platform(true), viewCloser);
+
+    await expect(actions.close()).resolves.toBeUndefined();
+    router.setRoute("home");
+    vi.advanceTimersByTime(1000);
+    expect(router.route).toBe("home");
+  });
+
+  it("elsewhere closes the view without sending anything to the host", async () => {
+    const actions = new SystemHostActions(channel, router, platform(false), viewCloser);
+
+    await actions.close();
+    expect(channel.calls).toEqual([]);
+    expect(closeView).toHaveBeenCalledOnce();
+    expect(router.route).toBe("rewards");
+  });
+});

@@ -1,0 +1,45 @@
+import type { PlatformInfo } from "../../app/PlatformInfo";
+import { ServiceToken } from "../../app/ServiceRegistry";
+import type { HostChannel } from "../HostChannel";
+import type { RouterController } from "../RouterController";
+import type { ViewCloser } from "./ViewCloser";
+
+/** How long after the host's close reply the route is blanked once more on iOS. */
+export const iosRouteResetDelayMs = 250;
+
+/** Closing the module. */
+export class SystemHostActions {
+  constructor(
+    private readonly channel: HostChannel,
+    private readonly router: RouterController,
+    private readonly platformInfo: PlatformInfo,
+    private readonly viewCloser: ViewCloser,
+  ) {}
+
+  /**
+   * On iOS blanks the root screen, asks the host to close and, once it replied, blanks the
+   * route again a moment later (the host may still show the module while it animates away).
+   * Elsewhere the view ends through `ViewCloser`. Never rejects: when the iOS host answers an
+   * error the sequence ends there, with the route left at "/".
+   */
+  async close(): Promise<void> {
+    if (!this.platformInfo.isIOS) {
+      await this.viewCloser.close();
+      return;
+    }
+    this.resetRoute();
+    try {
+      await this.channel.invoke("System.close", null);
+    } catch {
+      // Callers never wait for close, so a refusal would only surface as an unhandled failure.
+      return;
+    }
+    setTimeout(() => this.resetRoute(), iosRouteResetDelayMs);
+  }
+
+  resetRoute(): void {
+    this.router.setRoute("/");
+  }
+}
+
+export const SystemHostActionsToken = new ServiceToken<SystemHostActions>("SystemHostActions");

@@ -1,0 +1,55 @@
+import { ServiceToken } from "../../app/ServiceRegistry";
+
+/**
+ * The key under which the navigator marks each history entry it adds with how many entries the
+ * module has added up to and including it (1 for its first push); the module's first entry
+ * carries none.
+ */
+export const moduleHistoryDepthKey = "vendaroDepth";
+
+interface AndroidBridge {
+  closeView?: unknown;
+}
+
+/** What the closer needs of the browser window. */
+export type ViewCloserWindow = Pick<Window, "opener" | "close" | "history"> & {
+  readonly vendaroHost?: AndroidBridge;
+};
+
+function depthOf(state: unknown): number {
+  if (typeof state !== "object" || state === null) {
+    return 0;
+  }
+  const depth = (state as Record<string, unknown>)[moduleHistoryDepthKey];
+  return typeof depth === "number" && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+// Taken when the module loads: a fresh navigation to the module is the last entry of the
+// session history, so everything before it belongs to whatever came before the module.
+const entriesBeforeModuleAtLoad = typeof history === "undefined" ? 0 : history.length - 1;
+
+/** Ends the module's view the way the platform allows, without the host channel. */
+export class ViewCloser {
+  constructor(
+    private readonly target: ViewCloserWindow = window,
+    private readonly entriesBeforeModule: number = entriesBeforeModuleAtLoad,
+  ) {}
+
+  /**
+   * Android's bridge closes the view; a window opened by another closes itself; otherwise the
+   * browser goes back past every entry the module added, when something came before it.
+   */
+  close(): Promise<void> {
+    const closeView = this.target.vendaroHost?.closeView;
+    if (typeof closeView === "function") {
+      (closeView as () => void).call(this.target.vendaroHost);
+    } else if (this.target.opener !== null && this.target.opener !== undefined) {
+      this.target.close();
+    } else if (this.entriesBeforeModule > 0) {
+      this.target.history.go(-(depthOf(this.target.history.state) + 1));
+    }
+    return Promise.resolve();
+  }
+}
+
+export const ViewCloserToken = new ServiceToken<ViewCloser>("ViewCloser");

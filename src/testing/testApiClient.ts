@@ -1,0 +1,42 @@
+import { EnvConfig, EnvConfigType } from "../app/EnvConfig";
+import {
+  CustomerApiClient,
+  type CustomerApiSettings,
+  type DevicePreferences,
+} from "../core/api/CustomerApiClient";
+import { HttpClient } from "../core/http/HttpClient";
+
+/** Preferences held in memory; a key missing from `values` reads as no value. */
+export function memoryPreferences(
+  values: Readonly<Record<string, string>> = {},
+): DevicePreferences {
+  return { getString: (key) => values[key] };
+}
+
+export interface TestApiClientOptions {
+  readonly settings?: Partial<CustomerApiSettings>;
+  readonly preferences?: DevicePreferences;
+  /** Development prints every request; tests default to the quiet production environment. */
+  readonly environment?: EnvConfigType;
+}
+
+/** A real `CustomerApiClient` pointed at a local test server. */
+export function testApiClient(
+  origin: string,
+  options: TestApiClientOptions = {},
+): CustomerApiClient {
+  const envConfig = new EnvConfig();
+  envConfig.type = options.environment ?? EnvConfigType.production;
+  const settings: CustomerApiSettings = {
+    baseUrl: origin,
+    brandId: "12",
+    storeId: "34",
+    userToken: "user-token",
+    jwtToken: "jwt-token",
+    ...options.settings,
+  };
+  const preferences = options.preferences ?? memoryPreferences();
+  return new CustomerApiClient(new HttpClient(), envConfig, settings, () =>
+    Promise.resolve(preferences),
+  );
+}
