@@ -9,6 +9,8 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     manifest: true,
+    // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
+    assetsInlineLimit: 0,
   },
   test: {
     environment: "jsdom",

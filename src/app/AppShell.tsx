@@ -1,4 +1,32 @@
-/** The application around every screen. */
-export function AppShell() {
-  return <div className="app-shell" data-testid="AppShell" />;
-}
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+
+import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
+import { NavigatorView } from "./navigation/NavigatorView";
+import { ScreenTableToken } from "./ScreenTable";
+import { serviceRegistry } from "./ServiceRegistry";
+import { themeProperties } from "./theme";
+
+/**
+ * The application around every screen: the title, the language, the theme from the settings
+ * colour and the navigator, whose root is the host's route.
+ */
+export const AppShell = observer(function AppShell() {
+  const [{ store, screenTable }] = useState(() => {
+    const services = {
+      store: serviceRegistry.get(SharedSettingsStoreToken),
+      screenTable: serviceRegistry.get(ScreenTableToken),
+    };
+    services.screenTable.navigator.start();
+    return services;
+  });
+  useEffect(() => {
+    document.title = "Vendaro";
+    document.documentElement.lang = "pt-BR";
+  }, []);
+  return (
+    <div className="app-shell" data-testid="AppShell" style={themeProperties(store.color)}>
+      <NavigatorView navigator={screenTable.navigator} />
+    </div>
+  );
+});

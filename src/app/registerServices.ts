@@ -1,6 +1,9 @@
+import { AnalyticsSender, AnalyticsSenderToken } from "../core/analytics/AnalyticsSender";
 import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
-import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
+import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
+import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
 import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
 import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
 import {
@@ -19,10 +22,12 @@ import {
   MemberGetMemberViewModelToken,
 } from "../features/member_get_member/feature";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
+import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
+import { ScreenTable, ScreenTableToken } from "./ScreenTable";
 import type { ServiceRegistry } from "./ServiceRegistry";
 
 /**
@@ -32,9 +37,23 @@ import type { ServiceRegistry } from "./ServiceRegistry";
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(HttpClientToken, () => new HttpClient());
   registry.registerFactory(
+    CustomerApiClientToken,
+    () =>
+      new CustomerApiClient(
+        registry.get(HttpClientToken),
+        registry.get(EnvConfigToken),
+        registry.get(SharedSettingsStoreToken),
+        obtainPreferences,
+      ),
+  );
+  registry.registerFactory(
     NotificationsRepositoryToken,
     () =>
       new notificationsFeature.loaded.NotificationsRepository(registry.get(CustomerApiClientToken)),
+  );
+  registry.registerFactory(
+    UserRepositoryToken,
+    () => new UserRepository(registry.get(CustomerApiClientToken)),
   );
   registry.registerFactory(
     LoyaltyprogramPointsHistoricRepositoryToken,
@@ -77,8 +96,31 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(MemberGetMemberRepositoryToken),
       ),
   );
+  registry.registerLazySingleton(
+    ScreenTableToken,
+    () =>
+      new ScreenTable({
+        store: registry.get(SharedSettingsStoreToken),
+        analytics: registry.get(AnalyticsTrackerToken),
+        onBackAtRoot: () => void registry.get(SystemHostActionsToken).close(),
+      }),
+  );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
   registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
-  registry.registerLazySingleton(AnalyticsTrackerToken, () => new AnalyticsTracker());
+  registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());
+  registry.registerLazySingleton(
+    AnalyticsTrackerToken,
+    () =>
+      new AnalyticsTracker(
+        registry.get(AnalyticsSenderToken),
+        registry.get(SharedSettingsStoreToken),
+        registry.get(PlatformInfoToken),
+        registry.get(UserAgentProviderToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    AnalyticsSenderToken,
+    () => new AnalyticsSender(registry.get(CustomerApiClientToken), registry.get(EnvConfigToken)),
+  );
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { CrashReporter } from "./CrashReporter";
 import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "./EnvConfig";
-import { ServiceRegistry } from "./ServiceRegistry";
+import { ServiceRegistry, serviceRegistry } from "./ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { startApp } from "./startApp";
 import { render } from "@testing-library/react";
@@ -20,10 +20,31 @@ describe("start-up", () => {
   });
 
   it("runs in production right after start-up", async () => {
-    const registry = new ServiceRegistry();
+    // The screens look their services up in the process-wide registry.
+    const registry = serviceRegistry;
+    registry.reset();
     const root = await act(() => startApp({ container: container(), registry }));
     expect(envConfigTypeText(registry.get(EnvConfigToken).type)).toBe("EnvConfigType.production");
     expect(screen.getByTestId("AppShell")).toBeInTheDocument();
+    act(() => root.unmount());
+  });
+
+  it("opens the host channel with the host-call services in order before showing the shell", async () => {
+    const registry = new ServiceRegistry();
+    const root = await act(() => startApp({ container: container(), registry }));
+    const names = registry.registeredNames();
+    expect(names.slice(names.indexOf("HostChannel"))).toEqual([
+      "HostChannel",
+      "SystemHostActions",
+      "NotificationsHostActions",
+      "AuthHostActions",
+      "LoyaltyprogramsHostActions",
+      "ShareService",
+      "RewardsHostActions",
+    ]);
+    expect(
+      typeof (window as { vendaroModule?: { receive?: unknown } }).vendaroModule?.receive,
+    ).toBe("function");
     act(() => root.unmount());
   });
 

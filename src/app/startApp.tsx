@@ -1,7 +1,9 @@
 import { createRoot, type Root } from "react-dom/client";
 
+import { setUpHostChannel } from "../host/setUpHostChannel";
+
 import { AppShell } from "./AppShell";
-import { CrashReporter } from "./CrashReporter";
+import { CrashReporter, CrashReporterToken } from "./CrashReporter";
 import { EnvConfigToken, EnvConfigType } from "./EnvConfig";
 import { registerServices } from "./registerServices";
 import { type ServiceRegistry, serviceRegistry } from "./ServiceRegistry";
@@ -23,8 +25,10 @@ export async function startApp({
   registry = serviceRegistry,
 }: StartOptions): Promise<Root> {
   await crashReporter.initialize();
+  registry.registerLazySingleton(CrashReporterToken, () => crashReporter);
   registerServices(registry);
   registry.get(EnvConfigToken).type = EnvConfigType.production;
+  setUpHostChannel(registry);
   const root = createRoot(container);
   root.render(
     <ShellErrorBoundary crashReporter={crashReporter}>

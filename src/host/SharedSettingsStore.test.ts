@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { EnvConfig, EnvConfigToken, EnvConfigType } from "../app/EnvConfig";
 import { ServiceRegistry } from "../app/ServiceRegistry";
-import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { testAnalyticsTracker } from "../testing/testAnalyticsTracker";
 import { MemoryStorage } from "./preferences/KeyValueStorage";
 import { Preferences } from "./preferences/Preferences";
 import { SharedSettingsStore, missingRequiredParams } from "./SharedSettingsStore";
@@ -25,7 +26,7 @@ describe("SharedSettingsStore", () => {
   beforeEach(() => {
     registry = new ServiceRegistry();
     registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
-    registry.registerLazySingleton(AnalyticsTrackerToken, () => new AnalyticsTracker());
+    registry.registerLazySingleton(AnalyticsTrackerToken, () => testAnalyticsTracker());
     registry.get(EnvConfigToken).type = EnvConfigType.production;
     storage = new RecordingStorage();
     const preferences = new Preferences(storage);

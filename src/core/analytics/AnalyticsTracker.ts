@@ -1,8 +1,39 @@
+import type { PlatformName } from "../../app/PlatformInfo";
 import { ServiceToken } from "../../app/ServiceRegistry";
+import {
+  type AnalyticsContext,
+  type AnalyticsEvent,
+  AnalyticsRecord,
+  analyticsSeconds,
+} from "./AnalyticsRecord";
+
+/** Where batches go; `AnalyticsSender` in the module. */
+export interface AnalyticsBatchSender {
+  send(records: readonly AnalyticsRecord[], analyticsId: string | undefined): Promise<void>;
+}
+
+/** The settings the context reads at each event. */
+export interface AnalyticsSettings {
+  readonly brandId: string | undefined;
+  readonly storeId: string | undefined;
+}
+
+export const analyticsFlushIntervalMs = 30_000;
+export const analyticsBatchSize = 10;
+
+/** A decimal identifier as an integer; anything else (empty, absent, not decimal) is null. */
+function decimalOrNull(text: string | undefined): number | null {
+  if (text === undefined || !/^-?\d+$/.test(text)) {
+    return null;
+  }
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : null;
+}
 
 /**
- * Stamps usage events with a context of identifiers and sends them in batches. The five
- * context fields below are handed in while the module runs; each setter replaces its field.
+ * Stamps usage events with the time and a context of identifiers, queues them and hands the
+ * queue to the sender at 10 records, every 30 seconds and when asked. The five context fields
+ * below are handed in while the module runs; each setter replaces its field.
  */
 export class AnalyticsTracker {
   analyticsId: string | undefined;
@@ -10,6 +41,57 @@ export class AnalyticsTracker {
   orderType: string | undefined;
   from: string | undefined;
   userId: number | undefined;
+
+  private queue: AnalyticsRecord[] = [];
+  private sending = false;
+  private readonly platform: PlatformName;
+  private readonly userAgent: string;
+
+  constructor(
+    private readonly sender: AnalyticsBatchSender,
+    private readonly settings: AnalyticsSettings,
+    platformInfo: { readonly platformName: PlatformName },
+    userAgentProvider: { readonly userAgent: string },
+  ) {
+    this.platform = platformInfo.platformName;
+    this.userAgent = userAgentProvider.userAgent;
+    // The tracker lives for the whole run, so its timer is never cleared.
+    setInterval(() => this.flush(), analyticsFlushIntervalMs);
+  }
+
+  /** The records queued and not yet handed to the sender. */
+  get queued(): readonly AnalyticsRecord[] {
+    return this.queue;
+  }
+
+  /** Queues one event, stamped now; the tenth queued record flushes the queue. */
+  track(event: AnalyticsEvent): void {
+    this.queue.push(
+      new AnalyticsRecord(
+        event.category,
+        event.action,
+        analyticsSeconds(Date.now()),
+        this.context(),
+      ),
+    );
+    if (this.queue.length >= analyticsBatchSize) {
+      this.flush();
+    }
+  }
+
+  /** Hands the queued records to the sender without waiting for it, and empties the queue. */
+  flush(): void {
+    if (this.sending) {
+      return;
+    }
+    this.sending = true;
+    try {
+      void this.sender.send(this.queue, this.analyticsId);
+      this.queue = [];
+    } finally {
+      this.sending = false;
+    }
+  }
 
   /** Sets the origin of the visit. */
   setFrom(from: string): void {
@@ -27,6 +109,19 @@ export class AnalyticsTracker {
     this.appVersion = parameters.version;
     this.orderType = parameters.orderType;
     this.from = parameters.from;
+  }
+
+  private context(): AnalyticsContext {
+    return {
+      app_version: this.appVersion ?? null,
+      brand_id: decimalOrNull(this.settings.brandId),
+      from: this.from ?? null,
+      order_type: this.orderType ?? null,
+      platform: this.platform,
+      store_id: decimalOrNull(this.settings.storeId),
+      user_agent: this.userAgent,
+      user_id: this.userId ?? null,
+    };
   }
 }
 

@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { EnvConfig, EnvConfigType } from "../../app/EnvConfig";
+import { EnvConfig, EnvConfigToken, EnvConfigType } from "../../app/EnvConfig";
+import { ServiceRegistry } from "../../app/ServiceRegistry";
+import { MemoryStorage } from "../../host/preferences/KeyValueStorage";
+import { Preferences } from "../../host/preferences/Preferences";
+import { SharedSettingsStore } from "../../host/SharedSettingsStore";
 import { HttpClient } from "../http/HttpClient";
 import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
@@ -89,6 +93,54 @@ describe("CustomerApiClient", () => {
     await client.get("/customers-api/v1/user");
     expect(customerHeaders(server.lastRequest)).not.toHaveProperty("x-store-id");
     expect(customerHeaders(server.lastRequest)).toMatchObject({ authorization: "Bearer" });
+  });
+
+  it("with the real settings store: an earlier launch's device headers, then each map's", async () => {
+    const registry = new ServiceRegistry();
+    registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
+    const storage = new MemoryStorage();
+    await new Preferences(storage).setString("app_version", "5.0.0");
+    const preferences = new Preferences(storage);
+    const store = new SharedSettingsStore(registry, () => Promise.resolve(preferences));
+    store.setBaseUrl(server.origin);
+    const client = new CustomerApiClient(
+      new HttpClient(),
+      registry.get(EnvConfigToken),
+      store,
+      () => Promise.resolve(preferences),
+    );
+    const send = async () => {
+      await client.get("/customers-api/v1/user");
+      return customerHeaders(server.lastRequest);
+    };
+
+    expect(await send()).toEqual({ authorization: "Bearer", "x-app-version": "5.0.0" });
+
+    const settingsMap = {
+      brand: "12",
+      store: "34",
+      base_url: encodeURIComponent(server.origin),
+      user: "tok",
+      token: "jwt",
+      app_version: "5.2.0",
+      os_version: "17.4",
+      ios_id: "ios-1",
+      flutter_env: "production",
+    };
+    await store.setSettingsFromData(settingsMap);
+    expect(await send()).toEqual({
+      "x-brand-id": "12",
+      "x-store-id": "34",
+      "x-user-token": "tok",
+      authorization: "Bearer jwt",
+      "x-app-version": "5.2.0",
+      "x-os-version": "17.4",
+      "x-ios-id": "ios-1",
+    });
+
+    await store.setSettingsFromData({ ...settingsMap, store: undefined });
+    expect(await send()).not.toHaveProperty("x-store-id");
+    expect(await send()).toHaveProperty("x-brand-id", "12");
   });
 
   it("follows a new base address without a new client", async () => {

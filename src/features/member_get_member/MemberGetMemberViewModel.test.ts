@@ -40,15 +40,10 @@ function platformInfoFor(name: PlatformName): PlatformInfo {
   return new PlatformInfo(() => fakeWindow as unknown as Window);
 }
 
-interface Shared {
-  readonly text: string;
-  readonly title: string | undefined;
-}
-
 function setUp(platform: PlatformName = "web") {
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(PlatformInfoToken, () => platformInfoFor(platform));
-  const shared: Shared[] = [];
+  const shared: ShareData[] = [];
   const settings = new SharedSettingsStore(registry);
   settings.setBaseUrl("https://loja.vendaro.com.br");
   settings.setBrandEncoded("pizzaria-ana");
@@ -59,7 +54,7 @@ function setUp(platform: PlatformName = "web") {
     () =>
       new ShareService(new RecordingHostChannel(), platformInfoFor(platform), {
         share: (data) => {
-          shared.push({ text: data.text ?? "", title: data.title });
+          shared.push(data);
           return Promise.resolve();
         },
       }),
@@ -144,12 +139,13 @@ describe("MemberGetMemberViewModel", () => {
     repository.answer(offer("BIA20"));
     await reloaded;
 
-    await share();
+    await expect(share()).resolves.toBe("shared");
 
     expect(shared).toEqual([
       {
         text: "Use o cupom ANA10 e ganhe R$ 10,00 na primeira compra",
         title: "Ganhe R$ 10,00 na sua primeira compra com o código de desconto: ANA10.",
+        url: "https://loja.vendaro.com.br/pizzaria-ana/centro?code=ANA10",
       },
     ]);
   });

@@ -2,7 +2,11 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 
 import { type PlatformInfo, PlatformInfoToken } from "../../app/PlatformInfo";
 import { type ServiceRegistry, serviceRegistry } from "../../app/ServiceRegistry";
-import { type ShareService, ShareServiceToken } from "../../host/actions/ShareService";
+import {
+  type ShareOutcome,
+  type ShareService,
+  ShareServiceToken,
+} from "../../host/actions/ShareService";
 import { type SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import type { ApiResult } from "../../core/api/ApiResult";
 import { describeState } from "../../core/state/describeState";
@@ -106,7 +110,7 @@ export class MemberGetMemberViewModel {
     this.isLoading = false;
   }
 
-  private share(memberGetMember: MemberGetMember): Promise<void> {
+  private share(memberGetMember: MemberGetMember): Promise<ShareOutcome> {
     return this.shareService.shareCoupon(
       couponShareText(memberGetMember),
       couponShareSubject(memberGetMember),

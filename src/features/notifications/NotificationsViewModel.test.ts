@@ -41,7 +41,7 @@ describe("NotificationsViewModel", () => {
     );
     expect(getDebugName(viewModel, "hasError")).toBe("_NotificationsViewModelBase.hasError");
     expect(viewModel.toString()).toBe(
-      "isLoading: false,\nerrorMessage: null,\nnotificationsViewData: [],\nisEmptyPage: true,\nhasError: false",
+      "isLoading: false,\nerrorMessage: null,\nnotificationsViewData: [],\nisEmptyPage: true,\nhasError: false\n    ",
     );
   });
 

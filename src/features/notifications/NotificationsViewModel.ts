@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
 import type { ApiResult } from "../../core/api/ApiResult";
+import { describeState } from "../../core/state/describeState";
 import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
 import type { NotificationModel } from "./NotificationModel";
 import { notificationsPageSize, type NotificationsRepository } from "./NotificationsRepository";
@@ -77,13 +78,13 @@ export class NotificationsViewModel {
   }
 
   toString(): string {
-    return [
-      `isLoading: ${this.isLoading}`,
-      `errorMessage: ${this.errorMessage ?? "null"}`,
-      `notificationsViewData: [${this.notificationsViewData.join(", ")}]`,
-      `isEmptyPage: ${this.isEmptyPage}`,
-      `hasError: ${this.hasError}`,
-    ].join(",\n");
+    return describeState({
+      isLoading: this.isLoading,
+      errorMessage: this.errorMessage,
+      notificationsViewData: `[${this.notificationsViewData.join(", ")}]`,
+      isEmptyPage: this.isEmptyPage,
+      hasError: this.hasError,
+    });
   }
 
   private appendPage(result: ApiResult<NotificationsModel>): readonly NotificationModel[] {

@@ -1,5 +1,6 @@
 import { FeatureSlot } from "../../app/FeatureSlot";
 import { ServiceToken } from "../../app/ServiceRegistry";
+import type { NotificationsPage } from "./NotificationsPage";
 import type { NotificationsRepository } from "./NotificationsRepository";
 import type { NotificationsViewModel } from "./NotificationsViewModel";
 
@@ -7,6 +8,7 @@ import type { NotificationsViewModel } from "./NotificationsViewModel";
 export interface NotificationsModule {
   readonly NotificationsRepository: typeof NotificationsRepository;
   readonly NotificationsViewModel: typeof NotificationsViewModel;
+  readonly NotificationsPage: typeof NotificationsPage;
 }
 
 export const notificationsFeature = new FeatureSlot<NotificationsModule>(

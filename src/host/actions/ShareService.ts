@@ -5,7 +5,16 @@ import type { HostChannel } from "../HostChannel";
 /** The part of the browser that sharing uses. */
 export interface ShareNavigator {
   share?: (data: ShareData) => Promise<void>;
+  clipboard?: Pick<Clipboard, "writeText">;
 }
+
+/**
+ * How a share ended: handed to the share sheet, copied to the clipboard because there was no
+ * share sheet, or neither (cancelled, or nothing available).
+ */
+export type ShareOutcome = "shared" | "copied" | "notShared";
+
+type SheetOutcome = ShareOutcome | "unavailable";
 
 /** Opens the platform's share sheet. */
 export class ShareService {
@@ -17,18 +26,48 @@ export class ShareService {
   ) {}
 
   /**
-   * Opens the share sheet with the text and the subject; the link is not part of the sheet.
-   * Settles when the sheet is closed, also when the customer cancels it.
+   * Opens the share sheet with the text and the subject, and on the web with the link too.
+   * Where there is no share sheet, the message is copied to the clipboard instead. Settles
+   * when the sheet is closed, also when the customer cancels it; never rejects.
    */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the web page's use of the link is still open
-  async shareCoupon(text: string, subject: string, link: string): Promise<void> {
+  async shareCoupon(text: string, subject: string, link: string): Promise<ShareOutcome> {
+    // The apps share the message alone; a web page also hands over the store's address.
+    const isWeb = this.platformInfo.platformName === "web";
+    const sheet = await this.openShareSheet(
+      isWeb ? { text, title: subject, url: link } : { text, title: subject },
+    );
+    if (sheet !== "unavailable") {
+      return sheet;
+    }
+    return this.copy(isWeb ? `${text} ${link}` : text);
+  }
+
+  private async openShareSheet(data: ShareData): Promise<SheetOutcome> {
     if (this.shareNavigator.share === undefined) {
-      return;
+      return "unavailable";
     }
     try {
-      await this.shareNavigator.share({ text, title: subject });
+      await this.shareNavigator.share(data);
+      return "shared";
+    } catch (error) {
+      // A cancelled sheet ends the share; a refusal (an iframe without the permission to
+      // share, a page not served securely) means there is no sheet to use.
+      return error instanceof DOMException && error.name === "AbortError"
+        ? "notShared"
+        : "unavailable";
+    }
+  }
+
+  private async copy(message: string): Promise<ShareOutcome> {
+    try {
+      if (this.shareNavigator.clipboard === undefined) {
+        return "notShared";
+      }
+      await this.shareNavigator.clipboard.writeText(message);
+      return "copied";
     } catch {
-      // A cancelled sheet or a refused permission leaves nothing to do.
+      // A refused clipboard leaves nothing more to try.
+      return "notShared";
     }
   }
 }

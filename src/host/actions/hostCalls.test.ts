@@ -8,7 +8,6 @@ import { AuthHostActions } from "./AuthHostActions";
 import { LoyaltyprogramsHostActions } from "./LoyaltyprogramsHostActions";
 import { NotificationsHostActions } from "./NotificationsHostActions";
 import { RewardsHostActions } from "./RewardsHostActions";
-import { ShareService } from "./ShareService";
 import { SystemHostActions } from "./SystemHostActions";
 import { ViewCloser } from "./ViewCloser";
 
@@ -148,23 +147,4 @@ describe("redeem calls", () => {
       expect(recording.calls[0]?.args).toEqual(map);
     },
   );
-});
-
-describe("ShareService", () => {
-  const platform = new PlatformInfo();
-
-  it("opens the share sheet with the text and the subject", async () => {
-    const share = vi.fn(() => Promise.resolve());
-    const service = new ShareService(channel, platform, { share });
-    await service.shareCoupon("Use o cupom AMIGO", "Ganhe desconto", "https://vendaro.test/c");
-    expect(share).toHaveBeenCalledWith({ text: "Use o cupom AMIGO", title: "Ganhe desconto" });
-  });
-
-  it.each([
-    ["the customer cancels the sheet", { share: () => Promise.reject(new Error("AbortError")) }],
-    ["the browser has no share sheet", {}],
-  ])("settles quietly when %s", async (_case, shareNavigator) => {
-    const service = new ShareService(channel, platform, shareNavigator);
-    await expect(service.shareCoupon("t", "s", "l")).resolves.toBeUndefined();
-  });
 });

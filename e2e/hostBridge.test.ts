@@ -1,0 +1,56 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { launchBrowser } from "./support/browser";
+import { FakeHost, type FakeHostPlatform } from "./support/host";
+import { type TestStack, startStack } from "./support/stack";
+
+const settings = { brand: "12", base_url: "api.vendaro.test", color: "#e4002b" };
+
+const nullReply = (id: number) => ({
+  channel: "br.com.vendaro.mobile/data",
+  kind: "reply",
+  id,
+  result: null,
+});
+
+describe("the host bridge in Chromium", () => {
+  let stack: TestStack;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser.close(), stack.close()]);
+  });
+
+  it.each<FakeHostPlatform>(["ios", "android", "web"])(
+    "a %s host's settings and route each get a reply with result null",
+    async (platform) => {
+      const host = await FakeHost.open(browser, stack.module.origin, { platform });
+
+      expect(await host.setSettings(settings)).toEqual(nullReply(1));
+      expect(await host.setRoute("home")).toEqual(nullReply(2));
+
+      expect(host.problems.pageErrors).toEqual([]);
+      expect(host.problems.consoleErrors).toEqual([]);
+      await host.close();
+    },
+  );
+
+  it("ignores a message event from an origin that is not allowed, without a reply", async () => {
+    const host = await FakeHost.open(browser, stack.module.origin, {
+      platform: "web",
+      foreignHostOrigin: true,
+    });
+    const before = await host.frame.locator("#root").innerHTML();
+
+    expect(await host.setSettings(settings, 500)).toBeUndefined();
+    expect(await host.setRoute("home", 500)).toBeUndefined();
+    expect(await host.frame.locator("#root").innerHTML()).toBe(before);
+    expect(host.problems.pageErrors).toEqual([]);
+    await host.close();
+  });
+});

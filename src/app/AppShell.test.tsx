@@ -1,0 +1,71 @@
+import { act, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { RouterControllerToken } from "../host/RouterController";
+import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
+import { FakeSessionHistory } from "../testing/FakeSessionHistory";
+import { freshShellRegistry } from "../testing/shellRegistry";
+import { AppShell } from "./AppShell";
+import { BrowserHistory } from "./navigation/BrowserHistory";
+import { ScreenTable, ScreenTableToken } from "./ScreenTable";
+import type { ServiceRegistry } from "./ServiceRegistry";
+
+let registry: ServiceRegistry;
+
+function registerScreenTable(openingAddress: string): ScreenTable {
+  const table = new ScreenTable({
+    store: registry.get(SharedSettingsStoreToken),
+    analytics: registry.get(AnalyticsTrackerToken),
+    onBackAtRoot: vi.fn(),
+    history: new BrowserHistory(new FakeSessionHistory(openingAddress)),
+  });
+  registry.registerLazySingleton(ScreenTableToken, () => table);
+  return table;
+}
+
+describe("AppShell", () => {
+  beforeEach(() => {
+    registry = freshShellRegistry("ios");
+  });
+
+  it("themes the app from the settings colour, following its changes", () => {
+    registerScreenTable("/");
+    render(<AppShell />);
+    const shell = screen.getByTestId("AppShell");
+    expect(shell.style.getPropertyValue("--primary")).toBe("#fafafa");
+
+    act(() => {
+      registry.get(SharedSettingsStoreToken).setStringColor("#000000");
+    });
+    expect(shell.style.getPropertyValue("--primary")).toBe("#000000");
+    expect(shell.style.getPropertyValue("--primary-50")).toBe("#737373");
+    expect(shell.style.getPropertyValue("--primary-900")).toBe("#000000");
+    expect(document.title).toBe("Vendaro");
+    expect(document.documentElement.lang).toBe("pt-BR");
+  });
+
+  it("shows the host's route at the root and pushed screens above it", () => {
+    const table = registerScreenTable("/");
+    render(<AppShell />);
+    expect(screen.getByTestId("BlankArea")).toBeVisible();
+
+    act(() => {
+      registry.get(RouterControllerToken).setRoute("home");
+    });
+    expect(screen.getByTestId("VNAppBar.title")).toHaveTextContent("Home");
+    expect(screen.getByText("Example Page")).toBeVisible();
+
+    act(() => table.navigator.push("/no-such-screen"));
+    const pages = screen.getAllByText("Example Page");
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).not.toBeVisible();
+    expect(pages[1]).toBeVisible();
+  });
+
+  it("opens the screen of the opening address above the root", () => {
+    registerScreenTable("/home-example");
+    render(<AppShell />);
+    expect(screen.getByText("Example Page")).toBeVisible();
+  });
+});

@@ -1,0 +1,32 @@
+import { CrashReporterToken } from "./CrashReporter";
+import { parseQueryString } from "./routes/parseQueryString";
+import type { ScreenRoute } from "./routes/ScreenRoute";
+import { screenRoutes } from "./routes/screenRoutes";
+import { splitRouteName } from "./routes/splitRouteName";
+import { serviceRegistry } from "./ServiceRegistry";
+import { ShellErrorBoundary } from "./ShellErrorBoundary";
+
+interface RouteSwitchProps {
+  /** A host route: no leading slash, optionally followed by "?" and a query. */
+  readonly route: string;
+  readonly routes?: readonly ScreenRoute[];
+}
+
+/** The blank white area of a route that names no screen. */
+export function BlankArea() {
+  return <div className="blank-area" data-testid="BlankArea" />;
+}
+
+/** The screen of a host route; a route that names none (including "" and "/") is blank. */
+export function RouteSwitch({ route, routes = screenRoutes }: RouteSwitchProps) {
+  const { path, query } = splitRouteName(route);
+  const match = routes.find((candidate) => candidate.hostRoute === path);
+  if (match === undefined) {
+    return <BlankArea />;
+  }
+  return (
+    <ShellErrorBoundary crashReporter={serviceRegistry.get(CrashReporterToken)} resetKey={route}>
+      {match.screen(parseQueryString(query))}
+    </ShellErrorBoundary>
+  );
+}

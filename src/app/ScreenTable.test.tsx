@@ -1,0 +1,167 @@
+import { act, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { RouterControllerToken } from "../host/RouterController";
+import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
+import { FakeSessionHistory } from "../testing/FakeSessionHistory";
+import { freshShellRegistry } from "../testing/shellRegistry";
+import { BrowserHistory } from "./navigation/BrowserHistory";
+import { RouteSwitch } from "./RouteSwitch";
+import { readDecimalId } from "./routes/readDecimalId";
+import type { ScreenRoute } from "./routes/ScreenRoute";
+import { screenRoutes } from "./routes/screenRoutes";
+import { ScreenTable } from "./ScreenTable";
+import type { ServiceRegistry } from "./ServiceRegistry";
+
+const historicRoute: ScreenRoute = {
+  hostRoute: "loyaltyprograms/historic",
+  navigationRoute: "/loyaltyprograms/historic",
+  screen: (query) => `programme ${readDecimalId(query.loyaltyprograms_id) ?? "none"}`,
+};
+
+const routes = [...screenRoutes, historicRoute];
+
+let registry: ServiceRegistry;
+
+function screenTable(): ScreenTable {
+  return new ScreenTable({
+    store: registry.get(SharedSettingsStoreToken),
+    analytics: registry.get(AnalyticsTrackerToken),
+    onBackAtRoot: vi.fn(),
+    routes,
+    history: new BrowserHistory(new FakeSessionHistory("/")),
+  });
+}
+
+function opening(name: string) {
+  return { name, isOpeningAddress: true };
+}
+
+describe("the host route table", () => {
+  beforeEach(() => {
+    registry = freshShellRegistry();
+  });
+
+  it.each([
+    ["home", "Example Page"],
+    ["home?brand=12", "Example Page"],
+    ["loyaltyprograms/historic?loyaltyprograms_id=42", "programme 42"],
+    ["loyaltyprograms/historic?a=1& loyaltyprograms_id=42 ", "programme 42"],
+    ["loyaltyprograms/historic?loyaltyprograms_id=4x", "programme none"],
+  ])("shows %j as %j", (route, text) => {
+    render(<RouteSwitch route={route} routes={routes} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each(["", "/", "Rewards", "HOME", "home-example", "/home-example", "rewards-x"])(
+    "shows the blank area for %j",
+    (route) => {
+      render(<RouteSwitch route={route} routes={routes} />);
+      expect(screen.getByTestId("BlankArea")).toBeInTheDocument();
+      expect(screen.queryByText("Example Page")).not.toBeInTheDocument();
+    },
+  );
+});
+
+describe("ScreenTable", () => {
+  beforeEach(() => {
+    registry = freshShellRegistry();
+  });
+
+  function show(node: ReactNode) {
+    return render(<>{node}</>);
+  }
+
+  it.each([
+    ["/home-example", "Example Page"],
+    ["/home-example?x=1", "Example Page"],
+    ["/loyaltyprograms/historic?loyaltyprograms_id=7", "programme 7"],
+  ])("shows the navigation route %j as %j", (name, text) => {
+    show(screenTable().screenForRouteSettings({ name, isOpeningAddress: false }));
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each(["/", "/Home-example", "home", "/rewards?x"])(
+    "answers the unknown navigation route %j with the router-driven root screen",
+    (name) => {
+      show(screenTable().screenForRouteSettings({ name, isOpeningAddress: false }));
+      expect(screen.getByTestId("BlankArea")).toBeInTheDocument();
+      act(() => {
+        registry.get(RouterControllerToken).setRoute("home");
+      });
+      expect(screen.getByText("Example Page")).toBeInTheDocument();
+    },
+  );
+
+  it("applies the settings of the opening address once, with its web parameters", () => {
+    const table = screenTable();
+    const store = registry.get(SharedSettingsStoreToken);
+    show(
+      table.screenForRouteSettings(
+        opening("/home-example?brand=12&base_url=loja.example&color=%23e4002b&analyticsId=a1"),
+      ),
+    );
+    expect(table.settingsFromAddress).toBe(true);
+    expect(store.brandId).toBe("12");
+    expect(store.baseUrl).toBe("https://loja.example");
+    expect(registry.get(AnalyticsTrackerToken).analyticsId).toBe("a1");
+
+    show(table.screenForRouteSettings(opening("/home-example?brand=99&base_url=outra.example")));
+    table.takeSettingsFromAddress("brand=98&base_url=mais.example&analyticsId=a2");
+    expect(store.brandId).toBe("12");
+    expect(registry.get(AnalyticsTrackerToken).analyticsId).toBe("a1");
+  });
+
+  it("takes no settings from a route the app pushes", () => {
+    const table = screenTable();
+    show(
+      table.screenForRouteSettings({
+        name: "/home-example?brand=12&base_url=x",
+        isOpeningAddress: false,
+      }),
+    );
+    expect(table.settingsFromAddress).toBe(false);
+    expect(registry.get(SharedSettingsStoreToken).brandId).toBe("");
+  });
+
+  it("leaves the store as it was when the address lacks a required setting", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const table = screenTable();
+    const store = registry.get(SharedSettingsStoreToken);
+    const baseUrl = store.baseUrl;
+    show(table.screenForRouteSettings(opening("/home-example?base_url=x&from=email")));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(table.settingsFromAddress).toBe(true);
+    expect(store.baseUrl).toBe(baseUrl);
+    expect(registry.get(AnalyticsTrackerToken).from).toBe("email");
+  });
+
+  it.each([
+    ["https%3A%2F%2Fcdn.example%2Ficon.png", "https://cdn.example/icon.png"],
+    ["javascript%3Aalert(1)", undefined],
+  ])("puts the favicon %s in the page head as %s", (favicon, href) => {
+    document.head.innerHTML = "";
+    screenTable().takeSettingsFromAddress(`brand=1&base_url=x&favicon=${favicon}`);
+    const link = document.head.querySelector<HTMLLinkElement>("link[rel=icon]");
+    expect(link?.href).toBe(href);
+    expect(link?.type).toBe(href === undefined ? undefined : "image/png");
+  });
+});
+
+describe("readDecimalId", () => {
+  it.each([
+    ["42", 42],
+    ["-3", -3],
+    ["+7", 7],
+    ["", undefined],
+    ["4.2", undefined],
+    ["0x10", undefined],
+    [" 42", undefined],
+    ["99999999999999999999", undefined],
+    [undefined, undefined],
+  ])("reads %j as %j", (text, id) => {
+    expect(readDecimalId(text)).toBe(id);
+  });
+});

@@ -1,0 +1,85 @@
+import type { ReactNode } from "react";
+
+import type { AnalyticsTracker } from "../core/analytics/AnalyticsTracker";
+import type { SharedSettingsStore } from "../host/SharedSettingsStore";
+import { applyWebFavicon } from "./applyWebFavicon";
+import { BrowserHistory } from "./navigation/BrowserHistory";
+import type { NavigationRequest } from "./navigation/NavigationRequest";
+import { Navigator, type ScreenSource } from "./navigation/Navigator";
+import { RouterView } from "./RouterView";
+import { parseQueryString } from "./routes/parseQueryString";
+import type { ScreenRoute } from "./routes/ScreenRoute";
+import { screenRoutes } from "./routes/screenRoutes";
+import { splitRouteName } from "./routes/splitRouteName";
+import { ServiceToken } from "./ServiceRegistry";
+
+export interface ScreenTableOptions {
+  readonly store: SharedSettingsStore;
+  readonly analytics: AnalyticsTracker;
+  /** Runs when the back action reaches the root screen. */
+  readonly onBackAtRoot: () => void;
+  readonly routes?: readonly ScreenRoute[];
+  readonly history?: BrowserHistory;
+}
+
+/**
+ * Builds the screen of every navigation request and owns the app's navigator. On the web the
+ * opening address is the first request, and its query carries the settings map.
+ */
+export class ScreenTable implements ScreenSource {
+  /** Whether the settings were taken from the web address; it never returns to false. */
+  settingsFromAddress = false;
+  readonly navigator: Navigator;
+  readonly navigationPaths: readonly string[];
+
+  private readonly store: SharedSettingsStore;
+  private readonly analytics: AnalyticsTracker;
+  private readonly routes: readonly ScreenRoute[];
+
+  constructor({
+    store,
+    analytics,
+    onBackAtRoot,
+    routes = screenRoutes,
+    history = new BrowserHistory(),
+  }: ScreenTableOptions) {
+    this.store = store;
+    this.analytics = analytics;
+    this.routes = routes;
+    this.navigationPaths = routes.map((route) => route.navigationRoute);
+    this.navigator = new Navigator(this, history, onBackAtRoot);
+  }
+
+  rootScreen(): ReactNode {
+    return <RouterView />;
+  }
+
+  /** The screen of a navigation route; a route that names none gets a new root screen. */
+  screenForRouteSettings(request: NavigationRequest): ReactNode {
+    const { path, query } = splitRouteName(request.name);
+    if (request.isOpeningAddress && query !== "") {
+      this.takeSettingsFromAddress(query);
+    }
+    const match = this.routes.find((route) => route.navigationRoute === path);
+    return match === undefined ? <RouterView /> : match.screen(parseQueryString(query));
+  }
+
+  /**
+   * Applies the opening address's query once: the settings (not awaited; a failure leaves the
+   * store as it was), the analytics web parameters and the favicon.
+   */
+  takeSettingsFromAddress(query: string): void {
+    if (this.settingsFromAddress || query === "") {
+      return;
+    }
+    const parameters = parseQueryString(query);
+    this.store.setSettingsFromData(parameters).catch((error: unknown) => {
+      console.warn("The settings in the web address were not applied:", String(error));
+    });
+    this.analytics.applyWebParameters(parameters);
+    applyWebFavicon(this.store);
+    this.settingsFromAddress = true;
+  }
+}
+
+export const ScreenTableToken = new ServiceToken<ScreenTable>("ScreenTable");

@@ -1,0 +1,138 @@
+import { describe, expect, it, vi } from "vitest";
+
+import { FakeSessionHistory, traversalsLanded } from "../../testing/FakeSessionHistory";
+import { BrowserHistory } from "./BrowserHistory";
+import type { NavigationRequest } from "./NavigationRequest";
+import { Navigator, type ScreenSource } from "./Navigator";
+
+function startedAt(openingAddress: string) {
+  const browser = new FakeSessionHistory(openingAddress);
+  const requests: NavigationRequest[] = [];
+  const takeSettingsFromAddress = vi.fn();
+  const source: ScreenSource = {
+    navigationPaths: ["/home-example", "/rewards", "/loyaltyprograms/historic"],
+    rootScreen: () => "root",
+    screenForRouteSettings: (request) => {
+      requests.push(request);
+      return `screen ${request.name}`;
+    },
+    takeSettingsFromAddress,
+  };
+  const onBackAtRoot = vi.fn();
+  const navigator = new Navigator(source, new BrowserHistory(browser), onBackAtRoot);
+  navigator.start();
+  const screens = () => navigator.entries.map((entry) => entry.screen);
+  return { browser, navigator, requests, takeSettingsFromAddress, onBackAtRoot, screens };
+}
+
+describe("Navigator", () => {
+  it("opens at the root with a guard entry under it", () => {
+    const { browser, screens, requests, takeSettingsFromAddress } = startedAt("/");
+    expect(screens()).toEqual(["root"]);
+    expect(browser.addresses).toEqual(["/", "*/"]);
+    expect(requests).toEqual([]);
+    expect(takeSettingsFromAddress).not.toHaveBeenCalled();
+  });
+
+  it("shows the screen of the opening path above the root and drops the query from the address", () => {
+    const { browser, screens, requests } = startedAt("/shop/home-example?brand=12&user=secret");
+    expect(screens()).toEqual(["root", "screen /home-example?brand=12&user=secret"]);
+    expect(requests).toEqual([
+      { name: "/home-example?brand=12&user=secret", isOpeningAddress: true },
+    ]);
+    expect(browser.addresses).toEqual(["/shop/", "/shop/", "*/shop/home-example"]);
+    expect(JSON.stringify(browser.currentState)).not.toContain("secret");
+  });
+
+  it("takes the settings from the query of an opening address that names no screen", () => {
+    const { browser, screens, takeSettingsFromAddress } = startedAt(
+      "/index.html?brand=12&base_url=x",
+    );
+    expect(screens()).toEqual(["root"]);
+    expect(takeSettingsFromAddress).toHaveBeenCalledWith("brand=12&base_url=x");
+    expect(browser.addresses).toEqual(["/index.html", "*/index.html"]);
+  });
+
+  it("pushes screens as history entries under the module's base path and pops them", async () => {
+    const { browser, navigator, screens, requests } = startedAt("/shop/");
+    navigator.push("/loyaltyprograms/historic?loyaltyprograms_id=42");
+    navigator.push("/rewards");
+    expect(requests.map((request) => request.isOpeningAddress)).toEqual([false, false]);
+    expect(browser.addresses).toEqual([
+      "/shop/",
+      "/shop/",
+      "/shop/loyaltyprograms/historic?loyaltyprograms_id=42",
+      "*/shop/rewards",
+    ]);
+
+    navigator.pop();
+    expect(screens()).toEqual(["root", "screen /loyaltyprograms/historic?loyaltyprograms_id=42"]);
+    await traversalsLanded();
+    expect(browser.addresses.at(2)).toBe("*/shop/loyaltyprograms/historic?loyaltyprograms_id=42");
+    expect(screens()).toHaveLength(2);
+  });
+
+  it("pops a screen when the browser goes back and brings it again when it goes forward", () => {
+    const { browser, navigator, screens } = startedAt("/");
+    navigator.push("/rewards");
+    browser.press(-1);
+    expect(screens()).toEqual(["root"]);
+    browser.press(1);
+    expect(screens()).toEqual(["root", "screen /rewards"]);
+  });
+
+  it("keeps the root and runs the back action when the browser goes back from the root", () => {
+    const { browser, screens, onBackAtRoot } = startedAt("/");
+    browser.press(-1);
+    expect(onBackAtRoot).toHaveBeenCalledTimes(1);
+    expect(screens()).toEqual(["root"]);
+    expect(browser.addresses).toEqual(["/", "*/"]);
+
+    browser.press(-1);
+    expect(onBackAtRoot).toHaveBeenCalledTimes(2);
+  });
+
+  it("runs the back action for a pop at the root, without touching the history", () => {
+    const { browser, navigator, onBackAtRoot } = startedAt("/");
+    navigator.pop();
+    expect(onBackAtRoot).toHaveBeenCalledTimes(1);
+    expect(browser.addresses).toEqual(["/", "*/"]);
+  });
+
+  it("goes back to the root screen in one step", async () => {
+    const { browser, navigator, screens, onBackAtRoot } = startedAt("/home-example");
+    navigator.push("/rewards");
+    navigator.popToFirst();
+    expect(screens()).toEqual(["root"]);
+    await traversalsLanded();
+    expect(browser.addresses.findIndex((address) => address.startsWith("*"))).toBe(1);
+    expect(onBackAtRoot).not.toHaveBeenCalled();
+  });
+
+  it("returns to the root without closing when the browser skips past the root's entry", () => {
+    const { browser, screens, onBackAtRoot } = startedAt("/home-example");
+    browser.press(-2);
+    expect(screens()).toEqual(["root"]);
+    expect(onBackAtRoot).not.toHaveBeenCalled();
+    expect(browser.addresses).toEqual(["/", "*/"]);
+  });
+
+  it("writes a push made during a pending back after the back has landed", async () => {
+    const { browser, navigator, screens } = startedAt("/");
+    navigator.push("/rewards");
+    navigator.pop();
+    navigator.push("/home-example");
+    expect(screens()).toEqual(["root", "screen /home-example"]);
+    await traversalsLanded();
+    expect(browser.addresses).toEqual(["/", "/", "*/home-example"]);
+  });
+
+  it("ignores history entries that are not its own", () => {
+    const { browser, navigator, screens } = startedAt("/");
+    navigator.push("/rewards");
+    browser.history.pushState({ other: true }, "", "/elsewhere");
+    browser.press(-1);
+    browser.press(1);
+    expect(screens()).toEqual(["root", "screen /rewards"]);
+  });
+});

@@ -1,0 +1,29 @@
+import { observer } from "mobx-react-lite";
+
+import { CrashReporterToken } from "../CrashReporter";
+import { serviceRegistry } from "../ServiceRegistry";
+import { ShellErrorBoundary } from "../ShellErrorBoundary";
+import type { Navigator } from "./Navigator";
+import { NavigatorContext } from "./NavigatorContext";
+
+/**
+ * The navigator's screens as full pages. Screens under the top one stay mounted, hidden, so
+ * that they keep their state; each is its own error boundary.
+ */
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+}: {
+  readonly navigator: Navigator;
+}) {
+  const crashReporter = serviceRegistry.get(CrashReporterToken);
+  const entries = navigator.entries;
+  return (
+    <NavigatorContext value={navigator}>
+      {entries.map((entry, index) => (
+        <section key={entry.key} className="navigator-page" hidden={index !== entries.length - 1}>
+          <ShellErrorBoundary crashReporter={crashReporter}>{entry.screen}</ShellErrorBoundary>
+        </section>
+      ))}
+    </NavigatorContext>
+  );
+});

@@ -1,0 +1,71 @@
+import { render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { freshShellRegistry } from "../../testing/shellRegistry";
+import { CrashReporterToken } from "../CrashReporter";
+import { FeatureSlot } from "../FeatureSlot";
+import { RouteSwitch } from "../RouteSwitch";
+import { serviceRegistry } from "../ServiceRegistry";
+import { featureScreen } from "./featureScreen";
+import type { ScreenRoute } from "./ScreenRoute";
+
+interface GreetingModule {
+  readonly greeting: string;
+}
+
+function routeTo(slot: FeatureSlot<GreetingModule>): ScreenRoute[] {
+  return [
+    {
+      hostRoute: "greeting",
+      navigationRoute: "/greeting",
+      screen: featureScreen(slot, (module, query) => (
+        <p>{`${module.greeting} ${query.name ?? ""}`}</p>
+      )),
+    },
+  ];
+}
+
+describe("featureScreen", () => {
+  beforeEach(() => {
+    freshShellRegistry("android");
+  });
+
+  it("shows the spinner while the feature's code loads, then its page", async () => {
+    let finishLoading = (): void => undefined;
+    const slot: FeatureSlot<GreetingModule> = new FeatureSlot(
+      "greeting",
+      () =>
+        new Promise<void>((resolve) => {
+          finishLoading = () => {
+            slot.provide({ greeting: "Olá" });
+            resolve();
+          };
+        }),
+    );
+    render(<RouteSwitch route="greeting?name=Ana" routes={routeTo(slot)} />);
+    expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
+
+    finishLoading();
+    expect(await screen.findByText("Olá Ana")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  it("records a feature whose code fails to load and leaves only that screen blank", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const slot = new FeatureSlot<GreetingModule>("greeting", () =>
+      Promise.reject(new Error("chunk missing")),
+    );
+    render(
+      <div>
+        <p>app bar</p>
+        <RouteSwitch route="greeting" routes={routeTo(slot)} />
+      </div>,
+    );
+    const crashReporter = serviceRegistry.get(CrashReporterToken);
+    await vi.waitFor(() => expect(crashReporter.records).toHaveLength(1));
+    expect(crashReporter.records[0]?.message).toContain("chunk missing");
+    expect(screen.getByText("app bar")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,51 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+
+import type { PlatformName } from "../../app/PlatformInfo";
+import { freshRegistryOn } from "../../testing/registerPlatform";
+import { PrimaryButton } from "./PrimaryButton";
+
+describe("PrimaryButton", () => {
+  it("shows its label in capitals and runs its action", async () => {
+    freshRegistryOn("android");
+    const onPress = vi.fn();
+    render(<PrimaryButton label="Compartilhar" onPress={onPress} radius={100} fontSize={12} />);
+
+    await userEvent.click(screen.getByRole("button", { name: "COMPARTILHAR" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("is disabled without an action", () => {
+    freshRegistryOn("web");
+    render(<PrimaryButton label="Voltar" radius={10} fontSize={14} />);
+    expect(screen.getByRole("button", { name: "VOLTAR" })).toBeDisabled();
+  });
+
+  it.each<[PlatformName, string]>([
+    ["ios", "5px"],
+    ["android", "100px"],
+    ["web", "100px"],
+  ])("on %s rounds its corners by %s", (platform, radius) => {
+    freshRegistryOn(platform);
+    render(
+      <PrimaryButton label="Entre e participe" onPress={vi.fn()} radius={100} fontSize={14} />,
+    );
+    expect(screen.getByRole("button")).toHaveStyle({ borderRadius: radius, fontSize: "14px" });
+  });
+
+  it("draws its leading icon before the label", () => {
+    freshRegistryOn("web");
+    render(
+      <PrimaryButton
+        label="Compartilhar"
+        onPress={vi.fn()}
+        radius={100}
+        fontSize={12}
+        leadingIcon={0xe9d8}
+      />,
+    );
+    const button = screen.getByRole("button", { name: "COMPARTILHAR" });
+    expect(button.firstElementChild).toHaveAttribute("data-code-point", "0xe9d8");
+  });
+});

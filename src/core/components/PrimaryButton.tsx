@@ -1,0 +1,66 @@
+import "./PrimaryButton.css";
+
+import { PlatformInfoToken } from "../../app/PlatformInfo";
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import { MaterialIcon } from "./MaterialIcon";
+
+/** Inner space of a button, in CSS pixels. */
+export interface ButtonPadding {
+  readonly vertical?: number;
+  readonly horizontal?: number;
+}
+
+interface PrimaryButtonProps {
+  readonly label: string;
+  /** Without an action the button is disabled. */
+  readonly onPress?: () => void;
+  /** Corner radius on every platform but iOS, which always rounds by 5. */
+  readonly radius: number;
+  readonly fontSize: number;
+  /** A Material code point drawn in white before the label. */
+  readonly leadingIcon?: number;
+  readonly padding?: number | ButtonPadding;
+  readonly fullWidth?: boolean;
+}
+
+function paddingOf(padding: number | ButtonPadding | undefined): string | undefined {
+  if (padding === undefined) {
+    return undefined;
+  }
+  if (typeof padding === "number") {
+    return `${padding}px`;
+  }
+  return `${padding.vertical ?? 0}px ${padding.horizontal ?? 16}px`;
+}
+
+/** The filled button in the theme's primary colour, its label in capitals. */
+export function PrimaryButton({
+  label,
+  onPress,
+  radius,
+  fontSize,
+  leadingIcon,
+  padding,
+  fullWidth = false,
+}: PrimaryButtonProps) {
+  const isIOS = serviceRegistry.get(PlatformInfoToken).isIOS;
+  return (
+    <button
+      type="button"
+      className="primary-button"
+      data-testid="PrimaryButton"
+      disabled={onPress === undefined}
+      onClick={onPress}
+      style={{
+        borderRadius: isIOS ? 5 : radius,
+        boxShadow: isIOS ? "none" : "0 1px 3px rgba(0, 0, 0, 0.2)",
+        fontSize,
+        padding: paddingOf(padding),
+        width: fullWidth ? "100%" : undefined,
+      }}
+    >
+      {leadingIcon === undefined ? null : <MaterialIcon codePoint={leadingIcon} size={18} />}
+      <span>{label.toLocaleUpperCase("pt-BR")}</span>
+    </button>
+  );
+}

@@ -1,0 +1,71 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+
+import type { PlatformName } from "../../app/PlatformInfo";
+import {
+  type SystemHostActions,
+  SystemHostActionsToken,
+} from "../../host/actions/SystemHostActions";
+import { freshRegistryOn } from "../../testing/registerPlatform";
+import { VNAppBar } from "./VNAppBar";
+
+function registryWithClose(platform: PlatformName) {
+  const close = vi.fn(() => Promise.resolve());
+  freshRegistryOn(platform).registerLazySingleton(
+    SystemHostActionsToken,
+    () => ({ close }) as unknown as SystemHostActions,
+  );
+  return close;
+}
+
+describe("VNAppBar", () => {
+  it.each<[PlatformName, string, boolean]>([
+    ["web", "14px", false],
+    ["android", "18px", false],
+    ["ios", "18px", true],
+  ])("on %s has a %s title, centred: %s", (platform, size, centred) => {
+    registryWithClose(platform);
+    render(<VNAppBar title="Notificações" />);
+    const title = screen.getByTestId("VNAppBar.title");
+    expect(title).toHaveTextContent("Notificações");
+    expect(title).toHaveStyle({ fontSize: size, fontWeight: "400" });
+    expect(screen.getByRole("banner").classList.contains("vn-app-bar--centred")).toBe(centred);
+  });
+
+  it("closes the module from its leading button by default", async () => {
+    const close = registryWithClose("android");
+    render(<VNAppBar title="Indique e ganhe" />);
+
+    const button = screen.getByRole("button", { name: "Voltar" });
+    expect(button.querySelector("svg")).toHaveAttribute("data-code-point", "0xe65e");
+    await userEvent.click(button);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs the given leading action with the given icon, weight and alignment", async () => {
+    const close = registryWithClose("android");
+    const onLeadingPress = vi.fn();
+    render(
+      <VNAppBar
+        title="Cupons e Recompensas"
+        fontWeight={700}
+        leadingIcon={0xe652}
+        onLeadingPress={onLeadingPress}
+        centerTitle
+      />,
+    );
+
+    await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
+    expect(onLeadingPress).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByTestId("VNAppBar.title")).toHaveStyle({ fontWeight: "700" });
+    expect(screen.getByRole("banner")).toHaveClass("vn-app-bar--centred");
+  });
+
+  it("leaves an empty space where the leading button would be", () => {
+    registryWithClose("web");
+    render(<VNAppBar title="" showLeading={false} />);
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,128 @@
+import "./NotificationsListWidget.css";
+
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef } from "react";
+
+import { MaterialIcon } from "../../core/components/MaterialIcon";
+import { NotificationHeaderWidget } from "./NotificationHeaderWidget";
+import type { NotificationsViewModel } from "./NotificationsViewModel";
+import { NotificationTileWidget } from "./NotificationTileWidget";
+import { NotificationHeaderViewData, NotificationItemViewData } from "./NotificationViewData";
+import { pullToRefreshThreshold, usePullToRefresh } from "./usePullToRefresh";
+
+/** The share of the scroll extent past which the next page is asked for. */
+export const nextPageScrollFraction = 0.85;
+
+const refreshCodePoint = 0xe5d5;
+
+/**
+ * The inbox as one scrolling list, only the rows near the viewport drawn. Scrolling near the
+ * end asks for the next page; a pull at the top edge, or the refresh button, starts over.
+ */
+export const NotificationsListWidget = observer(function NotificationsListWidget({
+  viewModel,
+}: {
+  readonly viewModel: NotificationsViewModel;
+}) {
+  const scrollElement = useRef<HTMLDivElement>(null);
+  const entries = viewModel.notificationsViewData;
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scrollElement.current,
+    estimateSize: (index) => (entries[index] instanceof NotificationHeaderViewData ? 57 : 130),
+    overscan: 6,
+  });
+  const start = useCallback(() => viewModel.start(), [viewModel]);
+  const { pullDistance, isRefreshing, refresh } = usePullToRefresh(scrollElement, start);
+
+  useEffect(() => {
+    const element = scrollElement.current;
+    if (element === null) {
+      return;
+    }
+    const onScroll = () => {
+      const maxScrollExtent = element.scrollHeight - element.clientHeight;
+      if (maxScrollExtent > 0 && element.scrollTop >= nextPageScrollFraction * maxScrollExtent) {
+        void viewModel.loadNotifications();
+      }
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  }, [viewModel]);
+
+  const spinnerOffset = isRefreshing ? 40 : Math.min(pullDistance, pullToRefreshThreshold) - 24;
+  return (
+    <div className="notifications-list">
+      <div className="notifications-list__toolbar">
+        <button
+          type="button"
+          className="notifications-list__refresh"
+          onClick={() => void refresh()}
+          disabled={isRefreshing}
+        >
+          <MaterialIcon codePoint={refreshCodePoint} size={20} />
+          Atualizar
+        </button>
+      </div>
+      <div className="notifications-list__frame">
+        {isRefreshing || pullDistance > 0 ? (
+          <span
+            className="refresh-spinner__disc notifications-list__pull"
+            style={{
+              top: spinnerOffset,
+              opacity: isRefreshing ? 1 : pullDistance / pullToRefreshThreshold,
+            }}
+            role={isRefreshing ? "progressbar" : undefined}
+            aria-label={isRefreshing ? "Atualizando" : undefined}
+          >
+            <svg
+              className={isRefreshing ? "circular-spinner" : undefined}
+              viewBox="0 0 36 36"
+              width={20}
+              height={20}
+            >
+              <circle className="circular-spinner__arc" cx="18" cy="18" r="16" strokeWidth="2" />
+            </svg>
+          </span>
+        ) : null}
+        <div
+          ref={scrollElement}
+          className="notifications-list__scroll"
+          data-testid="NotificationsListWidget"
+        >
+          <div className="notifications-list__rows" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => {
+              const entry = entries[row.index];
+              return (
+                <div
+                  key={row.key}
+                  ref={virtualizer.measureElement}
+                  data-index={row.index}
+                  data-testid={rowTestId(entry, row.index)}
+                  className="notifications-list__row"
+                  style={{ transform: `translateY(${row.start}px)` }}
+                >
+                  {entry instanceof NotificationHeaderViewData ? (
+                    <NotificationHeaderWidget header={entry} />
+                  ) : entry instanceof NotificationItemViewData ? (
+                    <NotificationTileWidget item={entry} />
+                  ) : null}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function rowTestId(entry: unknown, index: number): string | undefined {
+  if (entry instanceof NotificationHeaderViewData) {
+    return `NotificationsListWidget.header.${index}`;
+  }
+  return entry instanceof NotificationItemViewData
+    ? `NotificationsListWidget.notification.${index}`
+    : undefined;
+}

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
+import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { ViewCloser } from "../../host/actions/ViewCloser";
+import { RouterController } from "../../host/RouterController";
+import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
+import { freshRegistryOn, platformInfoFor } from "../../testing/registerPlatform";
+import { failure } from "../../core/api/ApiResult";
+import { NotificationsViewModelToken } from "./feature";
+import { NotificationsPage } from "./NotificationsPage";
+import { NotificationsViewModel } from "./NotificationsViewModel";
+import { FakeNotificationsRepository, notificationsPage } from "./testNotifications";
+
+const terms = { type: "terms_and_policies_changed", terms_and_policies_url: "https://x.test/t" };
+
+/** Runs a step and lets the promises it started settle inside `act`. */
+async function settle(step: () => unknown = () => undefined): Promise<void> {
+  await act(async () => {
+    step();
+    await Promise.resolve();
+  });
+}
+
+describe("NotificationsPage", () => {
+  let repository: FakeNotificationsRepository;
+  let channel: RecordingHostChannel;
+  let close: MockInstance<() => Promise<void>>;
+
+  beforeEach(() => {
+    const registry = freshRegistryOn("android");
+    repository = new FakeNotificationsRepository();
+    channel = new RecordingHostChannel();
+    const systemHostActions = new SystemHostActions(
+      channel,
+      new RouterController(),
+      platformInfoFor("android"),
+      new ViewCloser(),
+    );
+    close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
+    registry.registerLazySingleton(SystemHostActionsToken, () => systemHostActions);
+    registry.registerLazySingleton(
+      NotificationsViewModelToken,
+      () =>
+        new NotificationsViewModel(repository, {
+          notificationsHostActions: new NotificationsHostActions(channel),
+          systemHostActions,
+        }),
+    );
+    // The list only draws the rows inside its viewport, which jsdom gives no size.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(2000);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    serviceRegistry.reset();
+  });
+
+  async function renderPage() {
+    const view = render(<NotificationsPage />);
+    await settle();
+    return view;
+  }
+
+  it("shows the empty page when there are no notifications, and its button closes the module", async () => {
+    repository.answer(notificationsPage(""));
+    await renderPage();
+    expect(screen.getByTestId("VNAppBar.title")).toHaveTextContent("Notificações");
+    expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
+      "Você ainda não tem notificações",
+    );
+    expect(screen.queryByTestId("NotificationsListWidget")).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: /voltar para o início/i }));
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it("lists the sections and tiles by position, tinting the unread ones", async () => {
+    repository.answer(notificationsPage("urr", terms));
+    await renderPage();
+    expect(screen.getByTestId("NotificationsListWidget.header.0")).toHaveTextContent("Novas");
+    expect(screen.getByTestId("NotificationsListWidget.header.2")).toHaveTextContent(
+      "Visualizadas",
+    );
+    const unread = screen.getByTestId("NotificationsListWidget.notification.1");
+    const read = screen.getByTestId("NotificationsListWidget.notification.3");
+    expect(unread.querySelector(".notification-tile--unread")).not.toBeNull();
+    expect(read.querySelector(".notification-tile--unread")).toBeNull();
+    expect(within(read).getByText(/^Há \d+ anos$/)).toBeInTheDocument();
+
+    fireEvent.click(within(read).getByRole("button", { name: "SAIBA MAIS" }));
+    expect(channel.calls.at(-1)).toEqual({
+      method: "Notifications.openTermsAndPolicies",
+      args: "https://x.test/t",
+    });
+  });
+
+  it("draws no button for a notification without custom data", async () => {
+    repository.answer(notificationsPage("r"));
+    await renderPage();
+    const tile = screen.getByTestId("NotificationsListWidget.notification.0");
+    expect(within(tile).queryByRole("button")).not.toBeInTheDocument();
+  });
+
+  it("lays the refresh spinner over the list while the first page loads", async () => {
+    let release: () => void = () => undefined;
+    repository.answer(new Promise((resolve) => (release = () => resolve(notificationsPage("u")))));
+    await renderPage();
+    expect(screen.getByTestId("RefreshSpinner")).toBeInTheDocument();
+    await settle(() => release());
+    expect(screen.queryByTestId("RefreshSpinner")).not.toBeInTheDocument();
+  });
+
+  it("asks for the next page once the scroll reaches 85 % of its extent", async () => {
+    repository.answer(notificationsPage("uuuuuuuuuu"), notificationsPage("r"));
+    await renderPage();
+    const list = screen.getByTestId("NotificationsListWidget");
+    vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
+    vi.spyOn(list, "clientHeight", "get").mockReturnValue(1000);
+
+    list.scrollTop = 1690;
+    await settle(() => fireEvent.scroll(list));
+    expect(repository.cursors).toHaveLength(1);
+
+    list.scrollTop = 1700;
+    await settle(() => fireEvent.scroll(list));
+    expect(repository.cursors).toHaveLength(2);
+  });
+
+  it("starts over from the refresh button", async () => {
+    repository.answer(notificationsPage("r"), notificationsPage("uu"));
+    await renderPage();
+    await settle(() => fireEvent.click(screen.getByRole("button", { name: "Atualizar" })));
+    expect(repository.cursors).toEqual([undefined, undefined]);
+    expect(screen.getByTestId("NotificationsListWidget.header.0")).toHaveTextContent("Novas");
+  });
+
+  it.each([
+    [200, 2],
+    [100, 1],
+  ])(
+    "a touch pulled %i px down from the top edge sends %i requests in all",
+    async (pull, requests) => {
+      repository.answer(notificationsPage("r"), notificationsPage("uu"));
+      await renderPage();
+      const list = screen.getByTestId("NotificationsListWidget");
+      fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 10 + pull }] });
+      await settle(() => fireEvent.touchEnd(list));
+      expect(repository.cursors).toHaveLength(requests);
+    },
+  );
+
+  it("shows a failed page in a red snack bar for 30 seconds", async () => {
+    vi.useFakeTimers();
+    repository.answer(notificationsPage("uuuuuuuuuu"), failure("Falha na conexão"));
+    await renderPage();
+    const list = screen.getByTestId("NotificationsListWidget");
+    vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
+    list.scrollTop = 2000;
+    await settle(() => fireEvent.scroll(list));
+
+    expect(screen.getByRole("alert")).toHaveTextContent("Falha na conexão");
+    expect(screen.getByTestId("NotificationsListWidget.notification.10")).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(29_999);
+    });
+    expect(screen.getByRole("alert")).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("shows a failed first page as the empty page with the error", async () => {
+    repository.answer(failure("NotificationModel.created: expected text, got null"));
+    await renderPage();
+    expect(screen.getByTestId("EmptyPageWidget")).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent(
+      "NotificationModel.created: expected text, got null",
+    );
+  });
+});

@@ -1,0 +1,88 @@
+import "./NotificationsPage.css";
+
+import { autorun } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState } from "react";
+
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
+import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
+import { LoadingIndicator } from "../../core/components/LoadingIndicator";
+import { VNAppBar } from "../../core/components/VNAppBar";
+import { ErrorSnackBar } from "./ErrorSnackBar";
+import { NotificationsViewModelToken } from "./feature";
+import { NotificationsListWidget } from "./NotificationsListWidget";
+import type { NotificationsViewModel } from "./NotificationsViewModel";
+
+interface ShownError {
+  readonly message: string;
+  /** Tells two failures with the same text apart, so each shows for its full time. */
+  readonly sequence: number;
+}
+
+/** The notifications inbox screen. */
+export function NotificationsPage() {
+  const [{ viewModel, closeModule }] = useState(() => {
+    const systemHostActions = serviceRegistry.get(SystemHostActionsToken);
+    return {
+      viewModel: serviceRegistry.get(NotificationsViewModelToken),
+      closeModule: () => void systemHostActions.close(),
+    };
+  });
+  const [shownError, setShownError] = useState<ShownError>();
+  const hideError = useCallback(() => setShownError(undefined), []);
+
+  useEffect(() => {
+    void viewModel.start();
+    // Registered after `start`, so an error left from an earlier visit is not shown again.
+    return autorun(() => {
+      if (viewModel.hasError) {
+        const message = viewModel.errorMessage ?? "";
+        setShownError((previous) => ({ message, sequence: (previous?.sequence ?? 0) + 1 }));
+      }
+    });
+  }, [viewModel]);
+
+  return (
+    <div className="notifications-page">
+      <VNAppBar title="Notificações" />
+      <main className="notifications-page__body">
+        <NotificationsBody viewModel={viewModel} closeModule={closeModule} />
+        {shownError === undefined ? null : (
+          <ErrorSnackBar
+            key={shownError.sequence}
+            message={shownError.message}
+            onTimeout={hideError}
+          />
+        )}
+      </main>
+    </div>
+  );
+}
+
+const NotificationsBody = observer(function NotificationsBody({
+  viewModel,
+  closeModule,
+}: {
+  readonly viewModel: NotificationsViewModel;
+  readonly closeModule: () => void;
+}) {
+  if (viewModel.isEmptyPage) {
+    return (
+      <EmptyPageWidget
+        title="Você ainda não tem notificações"
+        buttonText="Voltar para o início "
+        onButtonPress={closeModule}
+        iconType={EmptyPageWidgetIconType.notification}
+        showButton
+      />
+    );
+  }
+  return (
+    <>
+      <NotificationsListWidget viewModel={viewModel} />
+      {viewModel.isLoading ? <LoadingIndicator refreshStyle /> : null}
+    </>
+  );
+});
