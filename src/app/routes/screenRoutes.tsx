@@ -1,3 +1,4 @@
+import { memberGetMemberFeature } from "../../features/member_get_member/feature";
 import { notificationsFeature } from "../../features/notifications/feature";
 import { ExampleHomePage } from "../ExampleHomePage";
 import { featureScreen } from "./featureScreen";
@@ -14,5 +15,10 @@ export const screenRoutes: readonly ScreenRoute[] = [
     hostRoute: "notifications",
     navigationRoute: "/notifications",
     screen: featureScreen(notificationsFeature, (module) => <module.NotificationsPage />),
+  },
+  {
+    hostRoute: "member-get-member",
+    navigationRoute: "/member-get-member",
+    screen: featureScreen(memberGetMemberFeature, (module) => <module.MemberGetMemberPage />),
   },
 ];

@@ -18,9 +18,4 @@ export class MemberGetMember {
         new MemberGetMember(record.optionalText("code"), record.optionalText("benefitValue")),
     );
   }
-
-  /** Whether there is a code to show, copy and share. */
-  get hasCode(): boolean {
-    return this.code !== undefined && this.code !== "";
-  }
 }

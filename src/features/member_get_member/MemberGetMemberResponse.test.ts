@@ -19,14 +19,13 @@ describe("MemberGetMemberResponse", () => {
   });
 
   it.each([
-    [{ code: null }, undefined, false],
-    [{}, undefined, false],
-    [{ code: "" }, "", false],
-    [{ code: "ANA10" }, "ANA10", true],
-  ])("reads %j as the code %j (shown: %s)", (data, code, hasCode) => {
+    [{ code: null }, undefined],
+    [{}, undefined],
+    [{ code: "" }, ""],
+  ])("reads %j as an offer with the code %j", (data, code) => {
     const offer = MemberGetMemberResponse.fromData(data).data;
+    expect(offer).toBeDefined();
     expect(offer?.code).toBe(code);
-    expect(offer?.hasCode).toBe(hasCode);
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { FeatureSlot } from "../../app/FeatureSlot";
 import { ServiceToken } from "../../app/ServiceRegistry";
+import type { MemberGetMemberPage } from "./components/MemberGetMemberPage";
 import type { MemberGetMemberRepository } from "./MemberGetMemberRepository";
 import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
 
 /** What the refer-a-friend chunk hands the shell once it is loaded. */
 export interface MemberGetMemberModule {
+  readonly MemberGetMemberPage: typeof MemberGetMemberPage;
   readonly MemberGetMemberRepository: typeof MemberGetMemberRepository;
   readonly MemberGetMemberViewModel: typeof MemberGetMemberViewModel;
 }

@@ -1,7 +1,18 @@
+import { MemberGetMemberPage } from "./components/MemberGetMemberPage";
+import { ReferralBannerWidget } from "./components/ReferralBannerWidget";
 import { memberGetMemberFeature } from "./feature";
 import { MemberGetMemberRepository } from "./MemberGetMemberRepository";
 import { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
 
-export { MemberGetMemberRepository, MemberGetMemberViewModel };
+export {
+  MemberGetMemberPage,
+  MemberGetMemberRepository,
+  MemberGetMemberViewModel,
+  ReferralBannerWidget,
+};
 
-memberGetMemberFeature.provide({ MemberGetMemberRepository, MemberGetMemberViewModel });
+memberGetMemberFeature.provide({
+  MemberGetMemberPage,
+  MemberGetMemberRepository,
+  MemberGetMemberViewModel,
+});

@@ -1,19 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 
-import { PlatformInfo, type PlatformName } from "../../app/PlatformInfo";
+import type { PlatformName } from "../../app/PlatformInfo";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
+import { platformInfoFor } from "../../testing/registerPlatform";
 import { type ShareNavigator, ShareService } from "./ShareService";
 
-const userAgents: Record<PlatformName, string> = {
-  ios: "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)",
-  android: "Mozilla/5.0 (Linux; Android 15; Pixel 9)",
-  web: "Mozilla/5.0 (X11; Linux x86_64) Chrome/156.0",
-};
-
 function serviceOn(platform: PlatformName, shareNavigator: ShareNavigator) {
-  const fakeWindow = { navigator: { userAgent: userAgents[platform], maxTouchPoints: 0 } };
-  const platformInfo = new PlatformInfo(() => fakeWindow as unknown as Window);
-  return new ShareService(new RecordingHostChannel(), platformInfo, shareNavigator);
+  return new ShareService(new RecordingHostChannel(), platformInfoFor(platform), shareNavigator);
 }
 
 const text = "Use o cupom AMIGO";

@@ -1,11 +1,12 @@
 import type { PlatformInfo } from "../../app/PlatformInfo";
 import { ServiceToken } from "../../app/ServiceRegistry";
+import { type TextClipboard, writeClipboardText } from "../../core/clipboard/writeClipboardText";
 import type { HostChannel } from "../HostChannel";
 
 /** The part of the browser that sharing uses. */
 export interface ShareNavigator {
   share?: (data: ShareData) => Promise<void>;
-  clipboard?: Pick<Clipboard, "writeText">;
+  clipboard?: TextClipboard;
 }
 
 /**
@@ -19,7 +20,7 @@ type SheetOutcome = ShareOutcome | "unavailable";
 /** Opens the platform's share sheet. */
 export class ShareService {
   constructor(
-    // Kept for sharing that the host may take over later; the share sheet needs neither yet.
+    // The channel stays for a share that the host may take over; the sheet does not use it.
     readonly channel: HostChannel,
     readonly platformInfo: PlatformInfo,
     private readonly shareNavigator: ShareNavigator = navigator,
@@ -59,16 +60,8 @@ export class ShareService {
   }
 
   private async copy(message: string): Promise<ShareOutcome> {
-    try {
-      if (this.shareNavigator.clipboard === undefined) {
-        return "notShared";
-      }
-      await this.shareNavigator.clipboard.writeText(message);
-      return "copied";
-    } catch {
-      // A refused clipboard leaves nothing more to try.
-      return "notShared";
-    }
+    const copied = await writeClipboardText(this.shareNavigator.clipboard, message);
+    return copied ? "copied" : "notShared";
   }
 }
 

@@ -1,0 +1,77 @@
+import "./memberGetMember.css";
+
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+
+import { serviceRegistry } from "../../../app/ServiceRegistry";
+import { SystemHostActionsToken } from "../../../host/actions/SystemHostActions";
+import { SharedSettingsStoreToken } from "../../../host/SharedSettingsStore";
+import { EmptyPageWidget } from "../../../core/components/EmptyPageWidget";
+import { EmptyPageWidgetIconType } from "../../../core/components/EmptyPageWidgetIconType";
+import { LoadingIndicator } from "../../../core/components/LoadingIndicator";
+import { VNAppBar } from "../../../core/components/VNAppBar";
+import { MemberGetMemberViewModelToken } from "../feature";
+import type { MemberGetMemberViewModel } from "../MemberGetMemberViewModel";
+import { ReferralCardWidget } from "./ReferralCardWidget";
+
+function lookUpCollaborators() {
+  return {
+    systemHostActions: serviceRegistry.get(SystemHostActionsToken),
+    settings: serviceRegistry.get(SharedSettingsStoreToken),
+    viewModel: serviceRegistry.get(MemberGetMemberViewModelToken),
+  };
+}
+
+/** The refer-a-friend screen: the offer, the code to copy and share, or the empty page. */
+export const MemberGetMemberPage = observer(function MemberGetMemberPage() {
+  const [{ systemHostActions, settings, viewModel }] = useState(lookUpCollaborators);
+
+  useEffect(() => {
+    void viewModel.start();
+  }, [viewModel]);
+
+  return (
+    <div className="screen-page">
+      {settings.hideAppBar ? null : <VNAppBar title="Indique e ganhe" />}
+      <MemberGetMemberBody viewModel={viewModel} close={() => void systemHostActions.close()} />
+    </div>
+  );
+});
+
+interface MemberGetMemberBodyProps {
+  readonly viewModel: MemberGetMemberViewModel;
+  readonly close: () => void;
+}
+
+const MemberGetMemberBody = observer(function MemberGetMemberBody({
+  viewModel,
+  close,
+}: MemberGetMemberBodyProps) {
+  if (viewModel.isLoading) {
+    return (
+      <div className="centred-page">
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  const viewData = viewModel.memberGetMemberViewData;
+  if (viewModel.isEmptyPage || viewData === undefined) {
+    // A failed load and a missing offer look the same: the error text is not for the customer.
+    return (
+      <EmptyPageWidget
+        iconType={EmptyPageWidgetIconType.notification}
+        title="Não há nenhum programa indique um amigo."
+        buttonText="Voltar para o cardápio"
+        onButtonPress={close}
+        showButton
+      />
+    );
+  }
+  const { benefitValue, code } = viewData.memberGetMember;
+  return (
+    <div className="member-get-member">
+      <ReferralCardWidget benefitValue={benefitValue ?? ""} code={code} share={viewData.share} />
+      <p className="member-get-member__footnote">*Cupom válido apenas para um uso por amigo</p>
+    </div>
+  );
+});
