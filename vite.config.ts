@@ -9,6 +9,8 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     manifest: true,
+    // Every browser the module supports preloads modules itself.
+    modulePreload: { polyfill: false },
     // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
     assetsInlineLimit: 0,
   },
