@@ -1,3 +1,4 @@
+import { startDemoBackend } from "./backend/demoBackend";
 import { startModuleServer } from "./moduleServer";
 
 function portFrom(name: string, fallback: number): number {
@@ -5,9 +6,14 @@ function portFrom(name: string, fallback: number): number {
   return Number.isInteger(value) && value >= 0 && value < 65536 ? value : fallback;
 }
 
+const backend = await startDemoBackend({
+  port: portFrom("BACKEND_PORT", 5174),
+  printRequests: true,
+});
 const moduleServer = await startModuleServer(portFrom("MODULE_PORT", 5173));
 
 console.log(`
 Vendaro loyalty module
-  module:  ${moduleServer.origin}/
+  module:        ${moduleServer.origin}/
+  demo backend:  ${backend.origin}/  (requests: ${backend.origin}/__debug/requests, analytics: ${backend.origin}/__debug/analytics)
 Press Ctrl+C to stop.`);

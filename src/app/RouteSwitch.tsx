@@ -1,3 +1,4 @@
+import { BlankArea } from "./BlankArea";
 import { CrashReporterToken } from "./CrashReporter";
 import { parseQueryString } from "./routes/parseQueryString";
 import type { ScreenRoute } from "./routes/ScreenRoute";
@@ -10,11 +11,6 @@ interface RouteSwitchProps {
   /** A host route: no leading slash, optionally followed by "?" and a query. */
   readonly route: string;
   readonly routes?: readonly ScreenRoute[];
-}
-
-/** The blank white area of a route that names no screen. */
-export function BlankArea() {
-  return <div className="blank-area" data-testid="BlankArea" />;
 }
 
 /** The screen of a host route; a route that names none (including "" and "/") is blank. */

@@ -21,7 +21,7 @@ const historicRoute: ScreenRoute = {
   screen: (query) => `programme ${readDecimalId(query.loyaltyprograms_id) ?? "none"}`,
 };
 
-const routes = [...screenRoutes, historicRoute];
+const routes = [historicRoute, ...screenRoutes];
 
 let registry: ServiceRegistry;
 

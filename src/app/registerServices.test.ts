@@ -8,6 +8,11 @@ import {
   NotificationsRepositoryToken,
   NotificationsViewModelToken,
 } from "../features/notifications/feature";
+import {
+  rewardsFeature,
+  RewardsRepositoryToken,
+  RewardsViewModelToken,
+} from "../features/rewards/feature";
 import { setUpHostChannel } from "../host/setUpHostChannel";
 import { registerServices } from "./registerServices";
 import { ServiceRegistry } from "./ServiceRegistry";
@@ -40,5 +45,11 @@ describe("the start-up table", () => {
     expect(registry.get(NotificationsViewModelToken)).toBe(
       registry.get(NotificationsViewModelToken),
     );
+  });
+
+  it("builds a new rewards repository per lookup and shares one rewards view model", async () => {
+    await rewardsFeature.load();
+    expect(registry.get(RewardsRepositoryToken)).not.toBe(registry.get(RewardsRepositoryToken));
+    expect(registry.get(RewardsViewModelToken)).toBe(registry.get(RewardsViewModelToken));
   });
 });

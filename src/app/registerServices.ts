@@ -7,6 +7,11 @@ import { UserRepository, UserRepositoryToken } from "../core/session/UserReposit
 import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
 import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
 import {
+  LoyaltyprogramRepositoryToken,
+  LoyaltyprogramsViewModelToken,
+  loyaltyprogramsFeature,
+} from "../features/loyaltyprograms/feature";
+import {
   notificationsFeature,
   NotificationsRepositoryToken,
   NotificationsViewModelToken,
@@ -21,6 +26,11 @@ import {
   MemberGetMemberRepositoryToken,
   MemberGetMemberViewModelToken,
 } from "../features/member_get_member/feature";
+import {
+  rewardsFeature,
+  RewardsRepositoryToken,
+  RewardsViewModelToken,
+} from "../features/rewards/feature";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
@@ -52,6 +62,13 @@ export function registerServices(registry: ServiceRegistry): void {
       new notificationsFeature.loaded.NotificationsRepository(registry.get(CustomerApiClientToken)),
   );
   registry.registerFactory(
+    LoyaltyprogramRepositoryToken,
+    () =>
+      new loyaltyprogramsFeature.loaded.LoyaltyprogramRepository(
+        registry.get(CustomerApiClientToken),
+      ),
+  );
+  registry.registerFactory(
     UserRepositoryToken,
     () => new UserRepository(registry.get(CustomerApiClientToken)),
   );
@@ -69,6 +86,10 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(CustomerApiClientToken),
       ),
   );
+  registry.registerFactory(
+    RewardsRepositoryToken,
+    () => new rewardsFeature.loaded.RewardsRepository(registry.get(CustomerApiClientToken)),
+  );
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   registry.registerLazySingleton(
@@ -83,6 +104,15 @@ export function registerServices(registry: ServiceRegistry): void {
       ),
   );
   registry.registerLazySingleton(
+    LoyaltyprogramsViewModelToken,
+    () =>
+      new loyaltyprogramsFeature.loaded.LoyaltyprogramsViewModel(
+        registry.get(LoyaltyprogramRepositoryToken),
+        registry.get(UserRepositoryToken),
+        registry,
+      ),
+  );
+  registry.registerLazySingleton(
     LoyaltyprogramPointsHistoricViewModelToken,
     () =>
       new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricViewModel(
@@ -94,6 +124,14 @@ export function registerServices(registry: ServiceRegistry): void {
     () =>
       new memberGetMemberFeature.loaded.MemberGetMemberViewModel(
         registry.get(MemberGetMemberRepositoryToken),
+      ),
+  );
+  registry.registerLazySingleton(
+    RewardsViewModelToken,
+    () =>
+      new rewardsFeature.loaded.RewardsViewModel(
+        registry.get(RewardsRepositoryToken),
+        registry.get(UserRepositoryToken),
       ),
   );
   registry.registerLazySingleton(

@@ -20,9 +20,9 @@ export const NavigatorView = observer(function NavigatorView({
   return (
     <NavigatorContext value={navigator}>
       {entries.map((entry, index) => (
-        <section key={entry.key} className="navigator-page" hidden={index !== entries.length - 1}>
+        <div key={entry.key} className="navigator-page" hidden={index !== entries.length - 1}>
           <ShellErrorBoundary crashReporter={crashReporter}>{entry.screen}</ShellErrorBoundary>
-        </section>
+        </div>
       ))}
     </NavigatorContext>
   );

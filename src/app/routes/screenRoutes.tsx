@@ -1,8 +1,22 @@
+import { loyaltyprogramsFeature } from "../../features/loyaltyprograms/feature";
 import { memberGetMemberFeature } from "../../features/member_get_member/feature";
 import { notificationsFeature } from "../../features/notifications/feature";
+import { pointsHistoricFeature } from "../../features/points_historic/feature";
+import { BlankArea } from "../BlankArea";
 import { ExampleHomePage } from "../ExampleHomePage";
 import { featureScreen } from "./featureScreen";
+import { readDecimalId } from "./readDecimalId";
 import type { ScreenRoute } from "./ScreenRoute";
+
+const pointsHistoricScreen = featureScreen(pointsHistoricFeature, (module, query) => {
+  const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
+  // Without a programme there is no history to ask for: the route names no screen.
+  return loyaltyprogramsId === undefined ? (
+    <BlankArea />
+  ) : (
+    <module.PointsHistoricPage loyaltyprogramsId={loyaltyprogramsId} />
+  );
+});
 
 /**
  * Every screen the host or the navigator can open. A feature adds one row per route, building
@@ -17,8 +31,18 @@ export const screenRoutes: readonly ScreenRoute[] = [
     screen: featureScreen(notificationsFeature, (module) => <module.NotificationsPage />),
   },
   {
+    hostRoute: "loyaltyprograms",
+    navigationRoute: "/loyaltyprograms",
+    screen: featureScreen(loyaltyprogramsFeature, (module) => <module.LoyaltyprogramsPage />),
+  },
+  {
     hostRoute: "member-get-member",
     navigationRoute: "/member-get-member",
     screen: featureScreen(memberGetMemberFeature, (module) => <module.MemberGetMemberPage />),
+  },
+  {
+    hostRoute: "loyaltyprograms/historic",
+    navigationRoute: "/loyaltyprograms/historic",
+    screen: pointsHistoricScreen,
   },
 ];

@@ -36,7 +36,10 @@ export function VNAppBar({
   const platform = serviceRegistry.get(PlatformInfoToken);
   const centred = centerTitle ?? platform.isIOS;
   return (
-    <header className={centred ? "vn-app-bar vn-app-bar--centred" : "vn-app-bar"}>
+    <header
+      className={centred ? "vn-app-bar vn-app-bar--centred" : "vn-app-bar"}
+      data-testid="VNAppBar"
+    >
       <div className="vn-app-bar__leading">
         {showLeading ? (
           <button

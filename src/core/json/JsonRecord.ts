@@ -251,3 +251,11 @@ export function readIntegerOrDecimalText(record: JsonRecord, key: string): numbe
     `expected an integer or its decimal text, got ${describeJsonValue(value)}`,
   );
 }
+
+/** Like `readIntegerOrDecimalText`, for a key that must be present. */
+export function requireIntegerOrDecimalText(record: JsonRecord, key: string): number {
+  return (
+    readIntegerOrDecimalText(record, key) ??
+    record.fail(key, "expected an integer or its decimal text, got nothing")
+  );
+}

@@ -1,34 +1,10 @@
 import { autorun, getDebugName } from "mobx";
 import { describe, expect, it } from "vitest";
 
-import { type ApiResult, failure, success } from "../../core/api/ApiResult";
+import { failure, success } from "../../core/api/ApiResult";
+import { FakeHistoricRepository, testHistoricResponse as history } from "./FakeHistoricRepository";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
-
-type HistoricResult = ApiResult<LoyaltyprogramHistoricResponse>;
-
-const history = LoyaltyprogramHistoricResponse.fromData({
-  accumulatedPoints: 350,
-  accumulatedPointsInPeriod: 120,
-  accumulatedPeriod: 30,
-  historicRegisters: [],
-});
-
-/** Answers each request when the test says so, and remembers what was asked. */
-class FakeRepository {
-  readonly requestedIds: number[] = [];
-  private readonly pending: ((result: HistoricResult) => void)[] = [];
-
-  getLoyaltyprogramHistoric(loyaltyprogramsId: number): Promise<HistoricResult> {
-    this.requestedIds.push(loyaltyprogramsId);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-
-  async answer(result: HistoricResult): Promise<void> {
-    this.pending.shift()?.(result);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
 
 function snapshot(viewModel: LoyaltyprogramPointsHistoricViewModel) {
   return {
@@ -41,7 +17,7 @@ function snapshot(viewModel: LoyaltyprogramPointsHistoricViewModel) {
 }
 
 function setUp() {
-  const repository = new FakeRepository();
+  const repository = new FakeHistoricRepository();
   const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository);
   const states: ReturnType<typeof snapshot>[] = [];
   const stop = autorun(() => states.push(snapshot(viewModel)));

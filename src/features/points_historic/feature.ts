@@ -2,6 +2,7 @@ import { FeatureSlot } from "../../app/FeatureSlot";
 import { ServiceToken } from "../../app/ServiceRegistry";
 import type { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
 import type { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import type { PointsHistoricPage } from "./PointsHistoricPage";
 
 export const LoyaltyprogramPointsHistoricRepositoryToken =
   new ServiceToken<LoyaltyprogramPointsHistoricRepository>(
@@ -15,6 +16,7 @@ export const LoyaltyprogramPointsHistoricViewModelToken =
 export interface PointsHistoricModule {
   readonly LoyaltyprogramPointsHistoricRepository: typeof LoyaltyprogramPointsHistoricRepository;
   readonly LoyaltyprogramPointsHistoricViewModel: typeof LoyaltyprogramPointsHistoricViewModel;
+  readonly PointsHistoricPage: typeof PointsHistoricPage;
 }
 
 export const pointsHistoricFeature = new FeatureSlot<PointsHistoricModule>(

@@ -1,0 +1,159 @@
+import type { Browser } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+
+import { parseFault } from "../dev/backend/faults";
+import { launchBrowser } from "./support/browser";
+import { FakeHost, type FakeHostPlatform } from "./support/host";
+import { type TestStack, startStack } from "./support/stack";
+
+const notificationsPath = "/customers-api/v1/user-notifications";
+const customer = { brand: "101", store: "1001", user: "demo-token-ana", token: "jwt-ana" };
+
+interface InboxNotification {
+  readonly id: number | string;
+  readonly is_read?: boolean;
+  readonly created: string;
+}
+
+describe("the notifications inbox in Chromium", () => {
+  let stack: TestStack;
+  let browser: Browser;
+  let host: FakeHost | undefined;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  });
+
+  afterEach(async () => {
+    await host?.close();
+    host = undefined;
+    stack.backend.reset();
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser.close(), stack.close()]);
+  });
+
+  async function openInbox(platform: FakeHostPlatform = "android"): Promise<FakeHost> {
+    host = await FakeHost.open(browser, stack.module.origin, {
+      platform,
+      context: { viewport: { width: 800, height: 700 } },
+    });
+    await host.setSettings({ ...customer, base_url: stack.backend.origin, color: "#e4002b" });
+    await host.setRoute("notifications");
+    await host.frame.getByTestId("NotificationsListWidget.header.0").waitFor();
+    return host;
+  }
+
+  /** The first page as the backend serves it to the demo customer. */
+  async function firstPage(): Promise<InboxNotification[]> {
+    const response = await fetch(`${stack.backend.origin}${notificationsPath}?limit=10&before`, {
+      headers: { "X-Brand-Id": customer.brand, "X-User-Token": customer.user },
+    });
+    const body = (await response.json()) as { data: { notifications: InboxNotification[] } };
+    // Only the module's own requests count in the checks.
+    stack.backend.reset();
+    return body.data.notifications;
+  }
+
+  function tile(inbox: FakeHost, position: number) {
+    return inbox.frame.getByTestId(`NotificationsListWidget.notification.${position}`);
+  }
+
+  async function scrollToEnd(inbox: FakeHost): Promise<void> {
+    await inbox.frame.getByTestId("NotificationsListWidget").evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  }
+
+  it("puts Novas first and Visualizadas before the first read notification, tinting the unread", async () => {
+    const page = await firstPage();
+    const inbox = await openInbox();
+    const firstRead = page.findIndex((notification) => notification.is_read !== false);
+
+    await expect(
+      inbox.frame.getByTestId("NotificationsListWidget.header.0").textContent(),
+    ).resolves.toBe("Novas");
+    const viewed = inbox.frame.getByTestId(`NotificationsListWidget.header.${firstRead + 1}`);
+    await expect(viewed.textContent()).resolves.toBe("Visualizadas");
+
+    const background = (position: number) =>
+      tile(inbox, position)
+        .locator(".notification-tile")
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+    await expect(background(1)).resolves.not.toBe("rgb(255, 255, 255)");
+    await expect(background(firstRead + 2)).resolves.toBe("rgb(255, 255, 255)");
+    expect(inbox.problems.pageErrors).toEqual([]);
+  });
+
+  it("marks the unread notifications of the page read and counts them on the badge", async () => {
+    const page = await firstPage();
+    const unread = page.filter((notification) => notification.is_read === false);
+    const inbox = await openInbox();
+
+    const badge = await inbox.waitForCall("Notifications.updateBadge");
+    expect(badge.args).toBe(unread.length);
+    // The request is not awaited by the module, so it may land after the badge call.
+    const markRead = await vi.waitFor(() => {
+      const posts = stack.backend
+        .requestsTo(notificationsPath)
+        .filter((request) => request.method === "POST");
+      expect(posts).toHaveLength(1);
+      return posts[0];
+    });
+    expect(markRead?.fields).toEqual(
+      unread.map((notification) => ["ids[]", String(notification.id)]),
+    );
+  });
+
+  it("loads the next page from the last notification's creation time when scrolled to the end", async () => {
+    const page = await firstPage();
+    const inbox = await openInbox();
+    await scrollToEnd(inbox);
+    await tile(inbox, 12).waitFor();
+
+    const pages = stack.backend
+      .requestsTo(notificationsPath)
+      .filter((request) => request.method === "GET");
+    const cursor = page.at(-1)?.created.replace("T", " ") ?? "";
+    expect(pages.map((request) => request.query)).toEqual([
+      "limit=10&before",
+      new URLSearchParams({ limit: "10", before: cursor }).toString(),
+    ]);
+  });
+
+  it("applies the voucher campaign's code on the host and then closes", async () => {
+    const inbox = await openInbox("ios");
+    await inbox.frame.getByRole("button", { name: "APLICAR CUPOM" }).first().click();
+    await inbox.waitForCall("System.close");
+
+    const calls = (await inbox.calls()).map(({ method, args }) => [method, args]);
+    expect(calls.slice(-2)).toEqual([
+      ["Notifications.applyVoucher", "PIZZA20"],
+      ["System.close", null],
+    ]);
+  });
+
+  it("opens the terms from SAIBA MAIS", async () => {
+    const inbox = await openInbox();
+    await inbox.frame.getByRole("button", { name: "SAIBA MAIS" }).first().click();
+    const call = await inbox.waitForCall("Notifications.openTermsAndPolicies");
+    expect(call.args).toBe("https://www.vendaro.com.br/termos");
+  });
+
+  it("shows a failing page in a red snack bar with the error text", async () => {
+    const inbox = await openInbox();
+    stack.backend.faults.set(
+      "user-notifications",
+      parseFault("refusal:Não foi possível carregar.*1"),
+    );
+    await scrollToEnd(inbox);
+
+    const snackBar = inbox.frame.getByRole("alert");
+    await expect(snackBar.textContent()).resolves.toBe("Não foi possível carregar.");
+    await expect(
+      snackBar.evaluate((element) => getComputedStyle(element).backgroundColor),
+    ).resolves.toBe("rgb(255, 82, 82)");
+    await expect(tile(inbox, 1).isVisible()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,123 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { launchBrowser, openPage } from "./support/browser";
+import { FakeHost } from "./support/host";
+import { type TestStack, startStack } from "./support/stack";
+
+const settings = { brand: "12", base_url: "api.vendaro.test", color: "#e4002b" };
+
+describe("the app shell in Chromium", () => {
+  let stack: TestStack;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser.close(), stack.close()]);
+  });
+
+  it("applies the settings of its address once and drops them from the address bar", async () => {
+    const { page, problems, context } = await openPage(browser);
+    await page.goto(
+      `${stack.module.origin}/home-example?brand=12&base_url=127.0.0.1%3A9&color=e4002b&user=secret-token`,
+    );
+    const title = page.getByTestId("VNAppBar.title");
+    await expect.poll(() => title.textContent()).toBe("Home");
+    await expect.poll(() => page.getByText("Example Page").isVisible()).toBe(true);
+    const appBar = page.getByRole("banner");
+    expect(await appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(
+      "rgb(228, 0, 43)",
+    );
+    expect(new URL(page.url()).pathname).toBe("/home-example");
+    expect(new URL(page.url()).search).toBe("");
+    expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain("secret");
+
+    // A later navigation request carrying another query, as the forward button brings one back.
+    await page.evaluate(() => {
+      history.pushState(
+        {
+          vendaroModule: true,
+          vendaroDepth: 3,
+          vendaroRoute: "/home-example?brand=13&color=00ff00",
+        },
+        "",
+        "/home-example?brand=13&color=00ff00",
+      );
+      history.back();
+    });
+    await page.waitForFunction(() => location.search === "");
+    await page.evaluate(() => history.forward());
+    await expect.poll(() => page.getByText("Example Page").count()).toBe(2);
+    const bars = page.getByRole("banner");
+    expect(await bars.last().evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(
+      "rgb(228, 0, 43)",
+    );
+    expect(problems.consoleErrors).toEqual([]);
+    expect(problems.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the host's route in the settings colour, with Home and Example Page centred", async () => {
+    const host = await FakeHost.open(browser, stack.module.origin, {
+      platform: "ios",
+      context: { viewport: { width: 390, height: 844 } },
+    });
+    await host.setSettings(settings);
+    await host.setRoute("home");
+    const { page } = host;
+
+    const appBar = page.getByTestId("VNAppBar");
+    await appBar.waitFor();
+    expect(await appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(
+      "rgb(228, 0, 43)",
+    );
+    const title = page.getByTestId("VNAppBar.title");
+    expect(await title.textContent()).toBe("Home");
+    expect(await title.evaluate((element) => getComputedStyle(element).fontSize)).toBe("18px");
+    expect(await title.evaluate((element) => getComputedStyle(element).textAlign)).toBe("center");
+    const titleBox = await title.boundingBox();
+    expect(titleBox === null ? undefined : titleBox.x + titleBox.width / 2).toBeCloseTo(195, 0);
+    const body = await page.getByText("Example Page").boundingBox();
+    const bar = await appBar.boundingBox();
+    expect(body).not.toBeNull();
+    expect(bar).not.toBeNull();
+    if (body !== null && bar !== null) {
+      expect(Math.abs(body.x + body.width / 2 - 195)).toBeLessThan(2);
+      const bodyMiddle = bar.y + bar.height + (844 - bar.y - bar.height) / 2;
+      expect(Math.abs(body.y + body.height / 2 - bodyMiddle)).toBeLessThan(2);
+    }
+
+    await host.setRoute("Rewards");
+    await page.getByTestId("BlankArea").waitFor();
+    expect(await page.getByTestId("VNAppBar").count()).toBe(0);
+    expect(host.problems.consoleErrors).toEqual([]);
+    await host.close();
+  });
+
+  it("closes on a back press at the root and stays on the page", async () => {
+    const host = await FakeHost.open(browser, stack.module.origin, { platform: "ios" });
+    await host.setSettings(settings);
+    await host.setRoute("home");
+    const { page } = host;
+    await page.getByText("Example Page").waitFor();
+    const address = page.url();
+    // The browser skips history entries a page added before anyone used it.
+    await page.mouse.click(200, 300);
+
+    await page.goBack();
+    await host.waitForCall("System.close");
+    await page.getByTestId("BlankArea").waitFor();
+    expect(page.url()).toBe(address);
+    expect(await page.getByTestId("AppShell").count()).toBe(1);
+
+    await page.mouse.click(200, 300);
+    await page.goBack();
+    await host.waitForCall("System.close", 2);
+    expect(page.url()).toBe(address);
+    expect(host.problems.pageErrors).toEqual([]);
+    await host.close();
+  });
+});

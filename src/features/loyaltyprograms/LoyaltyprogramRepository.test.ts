@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import { testApiClient } from "../../testing/testApiClient";
+import { loyaltyprogramJson } from "./loyaltyprogramFixtures";
+import { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
+
+describe("LoyaltyprogramRepository", () => {
+  let server: LocalHttpServer;
+
+  beforeAll(async () => {
+    server = await LocalHttpServer.start();
+  });
+  afterAll(() => server.close());
+
+  it("asks GET /customers-api/v1/loyaltyprogram without query and reads the programme", async () => {
+    server.answer({ json: { status: "success", data: loyaltyprogramJson() } });
+    const result = await new LoyaltyprogramRepository(
+      testApiClient(server.origin),
+    ).getLoyaltyprogram();
+    expect(server.lastRequest.method).toBe("GET");
+    expect(server.lastRequest.path).toBe("/customers-api/v1/loyaltyprogram");
+    expect(server.lastRequest.query).toBe("");
+    expect(result.value?.program?.id).toBe(7);
+  });
+
+  it("gives a success without programme for a body without data", async () => {
+    server.answer({ json: { status: "success" } });
+    const result = await new LoyaltyprogramRepository(
+      testApiClient(server.origin),
+    ).getLoyaltyprogram();
+    expect(result).toEqual({ value: { program: undefined } });
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    [
+      "a refusal with a message",
+      { json: { status: "error", message: "Loja sem programa" } },
+      "Loja sem programa",
+    ],
+    ["a refusal without a message", { json: { status: "fail" } }, "unknown error"],
+    [
+      "a programme without its percentages",
+      { json: { status: "success", data: loyaltyprogramJson({ approvedPercent: undefined }) } },
+      "Loyaltyprogram.approvedPercent: expected a number, got nothing",
+    ],
+    [
+      "a body that is not JSON",
+      { text: "<html>", contentType: "text/html" },
+      "Response body: expected a map, got text",
+    ],
+    [
+      "a server error",
+      { status: 500, json: { status: "error" } },
+      "GET /customers-api/v1/loyaltyprogram answered with status 500",
+    ],
+  ])("returns the error of %s", async (_case, answer, error) => {
+    server.answer(answer);
+    const result = await new LoyaltyprogramRepository(
+      testApiClient(server.origin),
+    ).getLoyaltyprogram();
+    expect(result).toEqual({ error });
+  });
+
+  it("returns a network failure as its error", async () => {
+    const closed = await LocalHttpServer.start();
+    await closed.close();
+    const result = await new LoyaltyprogramRepository(
+      testApiClient(closed.origin),
+    ).getLoyaltyprogram();
+    expect(result.value).toBeUndefined();
+    expect(result.error).not.toBe("");
+  });
+});

@@ -1,0 +1,28 @@
+import { observer } from "mobx-react-lite";
+
+import { BenefitRowWidget } from "../rewards/public";
+import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
+
+/** Every reward of the programme, in order, with a redeem link where the customer may redeem. */
+export const LoyaltyprogramRewardsLadder = observer(function LoyaltyprogramRewardsLadder() {
+  const viewModel = useLoyaltyprogramsViewModel();
+  const items = viewModel.loyaltyprogramsViewData?.rewardItems ?? [];
+  const { isLogged } = viewModel;
+  return (
+    <div
+      data-testid="LoyaltyprogramRewardsLadder"
+      style={{ background: "#fff", borderRadius: 16, padding: "5px 2vw" }}
+    >
+      {items.map((item, position) => (
+        <BenefitRowWidget
+          // Rewards carry no identity the ladder could trust; their order is the backend's.
+          key={position}
+          benefit={item}
+          hideDivider={position + 1 === items.length}
+          isLogged={isLogged}
+          showRedeemLink={isLogged && item.canRedeem}
+        />
+      ))}
+    </div>
+  );
+});

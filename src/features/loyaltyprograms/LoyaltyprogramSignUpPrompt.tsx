@@ -1,0 +1,56 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import { PrimaryButton } from "../../core/components/PrimaryButton";
+import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import { LoyaltyEvents } from "./LoyaltyEvents";
+import type { LoyaltyprogramAuthActions } from "./LoyaltyprogramAuthActions";
+import { SignInLink } from "./SignInLink";
+
+interface LoyaltyprogramSignUpPromptProps {
+  readonly title: string;
+  readonly content?: ReactNode;
+  readonly authActions: LoyaltyprogramAuthActions;
+}
+
+/** Invites a signed-out customer to join the programme or to sign in. */
+export const LoyaltyprogramSignUpPrompt = observer(function LoyaltyprogramSignUpPrompt({
+  title,
+  content,
+  authActions,
+}: LoyaltyprogramSignUpPromptProps) {
+  const tracker = serviceRegistry.get(AnalyticsTrackerToken);
+  const isIframe = serviceRegistry.get(SharedSettingsStoreToken).isIframe;
+  return (
+    <div
+      data-testid="LoyaltyprogramSignUpPrompt"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 20 }}
+    >
+      <h2
+        style={{ margin: 0, color: "#31434a", fontSize: 16, fontWeight: 700, textAlign: "center" }}
+      >
+        {title}
+      </h2>
+      {content}
+      <PrimaryButton
+        label="Cadastre-se para participar"
+        fontSize={14}
+        radius={10}
+        padding={20}
+        onPress={() => {
+          tracker.track(LoyaltyEvents.register);
+          authActions.signup();
+        }}
+      />
+      <SignInLink
+        horizontal={!isIframe}
+        onSignin={() => {
+          tracker.track(LoyaltyEvents.login);
+          authActions.signin();
+        }}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { makeAutoObservable } from "mobx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+import { failure } from "../../core/api/ApiResult";
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import {
+  type MemberGetMemberViewModel,
+  MemberGetMemberViewModelToken,
+} from "../member_get_member/public";
+import { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
+import {
+  type LoyaltyTestOptions,
+  registerLoyaltyServices,
+  renderWithNavigator,
+  resetLoyaltyServices,
+} from "./loyaltyprogramTestServices";
+
+/** The referral view model as the page sees it: whether the offer shows, and its loads. */
+class ReferralStandIn {
+  starts = 0;
+  showContent = false;
+  memberGetMemberViewData = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  start(): Promise<void> {
+    this.starts += 1;
+    return Promise.resolve();
+  }
+}
+
+async function settle(step: () => unknown = () => undefined): Promise<void> {
+  await act(async () => {
+    step();
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+async function renderPage(options: LoyaltyTestOptions & { showReferral?: boolean } = {}) {
+  const services = registerLoyaltyServices(options);
+  const referral = new ReferralStandIn();
+  referral.showContent = options.showReferral ?? false;
+  serviceRegistry.registerLazySingleton(
+    MemberGetMemberViewModelToken,
+    () => referral as unknown as MemberGetMemberViewModel,
+  );
+  const view = renderWithNavigator(services, <LoyaltyprogramsPage />);
+  await settle();
+  return { services, referral, view };
+}
+
+function setVisibility(state: "visible" | "hidden") {
+  vi.spyOn(document, "visibilityState", "get").mockReturnValue(state);
+  document.dispatchEvent(new Event("visibilitychange"));
+}
+
+function useWindow(width: number, height: number) {
+  vi.stubGlobal("innerWidth", width);
+  vi.stubGlobal("innerHeight", height);
+}
+
+describe("LoyaltyprogramsPage", () => {
+  afterEach(() => {
+    resetLoyaltyServices();
+    vi.unstubAllGlobals();
+  });
+
+  it("shows the spinner under an empty app bar while the programme loads", async () => {
+    let release: () => void = () => undefined;
+    const { services } = await renderPage({
+      programResult: () => new Promise((resolve) => (release = () => resolve(failure("x")))),
+    });
+    expect(screen.getByTestId("LoyaltyprogramsPage.loading")).toBeInTheDocument();
+    expect(screen.getByTestId("VNAppBar.title")).toHaveTextContent("");
+    await settle(() => release());
+    expect(services.viewModel.isLoading).toBe(false);
+  });
+
+  it.each<[string, LoyaltyTestOptions]>([
+    ["an error", { programResult: () => Promise.resolve(failure("Loja sem programa")) }],
+    ["no programme", { programResult: () => Promise.resolve({ value: { program: undefined } }) }],
+  ])("after %s shows the empty page, whose button hands control back", async (_case, options) => {
+    const { services } = await renderPage(options);
+    expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
+      "Não há nenhum programa de fidelidade.",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }));
+    expect(services.closes()).toBe(1);
+  });
+
+  it("draws the empty page without a button inside an iframe", async () => {
+    await renderPage({ isIframe: true, programResult: () => Promise.resolve(failure("x")) });
+    expect(screen.getByTestId("EmptyPageWidget")).toBeInTheDocument();
+    expect(
+      screen.queryByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }),
+    ).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["outside an iframe, landscape", false, 1200, 700, "LoyaltyprogramsListLayout", true],
+    ["outside an iframe, portrait", false, 400, 800, "LoyaltyprogramsListLayout", true],
+    ["inside an iframe, landscape", true, 1200, 700, "LoyaltyprogramsSplitLayout", false],
+    ["inside an iframe, portrait", true, 400, 800, "LoyaltyprogramsListLayout", true],
+  ])("%s shows the %s, app bar %s", async (_case, isIframe, width, height, layout, appBar) => {
+    useWindow(width, height);
+    const { referral } = await renderPage({ isIframe });
+    expect(screen.getByTestId(layout)).toBeInTheDocument();
+    expect(screen.queryByTestId("VNAppBar.title") !== null).toBe(appBar);
+    expect(referral.starts).toBe(isIframe ? 0 : 1);
+  });
+
+  it("records one view per creation, loads again on resume and flushes when it goes", async () => {
+    const { services, view } = await renderPage();
+    expect(services.requests).toEqual({ programme: 1, session: 1 });
+    await settle(() => setVisibility("hidden"));
+    await settle(() => setVisibility("visible"));
+    expect(services.requests).toEqual({ programme: 2, session: 2 });
+    expect(services.navigator.poppedToFirst).toBe(1);
+    expect(services.tracked()).toEqual(["view"]);
+    expect(services.sentBatches()).toBe(0);
+    view.unmount();
+    expect(services.sentBatches()).toBe(1);
+  });
+
+  it.each<[boolean, boolean, boolean]>([
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+  ])(
+    "with referral content %s and signed in %s shows the sign-up banner: %s",
+    async (showReferral, isLogged, shown) => {
+      await renderPage({ showReferral, isLogged });
+      expect(screen.queryByTestId("LoyaltyprogramsListLayout.signUpBanner") !== null).toBe(shown);
+      if (shown) {
+        expect(screen.getByText("Participe e comece a ganhar agora!")).toBeInTheDocument();
+      }
+    },
+  );
+
+  it("tells a signed-in customer without a missing amount nothing about it", async () => {
+    await renderPage({ program: { lackRewardValue: undefined } });
+    expect(screen.queryByText(/^Faltam/)).not.toBeInTheDocument();
+    expect(screen.getByText("Você tem uma recompensa disponível")).toBeInTheDocument();
+  });
+
+  it("tells a signed-out customer nothing about a missing amount", async () => {
+    await renderPage({ isLogged: false, program: { rewards: [] } });
+    expect(screen.queryByText(/60 pontos/)).not.toBeInTheDocument();
+  });
+});

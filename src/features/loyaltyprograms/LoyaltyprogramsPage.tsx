@@ -1,0 +1,101 @@
+import "./LoyaltyprogramsPage.css";
+
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+
+import { useNavigator } from "../../app/navigation/NavigatorContext";
+import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
+import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
+import { LoadingIndicator } from "../../core/components/LoadingIndicator";
+import { VNAppBar } from "../../core/components/VNAppBar";
+import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
+import { MemberGetMemberViewModelToken } from "../member_get_member/public";
+import { LoyaltyEvents } from "./LoyaltyEvents";
+import { LoyaltyprogramsListLayout } from "./LoyaltyprogramsListLayout";
+import { LoyaltyprogramsSplitLayout } from "./LoyaltyprogramsSplitLayout";
+import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
+
+/** The services the page looks up once, when it is created. */
+function lookUpServices() {
+  return {
+    systemHostActions: serviceRegistry.get(SystemHostActionsToken),
+    memberGetMember: serviceRegistry.get(MemberGetMemberViewModelToken),
+    platformInfo: serviceRegistry.get(PlatformInfoToken),
+    settings: serviceRegistry.get(SharedSettingsStoreToken),
+    tracker: serviceRegistry.get(AnalyticsTrackerToken),
+  };
+}
+
+/** The loyalty programme screen: loading, the empty page or the programme. */
+export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
+  const viewModel = useLoyaltyprogramsViewModel();
+  const [services] = useState(lookUpServices);
+  const { systemHostActions, memberGetMember, platformInfo, settings, tracker } = services;
+  const navigator = useNavigator();
+  const wideWindow = useIsWideLayout(platformInfo);
+  const isWideLayout = settings.isIframe && wideWindow;
+
+  const load = () => {
+    void viewModel.startSession();
+    void viewModel.start();
+    if (!settings.isIframe) {
+      void memberGetMember.start();
+    }
+  };
+
+  useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });
+
+  useEffect(() => {
+    load();
+    tracker.track(LoyaltyEvents.view);
+    return () => tracker.flush();
+    // The page loads and counts its view once per creation; resumes reload through the lifecycle.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (viewModel.isLoading) {
+    return (
+      <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.loading">
+        <VNAppBar title="" />
+        <div className="centred-page">
+          <LoadingIndicator />
+        </div>
+      </div>
+    );
+  }
+  if (viewModel.isEmptyPage) {
+    return (
+      <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.empty">
+        <VNAppBar title="" />
+        <EmptyPageWidget
+          title="Não há nenhum programa de fidelidade."
+          buttonText="Voltar para o cardápio"
+          iconType={EmptyPageWidgetIconType.notification}
+          onButtonPress={() => void systemHostActions.close()}
+          showButton={!settings.isIframe}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      className="loyaltyprograms-page"
+      data-testid="LoyaltyprogramsPage.content"
+      style={{ background: "#f2f2f2" }}
+    >
+      {isWideLayout ? null : <VNAppBar title="" />}
+      <div className="loyaltyprograms-page__body">
+        {isWideLayout ? (
+          <LoyaltyprogramsSplitLayout />
+        ) : (
+          <LoyaltyprogramsListLayout memberGetMember={memberGetMember} />
+        )}
+      </div>
+    </div>
+  );
+});

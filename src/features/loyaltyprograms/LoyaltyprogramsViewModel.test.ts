@@ -1,0 +1,230 @@
+import { getDebugName } from "mobx";
+import { describe, expect, it, vi } from "vitest";
+
+import { ServiceRegistry } from "../../app/ServiceRegistry";
+import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import {
+  LoyaltyprogramsHostActions,
+  LoyaltyprogramsHostActionsToken,
+} from "../../host/actions/LoyaltyprogramsHostActions";
+import { SystemHostActions } from "../../host/actions/SystemHostActions";
+import { ViewCloser } from "../../host/actions/ViewCloser";
+import { RouterController } from "../../host/RouterController";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import { type ApiResult, failure, success } from "../../core/api/ApiResult";
+import { UserResponse } from "../../core/session/UserResponse";
+import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
+import { platformInfoFor } from "../../testing/registerPlatform";
+import { testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
+import { loyaltyprogram, rewardJson } from "./loyaltyprogramFixtures";
+import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
+import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+function setUp() {
+  const channel = new RecordingHostChannel();
+  const tracker = testAnalyticsTracker();
+  const programRequests: ReturnType<typeof deferred<ApiResult<LoyaltyprogramResponse>>>[] = [];
+  const userRequests: ReturnType<typeof deferred<ApiResult<UserResponse>>>[] = [];
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(AnalyticsTrackerToken, () => tracker);
+  registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
+  const systemHostActions = new SystemHostActions(
+    channel,
+    new RouterController(),
+    platformInfoFor("android"),
+    new ViewCloser(),
+  );
+  const close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
+  registry.registerLazySingleton(
+    LoyaltyprogramsHostActionsToken,
+    () => new LoyaltyprogramsHostActions(channel, systemHostActions),
+  );
+  const viewModel = new LoyaltyprogramsViewModel(
+    {
+      getLoyaltyprogram: () => {
+        const request = deferred<ApiResult<LoyaltyprogramResponse>>();
+        programRequests.push(request);
+        return request.promise;
+      },
+    },
+    {
+      getUser: () => {
+        const request = deferred<ApiResult<UserResponse>>();
+        userRequests.push(request);
+        return request.promise;
+      },
+    },
+    registry,
+  );
+  return { viewModel, tracker, channel, close, programRequests, userRequests };
+}
+
+const threeRewards = {
+  program: loyaltyprogram({
+    rewards: [
+      rewardJson({ id: 1, rewardTitle: "Café", baseCountType: "points" }),
+      rewardJson({ id: 2, rewardTitle: "Bolo", canRedeem: false }),
+      rewardJson({ id: 3, rewardTitle: "Almoço", baseCountType: "returning" }),
+    ],
+  }),
+};
+
+describe("LoyaltyprogramsViewModel", () => {
+  it("names its state after its base", () => {
+    const { viewModel } = setUp();
+    expect(getDebugName(viewModel, "isLoading")).toBe("_LoyaltyprogramsViewModelBase.isLoading");
+    expect(getDebugName(viewModel, "isEmptyPage")).toBe(
+      "_LoyaltyprogramsViewModelBase.isEmptyPage",
+    );
+  });
+
+  it("makes one request for two starts in a row, the view data absent until it completes", async () => {
+    const { viewModel, programRequests } = setUp();
+    const first = viewModel.start();
+    const second = viewModel.start();
+    await second;
+    expect(programRequests).toHaveLength(1);
+    expect(viewModel.loyaltyprogramsViewData).toBeUndefined();
+
+    programRequests[0]?.resolve(success(threeRewards));
+    await first;
+    expect(viewModel.loyaltyprogramsViewData?.program.id).toBe(7);
+    expect(viewModel.isLoading).toBe(false);
+  });
+
+  it("is not an empty page while loading, and is one after a load that failed", async () => {
+    const { viewModel, programRequests } = setUp();
+    const loading = viewModel.start();
+    expect([viewModel.isLoading, viewModel.isEmptyPage, viewModel.hasError]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    programRequests[0]?.resolve(failure("Loyaltyprogram.rewards: expected a list, got nothing"));
+    await loading;
+    expect([viewModel.isEmptyPage, viewModel.hasError]).toEqual([true, true]);
+    expect(viewModel.errorMessage).toBe("Loyaltyprogram.rewards: expected a list, got nothing");
+  });
+
+  it.each([
+    [
+      "a success without a programme",
+      success<LoyaltyprogramResponse>({ program: undefined }),
+      false,
+    ],
+    ["an empty error text", failure<LoyaltyprogramResponse>(""), false],
+  ])("shows the empty page after %s, hasError %s", async (_case, result, hasError) => {
+    const { viewModel, programRequests } = setUp();
+    const loading = viewModel.start();
+    programRequests[0]?.resolve(result);
+    await loading;
+    expect([viewModel.isEmptyPage, viewModel.hasError]).toEqual([true, hasError]);
+  });
+
+  it("clears the view data at the start of every load and the error after a success", async () => {
+    const { viewModel, programRequests } = setUp();
+    const failing = viewModel.start();
+    programRequests[0]?.resolve(failure("offline"));
+    await failing;
+    const loading = viewModel.start();
+    programRequests[1]?.resolve(success(threeRewards));
+    await loading;
+    expect(viewModel.errorMessage).toBeUndefined();
+    void viewModel.start();
+    expect(viewModel.loyaltyprogramsViewData).toBeUndefined();
+  });
+
+  it("publishes one reward item per reward, in order, each redeeming its own prize", async () => {
+    const { viewModel, programRequests, channel, close } = setUp();
+    const loading = viewModel.start();
+    programRequests[0]?.resolve(success(threeRewards));
+    await loading;
+
+    const items = viewModel.loyaltyprogramsViewData?.rewardItems ?? [];
+    expect(items.map((item) => [item.title, item.canRedeem])).toEqual([
+      ["Café", true],
+      ["Bolo", false],
+      ["Almoço", true],
+    ]);
+    items[2]?.onRedeem?.();
+    await Promise.resolve();
+    expect(channel.calls).toEqual([
+      {
+        method: "Loyaltyprograms.redeemPrize",
+        args: { rewardType: "loyalty", code: "", id: 3, type: "returning" },
+      },
+    ]);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it("reads rewards without flags as neither redeemable nor blocked", async () => {
+    const { viewModel, programRequests } = setUp();
+    const loading = viewModel.start();
+    programRequests[0]?.resolve(
+      success({ program: loyaltyprogram({ rewards: [{ id: 1 }, { id: 2 }] }) }),
+    );
+    await loading;
+    const data = viewModel.loyaltyprogramsViewData;
+    expect(data?.availableRewards).toEqual([]);
+    expect(data?.rewardItems[0]).toMatchObject({ title: "", canRedeem: false, blocked: false });
+  });
+
+  it("hands the host's sign-in and sign-up to the screens", async () => {
+    const { viewModel, programRequests, channel } = setUp();
+    const loading = viewModel.start();
+    programRequests[0]?.resolve(success(threeRewards));
+    await loading;
+    viewModel.loyaltyprogramsViewData?.authActions.signup();
+    viewModel.loyaltyprogramsViewData?.authActions.signin();
+    expect(channel.methods).toEqual(["Auth.signup", "Auth.signin"]);
+  });
+
+  it("signs the customer in and hands the id to the analytics", async () => {
+    const { viewModel, userRequests, tracker } = setUp();
+    const session = viewModel.startSession();
+    userRequests[0]?.resolve(success(UserResponse.fromData({ id: 42 })));
+    await session;
+    expect(viewModel.isLogged).toBe(true);
+    expect(tracker.userId).toBe(42);
+  });
+
+  it.each([
+    ["a session error", failure<UserResponse>("HTTP 401")],
+    ["a session without a customer", success(UserResponse.fromData(undefined))],
+  ])("counts %s as signed out, also after a sign-in", async (_case, result) => {
+    const { viewModel, userRequests, tracker } = setUp();
+    const signedIn = viewModel.startSession();
+    userRequests[0]?.resolve(success(UserResponse.fromData({ id: 42 })));
+    await signedIn;
+    const session = viewModel.startSession();
+    userRequests[1]?.resolve(result);
+    await session;
+    expect(viewModel.isLogged).toBe(false);
+    expect(tracker.userId).toBeUndefined();
+  });
+
+  it("skips the session check while a programme load runs", async () => {
+    const { viewModel, userRequests } = setUp();
+    void viewModel.start();
+    await viewModel.startSession();
+    expect(userRequests).toHaveLength(0);
+  });
+
+  it("describes its state for debugging", async () => {
+    const { viewModel, programRequests } = setUp();
+    expect(String(viewModel)).toBe(
+      "isLoading: false,\nisLogged: false,\nerrorMessage: null,\nloyaltyprogramsViewData: null,\nisEmptyPage: true,\nhasError: false\n    ",
+    );
+    const loading = viewModel.start();
+    programRequests[0]?.resolve(success(threeRewards));
+    await loading;
+    expect(String(viewModel)).toContain("loyaltyprogramsViewData: LoyaltyprogramsViewData,\n");
+  });
+});

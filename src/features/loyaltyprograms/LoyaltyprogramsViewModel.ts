@@ -1,0 +1,130 @@
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+
+import { type ServiceRegistry, serviceRegistry } from "../../app/ServiceRegistry";
+import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import { LoyaltyprogramsHostActionsToken } from "../../host/actions/LoyaltyprogramsHostActions";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import type { ApiResult } from "../../core/api/ApiResult";
+import type { UserRepository } from "../../core/session/UserRepository";
+import type { UserResponse } from "../../core/session/UserResponse";
+import { describeState } from "../../core/state/describeState";
+import { BenefitViewData } from "../rewards/public";
+import type { Loyaltyprogram } from "./Loyaltyprogram";
+import type { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
+import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
+import { LoyaltyprogramsViewData } from "./LoyaltyprogramsViewData";
+import { RedeemPrizeItemModel, RedeemPrizeModel } from "./RedeemPrizeModel";
+
+const storeName = "_LoyaltyprogramsViewModelBase";
+
+/** The state behind the loyalty programme screen: session, programme and its view data. */
+export class LoyaltyprogramsViewModel {
+  // State
+  isLoading = false;
+  isLogged = false;
+  errorMessage: string | undefined = undefined;
+  loyaltyprogramsViewData: LoyaltyprogramsViewData | undefined = undefined;
+
+  constructor(
+    private readonly repository: Pick<LoyaltyprogramRepository, "getLoyaltyprogram">,
+    private readonly userRepository: Pick<UserRepository, "getUser">,
+    private readonly registry: ServiceRegistry = serviceRegistry,
+  ) {
+    makeObservable<this, "finishLoad" | "finishSession">(
+      this,
+      {
+        isLoading: observable,
+        isLogged: observable,
+        errorMessage: observable,
+        loyaltyprogramsViewData: observableRef,
+        isEmptyPage: computed,
+        hasError: computed,
+        start: action(`${storeName}.start`),
+        startSession: action(`${storeName}.startSession`),
+        finishLoad: action(`${storeName}.finishLoad`),
+        finishSession: action(`${storeName}.finishSession`),
+      },
+      { name: storeName },
+    );
+  }
+
+  // Derived
+  get isEmptyPage(): boolean {
+    return !this.isLoading && this.loyaltyprogramsViewData === undefined;
+  }
+
+  get hasError(): boolean {
+    return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  // Public actions
+
+  /** Loads the programme; a call while a load runs only clears the view data. */
+  async start(): Promise<void> {
+    this.loyaltyprogramsViewData = undefined;
+    if (this.isLoading) {
+      return;
+    }
+    this.isLoading = true;
+    this.finishLoad(await this.repository.getLoyaltyprogram());
+  }
+
+  /** Finds out whether the customer is signed in; skipped while a programme load runs. */
+  async startSession(): Promise<void> {
+    if (this.isLoading) {
+      return;
+    }
+    this.finishSession(await this.userRepository.getUser());
+  }
+
+  toString(): string {
+    return describeState({
+      isLoading: this.isLoading,
+      isLogged: this.isLogged,
+      errorMessage: this.errorMessage,
+      loyaltyprogramsViewData: this.loyaltyprogramsViewData,
+      isEmptyPage: this.isEmptyPage,
+      hasError: this.hasError,
+    });
+  }
+
+  // State transitions
+  private finishLoad(result: ApiResult<LoyaltyprogramResponse>): void {
+    const program = result.value?.program;
+    this.loyaltyprogramsViewData = program === undefined ? undefined : this.buildViewData(program);
+    this.errorMessage = result.error;
+    this.isLoading = false;
+  }
+
+  private finishSession(result: ApiResult<UserResponse>): void {
+    const user = result.value?.user;
+    this.isLogged = user !== undefined;
+    this.registry.get(AnalyticsTrackerToken).setUserId(user?.id);
+  }
+
+  private buildViewData(program: Loyaltyprogram): LoyaltyprogramsViewData {
+    const auth = this.registry.get(AuthHostActionsToken);
+    const hostActions = this.registry.get(LoyaltyprogramsHostActionsToken);
+    const rewardItems = program.rewards.map((reward) => {
+      const prize = new RedeemPrizeModel(
+        "loyalty",
+        new RedeemPrizeItemModel(reward.id, reward.baseCountType),
+      );
+      return new BenefitViewData({
+        title: reward.rewardTitle ?? "",
+        description: reward.rewardDescription ?? "",
+        benefitType: reward.benefitType ?? "",
+        canRedeem: reward.canRedeem ?? false,
+        alreadyRedeem: reward.alreadyRedeem ?? false,
+        blocked: reward.blocked ?? false,
+        onRedeem: () => void hostActions.redeemPrize(prize),
+      });
+    });
+    return new LoyaltyprogramsViewData(
+      program,
+      rewardItems,
+      { signin: () => auth.signin(), signup: () => auth.signup() },
+      program.lackRewardValue,
+    );
+  }
+}

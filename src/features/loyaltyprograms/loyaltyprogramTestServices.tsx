@@ -1,0 +1,144 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { vi } from "vitest";
+
+import type { AppNavigator } from "../../app/navigation/AppNavigator";
+import { NavigatorContext } from "../../app/navigation/NavigatorContext";
+import type { PlatformName } from "../../app/PlatformInfo";
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import {
+  LoyaltyprogramsHostActions,
+  LoyaltyprogramsHostActionsToken,
+} from "../../host/actions/LoyaltyprogramsHostActions";
+import { ShareService, ShareServiceToken } from "../../host/actions/ShareService";
+import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { ViewCloser } from "../../host/actions/ViewCloser";
+import { RouterController } from "../../host/RouterController";
+import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import { type ApiResult, success } from "../../core/api/ApiResult";
+import { UserResponse } from "../../core/session/UserResponse";
+import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
+import { freshRegistryOn, platformInfoFor } from "../../testing/registerPlatform";
+import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
+import { LoyaltyprogramsViewModelToken } from "./feature";
+import { loyaltyprogram } from "./loyaltyprogramFixtures";
+import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
+import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+
+export interface LoyaltyTestOptions {
+  readonly platform?: PlatformName;
+  readonly isIframe?: boolean;
+  readonly isLogged?: boolean;
+  /** The programme's JSON keys to replace; the answer of every programme request. */
+  readonly program?: Record<string, unknown>;
+  /** Overrides the programme request's answer. */
+  readonly programResult?: () => Promise<ApiResult<LoyaltyprogramResponse>>;
+}
+
+/** What the loyalty components under test were given, and what they did. */
+export interface LoyaltyTestServices {
+  readonly viewModel: LoyaltyprogramsViewModel;
+  readonly channel: RecordingHostChannel;
+  /** The analytics actions recorded so far, sent or still queued, in order. */
+  readonly tracked: () => string[];
+  /** The batches handed to the analytics sender. */
+  readonly sentBatches: () => number;
+  readonly pushed: string[];
+  readonly navigator: AppNavigator & { readonly poppedToFirst: number };
+  readonly closes: () => number;
+  readonly requests: { programme: number; session: number };
+  readonly settings: SharedSettingsStore;
+}
+
+/**
+ * Fills the registry with the services the loyalty screens look up: a real view model over
+ * hand-written repositories, the real host actions over a recording channel, and the real
+ * tracker over a recording sender.
+ */
+export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): LoyaltyTestServices {
+  const platform = options.platform ?? "android";
+  const registry = freshRegistryOn(platform);
+  const channel = new RecordingHostChannel();
+  const requests = { programme: 0, session: 0 };
+  const settings = new SharedSettingsStore(registry);
+  settings.setIsIframe(options.isIframe ?? false);
+  registry.registerLazySingleton(SharedSettingsStoreToken, () => settings);
+  const sender = new RecordingAnalyticsSender();
+  const tracker = testAnalyticsTracker(undefined, sender);
+  registry.registerLazySingleton(AnalyticsTrackerToken, () => tracker);
+  const systemHostActions = new SystemHostActions(
+    channel,
+    new RouterController(),
+    platformInfoFor(platform),
+    new ViewCloser(),
+  );
+  const close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
+  registry.registerLazySingleton(SystemHostActionsToken, () => systemHostActions);
+  registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
+  registry.registerLazySingleton(
+    ShareServiceToken,
+    () => new ShareService(channel, platformInfoFor(platform)),
+  );
+  registry.registerLazySingleton(
+    LoyaltyprogramsHostActionsToken,
+    () => new LoyaltyprogramsHostActions(channel, systemHostActions),
+  );
+  const programResult =
+    options.programResult ??
+    (() => Promise.resolve(success({ program: loyaltyprogram(options.program ?? {}) })));
+  const viewModel = new LoyaltyprogramsViewModel(
+    {
+      getLoyaltyprogram: () => {
+        requests.programme += 1;
+        return programResult();
+      },
+    },
+    {
+      getUser: () => {
+        requests.session += 1;
+        const data = options.isLogged === false ? undefined : { id: 42 };
+        return Promise.resolve(success(UserResponse.fromData(data)));
+      },
+    },
+    registry,
+  );
+  registry.registerLazySingleton(LoyaltyprogramsViewModelToken, () => viewModel);
+  const pushed: string[] = [];
+  const navigator = {
+    poppedToFirst: 0,
+    push: (route: string) => pushed.push(route),
+    pop: () => undefined,
+    popToFirst() {
+      this.poppedToFirst += 1;
+    },
+  };
+  return {
+    viewModel,
+    channel,
+    tracked: () => [...sender.actions, ...tracker.queued.map((record) => record.action)],
+    sentBatches: () => sender.batches.length,
+    pushed,
+    navigator,
+    closes: () => close.mock.calls.length,
+    requests,
+    settings,
+  };
+}
+
+/** Loads the session and the programme as the screen does on entry. */
+export async function loadLoyaltyprogram(services: LoyaltyTestServices): Promise<void> {
+  await services.viewModel.startSession();
+  await services.viewModel.start();
+}
+
+/** Renders loyalty components under the test navigator. */
+export function renderWithNavigator(services: LoyaltyTestServices, ui: ReactNode) {
+  return render(<NavigatorContext value={services.navigator}>{ui}</NavigatorContext>);
+}
+
+/** Empties the registry after a test. */
+export function resetLoyaltyServices(): void {
+  serviceRegistry.reset();
+}

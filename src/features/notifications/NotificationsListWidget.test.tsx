@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { freshShellRegistry } from "../../testing/shellRegistry";
+import { NotificationsListWidget } from "./NotificationsListWidget";
+import { NotificationsViewModel } from "./NotificationsViewModel";
+import { NotificationItemViewData } from "./NotificationViewData";
+import {
+  FakeNotificationsRepository,
+  notificationsPage,
+  recordingHosts,
+} from "./testNotifications";
+
+describe("NotificationsListWidget", () => {
+  beforeEach(() => {
+    freshShellRegistry("web");
+    // jsdom lays nothing out: give the viewport and every measured row a size.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(130);
+  });
+
+  it("draws only the rows near the viewport of an inbox of 5,000 notifications", async () => {
+    const viewModel = new NotificationsViewModel(
+      new FakeNotificationsRepository(),
+      recordingHosts([]),
+    );
+    const notifications = notificationsPage("r".repeat(5000)).value?.notifications ?? [];
+    runInAction(() => {
+      viewModel.notificationsViewData = notifications.map(
+        (notification) => new NotificationItemViewData(notification, {}),
+      );
+    });
+    render(<NotificationsListWidget viewModel={viewModel} />);
+
+    const drawn = () => screen.queryAllByTestId(/^NotificationsListWidget\.notification\./);
+    expect(drawn().length).toBeGreaterThan(0);
+    expect(drawn().length).toBeLessThan(40);
+    expect(screen.getByTestId("NotificationsListWidget.notification.0")).toBeInTheDocument();
+
+    const list = screen.getByTestId("NotificationsListWidget");
+    await act(async () => {
+      list.scrollTop = 130 * 4990;
+      fireEvent.scroll(list);
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId("NotificationsListWidget.notification.4999")).toBeInTheDocument();
+    expect(screen.queryByTestId("NotificationsListWidget.notification.0")).not.toBeInTheDocument();
+  });
+});

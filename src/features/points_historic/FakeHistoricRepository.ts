@@ -1,0 +1,31 @@
+import type { ApiResult } from "../../core/api/ApiResult";
+import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
+
+type HistoricResult = ApiResult<LoyaltyprogramHistoricResponse>;
+
+/** A history of one movement, for tests that need any loaded history. */
+export const testHistoricResponse = LoyaltyprogramHistoricResponse.fromData({
+  accumulatedPoints: 350,
+  accumulatedPointsInPeriod: 120,
+  accumulatedPeriod: 30,
+  historicRegisters: [
+    { date: "2021-03-05T17:07:00", title: "Pedido #1024", pointsText: "+50", status: "x" },
+  ],
+});
+
+/** A test repository that holds every request open until the test answers it. */
+export class FakeHistoricRepository {
+  readonly requestedIds: number[] = [];
+  private readonly pending: ((result: HistoricResult) => void)[] = [];
+
+  getLoyaltyprogramHistoric(loyaltyprogramsId: number): Promise<HistoricResult> {
+    this.requestedIds.push(loyaltyprogramsId);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  /** Answers the oldest open request and lets its awaiting code run. */
+  async answer(result: HistoricResult): Promise<void> {
+    this.pending.shift()?.(result);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}

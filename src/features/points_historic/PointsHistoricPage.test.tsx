@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { type Mock, beforeEach, describe, expect, it, vi } from "vitest";
+
+import type { AppNavigator } from "../../app/navigation/AppNavigator";
+import { NavigatorContext } from "../../app/navigation/NavigatorContext";
+import { failure, success } from "../../core/api/ApiResult";
+import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import { freshRegistryOn } from "../../testing/registerPlatform";
+import { FakeHistoricRepository, testHistoricResponse as history } from "./FakeHistoricRepository";
+import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
+import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
+import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import { PointsHistoricPage } from "./PointsHistoricPage";
+
+function setVisibility(state: DocumentVisibilityState): void {
+  Object.defineProperty(document, "visibilityState", { configurable: true, value: state });
+  act(() => {
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+}
+
+describe("PointsHistoricPage", () => {
+  let repository: FakeHistoricRepository;
+  let settings: SharedSettingsStore;
+  let navigator: AppNavigator;
+  let pop: Mock<() => void>;
+
+  beforeEach(() => {
+    const registry = freshRegistryOn("android");
+    repository = new FakeHistoricRepository();
+    settings = new SharedSettingsStore(registry);
+    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository);
+    registry.registerLazySingleton(LoyaltyprogramPointsHistoricViewModelToken, () => viewModel);
+    registry.registerLazySingleton(SharedSettingsStoreToken, () => settings);
+    pop = vi.fn();
+    navigator = { push: vi.fn(), pop, popToFirst: vi.fn() };
+  });
+
+  function renderPage(loyaltyprogramsId = 42) {
+    return render(
+      <NavigatorContext value={navigator}>
+        <PointsHistoricPage loyaltyprogramsId={loyaltyprogramsId} />
+      </NavigatorContext>,
+    );
+  }
+
+  it("loads the programme's history, showing the spinner until it arrives", async () => {
+    renderPage(42);
+    expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
+    expect(repository.requestedIds).toEqual([42]);
+
+    await act(() => repository.answer(success(history)));
+
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "HISTÓRICO DE PONTOS" })).toBeInTheDocument();
+    expect(screen.getByTestId("PointsHistoricBalance")).toHaveTextContent("350 pts.");
+    expect(screen.getByText("Pedido #1024")).toBeInTheDocument();
+    expect(screen.getByText("05/03/2021 - 17:07")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["an error text", failure<LoyaltyprogramHistoricResponse>("HistoricRegister.date: oops")],
+    ["a success without data", success(LoyaltyprogramHistoricResponse.fromData(undefined))],
+  ])("shows the error page after %s, never the error text", async (_case, result) => {
+    renderPage();
+    await act(() => repository.answer(result));
+
+    expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent("Ocorreu um erro.");
+    expect(screen.queryByText(/oops/)).not.toBeInTheDocument();
+    expect(screen.queryByText("HISTÓRICO DE PONTOS")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["the error page's button", "VOLTAR", failure<LoyaltyprogramHistoricResponse>("x")],
+    ["the content's back button", "Voltar", success(history)],
+  ])("goes back with %s", async (_case, name, result) => {
+    renderPage();
+    await act(() => repository.answer(result));
+
+    await userEvent.click(screen.getByRole("button", { name }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("goes back from the loading page's app bar", async () => {
+    renderPage();
+    await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("reloads when the app returns to the foreground, spinning until the reload ends", async () => {
+    renderPage(7);
+    await act(() => repository.answer(success(history)));
+
+    setVisibility("hidden");
+    expect(repository.requestedIds).toEqual([7]);
+    setVisibility("visible");
+
+    expect(repository.requestedIds).toEqual([7, 7]);
+    expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
+    await act(() => repository.answer(success(history)));
+    expect(screen.getByTestId("PointsHistoricBalance")).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, "points-historic-page--scroll-bar"],
+    [false, "points-historic-page--quiet-scroll-bar"],
+  ])(
+    "keeps the scroll bar always visible only in an iframe (iframe: %s)",
+    async (isIframe, name) => {
+      settings.setIsIframe(isIframe);
+      renderPage();
+      await act(() => repository.answer(success(history)));
+      expect(screen.getByTestId("PointsHistoricPage")).toHaveClass(name);
+    },
+  );
+
+  it("shows the scroll bar outside an iframe only while the page scrolls", async () => {
+    renderPage();
+    await act(() => repository.answer(success(history)));
+    vi.useFakeTimers();
+    const page = screen.getByTestId("PointsHistoricPage");
+
+    fireEvent.scroll(page);
+    expect(page).toHaveClass("points-historic-page--scrolling");
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(page).not.toHaveClass("points-historic-page--scrolling");
+    vi.useRealTimers();
+  });
+});

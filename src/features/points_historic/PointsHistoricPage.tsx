@@ -1,0 +1,110 @@
+import "./PointsHistoricPage.css";
+
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+
+import { useNavigator } from "../../app/navigation/NavigatorContext";
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
+import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
+import { LoadingIndicator } from "../../core/components/LoadingIndicator";
+import { MaterialIcon } from "../../core/components/MaterialIcon";
+import { VNAppBar } from "../../core/components/VNAppBar";
+import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
+import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
+import type { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewData";
+import { PointsHistoricHeaderWidget } from "./PointsHistoricHeaderWidget";
+import { PointsHistoricListWidget } from "./PointsHistoricListWidget";
+import { useScrollingFlag } from "./useScrollingFlag";
+
+const backIcon = 0xe652;
+
+interface PointsHistoricPageProps {
+  readonly loyaltyprogramsId: number;
+}
+
+/**
+ * The points history of one programme: loading, then the error page or the balance and the
+ * timeline. Loads on entry and again whenever the app comes back to the foreground.
+ */
+export const PointsHistoricPage = observer(function PointsHistoricPage({
+  loyaltyprogramsId,
+}: PointsHistoricPageProps) {
+  const [viewModel] = useState(() =>
+    serviceRegistry.get(LoyaltyprogramPointsHistoricViewModelToken),
+  );
+  const [settings] = useState(() => serviceRegistry.get(SharedSettingsStoreToken));
+  const navigator = useNavigator();
+  const back = () => navigator.pop();
+
+  useEffect(() => {
+    void viewModel.start(loyaltyprogramsId);
+  }, [viewModel, loyaltyprogramsId]);
+  useAppLifecycle({ onResume: () => void viewModel.start(loyaltyprogramsId) });
+
+  if (viewModel.isLoading) {
+    return (
+      <div className="points-historic-page points-historic-page--status">
+        <VNAppBar title="" leadingIcon={backIcon} onLeadingPress={back} />
+        <div className="points-historic-page__loading">
+          <LoadingIndicator />
+        </div>
+      </div>
+    );
+  }
+  // A failed load and a success without data look the same: neither has a history to show.
+  const viewData = viewModel.loyaltyprogramsHistoricViewData;
+  if (viewModel.isEmptyPage || viewData === undefined) {
+    return (
+      <div className="points-historic-page points-historic-page--status">
+        <VNAppBar title="" leadingIcon={backIcon} onLeadingPress={back} />
+        <EmptyPageWidget
+          title="Ocorreu um erro."
+          buttonText="Voltar"
+          onButtonPress={back}
+          iconType={EmptyPageWidgetIconType.notification}
+          showButton
+        />
+      </div>
+    );
+  }
+  return <PointsHistoricContent viewData={viewData} isIframe={settings.isIframe} onBack={back} />;
+});
+
+interface PointsHistoricContentProps {
+  readonly viewData: LoyaltyprogramsHistoricViewData;
+  readonly isIframe: boolean;
+  readonly onBack: () => void;
+}
+
+function PointsHistoricContent({ viewData, isIframe, onBack }: PointsHistoricContentProps) {
+  const { isScrolling, onScroll } = useScrollingFlag();
+  // Inside an iframe the host page gives no other hint that the history scrolls.
+  const scrollBarClass = isIframe
+    ? "points-historic-page--scroll-bar"
+    : `points-historic-page--quiet-scroll-bar${isScrolling ? " points-historic-page--scrolling" : ""}`;
+  return (
+    <div
+      className={`points-historic-page points-historic-page--content ${scrollBarClass}`}
+      data-testid="PointsHistoricPage"
+      onScroll={onScroll}
+    >
+      <header className="points-historic-app-bar">
+        <button
+          type="button"
+          className="points-historic-app-bar__back"
+          aria-label="Voltar"
+          onClick={onBack}
+        >
+          <MaterialIcon codePoint={backIcon} size={24} />
+        </button>
+        <h1 className="points-historic-app-bar__title">HISTÓRICO DE PONTOS</h1>
+      </header>
+      {/* The part of the expanded bar that scrolls away under the pinned toolbar. */}
+      <div className="points-historic-app-bar__expansion" />
+      <PointsHistoricHeaderWidget viewData={viewData} />
+      <PointsHistoricListWidget viewData={viewData} />
+    </div>
+  );
+}

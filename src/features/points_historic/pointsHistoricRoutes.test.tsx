@@ -1,0 +1,72 @@
+import { render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { NavigatorContext } from "../../app/navigation/NavigatorContext";
+import { BrowserHistory } from "../../app/navigation/BrowserHistory";
+import { RouteSwitch } from "../../app/RouteSwitch";
+import { ScreenTable } from "../../app/ScreenTable";
+import type { ServiceRegistry } from "../../app/ServiceRegistry";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import { FakeSessionHistory } from "../../testing/FakeSessionHistory";
+import { freshShellRegistry } from "../../testing/shellRegistry";
+import { FakeHistoricRepository } from "./FakeHistoricRepository";
+import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
+import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+
+const navigator = { push: vi.fn(), pop: vi.fn(), popToFirst: vi.fn() };
+
+function show(node: ReactNode) {
+  return render(<NavigatorContext value={navigator}>{node}</NavigatorContext>);
+}
+
+let registry: ServiceRegistry;
+let repository: FakeHistoricRepository;
+
+function navigationScreen(name: string): ReactNode {
+  return new ScreenTable({
+    store: registry.get(SharedSettingsStoreToken),
+    analytics: registry.get(AnalyticsTrackerToken),
+    onBackAtRoot: vi.fn(),
+    history: new BrowserHistory(new FakeSessionHistory("/")),
+  }).screenForRouteSettings({ name, isOpeningAddress: false });
+}
+
+describe("the points history routes", () => {
+  beforeEach(() => {
+    registry = freshShellRegistry();
+    repository = new FakeHistoricRepository();
+    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository);
+    registry.registerLazySingleton(LoyaltyprogramPointsHistoricViewModelToken, () => viewModel);
+  });
+
+  it.each([
+    [
+      "the host route",
+      () => <RouteSwitch route="loyaltyprograms/historic?loyaltyprograms_id=42" />,
+    ],
+    [
+      "the host route with spaces around the id",
+      () => <RouteSwitch route="loyaltyprograms/historic?a=1& loyaltyprograms_id=42 " />,
+    ],
+    [
+      "the navigation route",
+      () => navigationScreen("/loyaltyprograms/historic?loyaltyprograms_id=42"),
+    ],
+  ])("open the history of the programme through %s", async (_case, screenOf) => {
+    show(screenOf());
+    await vi.waitFor(() => expect(repository.requestedIds).toEqual([42]));
+  });
+
+  it.each([
+    () => <RouteSwitch route="loyaltyprograms/historic?loyaltyprograms_id=4x" />,
+    () => <RouteSwitch route="loyaltyprograms/historic" />,
+    () => navigationScreen("/loyaltyprograms/historic?loyaltyprograms_id=4.2"),
+    () => navigationScreen("/loyaltyprograms/historic?loyaltyprograms_id="),
+  ])("show the blank area without a decimal programme id (%#)", async (screenOf) => {
+    show(screenOf());
+    expect(await screen.findByTestId("BlankArea")).toBeInTheDocument();
+    expect(repository.requestedIds).toEqual([]);
+  });
+});

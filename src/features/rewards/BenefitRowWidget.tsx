@@ -1,0 +1,85 @@
+import { CircleBadge } from "../../core/components/CircleBadge";
+import { MaterialIcon } from "../../core/components/MaterialIcon";
+
+import type { BenefitViewData } from "./BenefitViewData";
+import {
+  type BenefitIcon,
+  benefitDarkGrey,
+  benefitIcon,
+  benefitIconCodePoints,
+  benefitRowColor,
+  benefitTitleColor,
+  redeemLinkGreen,
+} from "./benefitRowLook";
+import "./BenefitRowWidget.css";
+
+export interface BenefitRowWidgetProps {
+  readonly benefit: BenefitViewData;
+  readonly hideDivider: boolean;
+  readonly isLogged: boolean;
+  readonly showRedeemLink: boolean;
+}
+
+/** One benefit: a kind badge, the title and a description or a redeem link. */
+export function BenefitRowWidget({
+  benefit,
+  hideDivider,
+  isLogged,
+  showRedeemLink,
+}: BenefitRowWidgetProps) {
+  const rowColor = benefitRowColor(benefit, isLogged);
+  const tint = `color-mix(in srgb, ${rowColor} 10%, transparent)`;
+  return (
+    <div className="benefit-row">
+      <CircleBadge fillColor={tint} borderColor={tint} circleWidth={42} height={42}>
+        <KindIcon icon={benefitIcon(benefit, isLogged)} rowColor={rowColor} />
+      </CircleBadge>
+      <div
+        className={hideDivider ? "benefit-row__text" : "benefit-row__text benefit-row__text--ruled"}
+      >
+        <span className="benefit-row__title" style={{ color: benefitTitleColor(benefit) }}>
+          {benefit.title}
+        </span>
+        {benefit.alreadyRedeem ? null : <span className="benefit-row__gap" />}
+        {showRedeemLink ? (
+          <button
+            type="button"
+            className="benefit-row__redeem"
+            style={{ color: redeemLinkGreen }}
+            onClick={() => benefit.onRedeem?.()}
+          >
+            {benefit.description.toUpperCase()}
+          </button>
+        ) : (
+          <span className="benefit-row__description" style={{ color: benefitDarkGrey }}>
+            {benefit.description}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function KindIcon({ icon, rowColor }: { readonly icon: BenefitIcon; readonly rowColor: string }) {
+  switch (icon) {
+    case "none":
+      return null;
+    case "percentage":
+      return (
+        <span className="benefit-row__kind-disc" style={{ backgroundColor: rowColor }}>
+          %
+        </span>
+      );
+    case "fixed_value":
+      return (
+        <span className="benefit-row__kind-disc" style={{ backgroundColor: rowColor }}>
+          <MaterialIcon codePoint={benefitIconCodePoints.fixed_value} size={16} color="#fff" />
+        </span>
+      );
+    case "blocked":
+    case "menu_item":
+    case "shipping":
+    case "mgm":
+      return <MaterialIcon codePoint={benefitIconCodePoints[icon]} color={rowColor} />;
+  }
+}

@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+
+import { LocalHttpServer } from "../../testing/LocalHttpServer";
+import { testApiClient } from "../../testing/testApiClient";
+
+import { RewardsRepository } from "./RewardsRepository";
+import { cartPreferences } from "./rewardsTestKit";
+
+let server: LocalHttpServer;
+
+beforeAll(async () => {
+  server = await LocalHttpServer.start();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+function repository(values: Readonly<Record<string, string>> = {}) {
+  const preferences = cartPreferences(values);
+  return {
+    preferences,
+    repository: new RewardsRepository(testApiClient(server.origin), () =>
+      Promise.resolve(preferences),
+    ),
+  };
+}
+
+const coupon = { id: 42, code: "BEMVINDO", type: "fixed", description: "R$ 5", conditions: [] };
+
+describe("RewardsRepository.getRewards", () => {
+  it("asks GET /customers-api/v1/rewards with no query and reads the rewards", async () => {
+    server.answer({ json: { status: "success", data: { rewards: [{ id: 3, isMGM: true }] } } });
+    const result = await repository().repository.getRewards();
+    expect(server.lastRequest).toMatchObject({
+      method: "GET",
+      path: "/customers-api/v1/rewards",
+      query: "",
+    });
+    expect(result.value?.rewards[0]?.id).toBe(3);
+  });
+
+  it.each([
+    [
+      "an error envelope with a message",
+      { json: { status: "error", message: "Loja fechada" } },
+      "Loja fechada",
+    ],
+    ["an error envelope without a message", { json: { status: "fail" } }, "unknown error"],
+    [
+      "a badly typed field",
+      { json: { status: "success", data: { rewards: [{ isMGM: "no" }] } } },
+      "RewardModel.isMGM: expected a boolean, got text",
+    ],
+  ])("keeps the own text of %s", async (_case, answer, error) => {
+    server.answer(answer);
+    expect(await repository().repository.getRewards()).toEqual({ error });
+  });
+});
+
+describe("RewardsRepository.validateVoucher", () => {
+  it("reloads the preferences and sends the code and the cart context in order", async () => {
+    server.answer({ json: { status: "success", data: coupon } });
+    const { repository: rewards, preferences } = repository({
+      items: "12,15",
+      subtotal: "R$ 45,90",
+      scheduling: "2026-12-20 19:00",
+    });
+    const result = await rewards.validateVoucher(" bemvindo");
+    expect(preferences.reloads).toBe(1);
+    expect(server.lastRequest.path).toBe("/customers-api/v1/validate-voucher");
+    expect(server.lastRequest.query).toBe(
+      "code=+bemvindo&items%5B%5D=12&items%5B%5D=15&subtotal=R%24+45%2C90&scheduling=2026-12-20+19%3A00",
+    );
+    expect(result.value?.voucher?.code).toBe("BEMVINDO");
+  });
+
+  it.each([
+    [
+      "an empty items text gives one empty pair",
+      { items: "" },
+      "code=A&items%5B%5D=&subtotal&scheduling",
+    ],
+    ["no cart at all gives bare keys and no items pair", {}, "code=A&subtotal&scheduling"],
+  ])("%s", async (_case, values, query) => {
+    await repository(values).repository.validateVoucher("A");
+    expect(server.lastRequest.query).toBe(query);
+  });
+
+  it.each([
+    [
+      "a refusal with a message",
+      { json: { status: "error", message: "Cupom expirado" } },
+      { error: "Cupom expirado" },
+    ],
+    ["a refusal without a message", { json: { status: "error" } }, { error: "unknown error" }],
+    [
+      "a server error",
+      { status: 500, json: { status: "error", message: "boom" } },
+      { error: "Algo deu errado" },
+    ],
+    [
+      "a coupon without conditions",
+      { json: { status: "success", data: { id: 1 } } },
+      { error: "Algo deu errado" },
+    ],
+    [
+      "a body that is not JSON",
+      { text: "<html>", contentType: "text/html" },
+      { error: "Algo deu errado" },
+    ],
+  ])("reports %s", async (_case, answer, result) => {
+    server.answer(answer);
+    expect(await repository().repository.validateVoucher("A")).toEqual(result);
+  });
+
+  it("reports a success without data as no coupon", async () => {
+    server.answer({ json: { status: "success" } });
+    const result = await repository().repository.validateVoucher("A");
+    expect(result.error).toBeUndefined();
+    expect(result.value?.voucher).toBeUndefined();
+  });
+
+  it("reports preferences that cannot be read as Algo deu errado and sends nothing", async () => {
+    const rewards = new RewardsRepository(testApiClient(server.origin), () =>
+      Promise.reject(new Error("storage blocked")),
+    );
+    expect(await rewards.validateVoucher("A")).toEqual({ error: "Algo deu errado" });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it("reports a transport failure as Algo deu errado", async () => {
+    const rewards = new RewardsRepository(testApiClient("http://127.0.0.1:9"), () =>
+      Promise.resolve(cartPreferences({})),
+    );
+    expect(await rewards.validateVoucher("A")).toEqual({ error: "Algo deu errado" });
+  });
+});

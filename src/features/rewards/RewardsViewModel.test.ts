@@ -1,0 +1,354 @@
+import { getDebugName } from "mobx";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { Endpoints } from "../../core/api/Endpoints";
+import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+
+import { rewardsViewModelOn } from "./rewardsTestKit";
+
+let server: LocalHttpServer;
+
+beforeAll(async () => {
+  server = await LocalHttpServer.start();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const points = {
+  baseCountType: "points",
+  name: "Clube",
+  description: "Junte pontos",
+  accumulated: 120,
+};
+
+function rewardsAnswer(data: unknown): Record<string, ScriptedAnswer> {
+  return { [Endpoints.rewards]: { json: { status: "success", data } } };
+}
+
+const programmeReward = {
+  id: 7,
+  benefitText: "R$ 10",
+  benefitType: "fixed",
+  isMGM: false,
+  isAvailable: true,
+};
+const referralReward = {
+  id: 8,
+  benefitText: "15%",
+  benefitType: "percentage",
+  isMGM: true,
+  isAvailable: true,
+};
+
+describe("RewardsViewModel rewards", () => {
+  it("names its members after the store", () => {
+    const { viewModel } = rewardsViewModelOn(server, {});
+    expect(getDebugName(viewModel, "isLoading")).toBe("_RewardsViewModelBase.isLoading");
+    expect(getDebugName(viewModel, "hasLoyaltyPointsProgram")).toBe(
+      "_RewardsViewModelBase.hasLoyaltyPointsProgram",
+    );
+    expect(getDebugName(viewModel, "isLoadingVoucher")).toBe(
+      "_RewardsViewModelBase.isLoadingVoucher",
+    );
+  });
+
+  it("an empty success leaves no rewards, no programme and no error", async () => {
+    const { viewModel } = rewardsViewModelOn(server, rewardsAnswer({ rewards: [] }));
+    await viewModel.start();
+    expect(viewModel.rewardsViewData).toEqual([]);
+    expect(viewModel).toMatchObject({
+      isLoading: false,
+      hasRewards: false,
+      hasLoyaltyprogram: false,
+      errorMessage: undefined,
+      screen: "loyaltyprogram",
+    });
+  });
+
+  it("every computed value is false while loading, whatever the data", async () => {
+    const { viewModel } = rewardsViewModelOn(
+      server,
+      rewardsAnswer({ rewards: [programmeReward], loyaltyprogram: points }),
+    );
+    await viewModel.start();
+    expect(viewModel).toMatchObject({
+      hasRewards: true,
+      hasLoyaltyprogram: true,
+      hasLoyaltyPointsProgram: true,
+    });
+    viewModel.errorMessage = "old";
+    const loading = viewModel.start();
+    expect(viewModel).toMatchObject({
+      isLoading: true,
+      rewardsViewData: [],
+      hasError: false,
+      hasLoyaltyprogram: false,
+      hasRewards: false,
+      hasLoyaltyPointsProgram: false,
+    });
+    await loading;
+    expect(viewModel.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["points", true],
+    ["progressive", false],
+  ])("a %s programme gives hasLoyaltyPointsProgram %s", async (baseCountType, isPoints) => {
+    const { viewModel } = rewardsViewModelOn(
+      server,
+      rewardsAnswer({ rewards: [], loyaltyprogram: { ...points, baseCountType } }),
+    );
+    await viewModel.start();
+    expect(viewModel.hasLoyaltyprogram).toBe(true);
+    expect(viewModel.hasLoyaltyPointsProgram).toBe(isPoints);
+  });
+
+  it.each([
+    ["an error envelope without a message", { json: { status: "error" } }, "unknown error"],
+    [
+      "a badly typed field deep in the response",
+      { json: { status: "success", data: { rewards: [], loyaltyprogram: { accumulated: "1" } } } },
+      "RewardsLoyaltyprogramModel.accumulated: expected a number, got text",
+    ],
+    [
+      "an integer refer-a-friend value",
+      {
+        json: {
+          status: "success",
+          data: {
+            rewards: [programmeReward],
+            loyaltyprogram: points,
+            memberGetMember: { value: 10 },
+          },
+        },
+      },
+      "RewardsMemberGetMemberModel.value: expected a real, got an integer",
+    ],
+  ])("%s empties the list and keeps the error", async (_case, answer, error) => {
+    const { viewModel } = rewardsViewModelOn(
+      server,
+      rewardsAnswer({ rewards: [programmeReward], loyaltyprogram: points }),
+    );
+    await viewModel.start();
+    server.answer(answer);
+    await viewModel.start();
+    expect(viewModel.rewardsViewData).toEqual([]);
+    expect(viewModel).toMatchObject({
+      errorMessage: error,
+      hasError: true,
+      loyaltyprogramViewData: undefined,
+      memberGetMemberViewData: undefined,
+    });
+  });
+
+  it("each reward item sends its payload built at load time, then closes", async () => {
+    const { viewModel, channel } = rewardsViewModelOn(
+      server,
+      rewardsAnswer({ rewards: [programmeReward, referralReward], loyaltyprogram: points }),
+    );
+    await viewModel.start();
+    const [programme, referral] = viewModel.rewardsViewData ?? [];
+    programme?.onRedeem();
+    referral?.onRedeem();
+    await vi.waitFor(() => expect(channel.methods).toHaveLength(4));
+    expect(channel.calls).toEqual([
+      {
+        method: "Rewards.redeemReward",
+        args: { code: null, rewardType: "loyalty", id: 7, type: "points" },
+      },
+      { method: "System.close", args: null },
+      { method: "Rewards.redeemReward", args: { code: null, rewardType: "mgm", id: 8, type: "" } },
+      { method: "System.close", args: null },
+    ]);
+    expect(Object.keys(channel.calls[0]?.args as object)).toEqual([
+      "code",
+      "rewardType",
+      "id",
+      "type",
+    ]);
+  });
+
+  it("leaves out rewards that cannot be redeemed as sent and still finishes loading", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { viewModel } = rewardsViewModelOn(
+      server,
+      rewardsAnswer({ rewards: [referralReward, { id: 9, isMGM: false }, programmeReward] }),
+    );
+    await viewModel.start();
+    expect(viewModel.rewardsViewData?.map((item) => item.reward.id)).toEqual([8]);
+    expect(viewModel.isLoading).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it("the later of two overlapping loads decides the data", async () => {
+    const { viewModel } = rewardsViewModelOn(server, {});
+    let calls = 0;
+    server.answer(() => {
+      calls += 1;
+      return { json: { status: "success", data: { rewards: [{ ...referralReward, id: calls }] } } };
+    });
+    await Promise.all([viewModel.start(), viewModel.start()]);
+    expect(viewModel.rewardsViewData?.map((item) => item.reward.id)).toEqual([2]);
+    expect(viewModel.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["a customer", { json: { status: "success", data: { id: 5 } } }, true],
+    ["no customer", { json: { status: "success" } }, false],
+    ["an error", { json: { status: "error", message: "Token inválido" } }, false],
+  ])("startSession with %s sets isLogged %s", async (_case, answer, isLogged) => {
+    const { viewModel } = rewardsViewModelOn(server, { [Endpoints.user]: answer });
+    viewModel.isLogged = !isLogged;
+    await viewModel.startSession();
+    expect(viewModel.isLogged).toBe(isLogged);
+  });
+
+  it("describes its state for debugging", () => {
+    const { viewModel } = rewardsViewModelOn(server, {});
+    expect(viewModel.toString()).toBe(
+      [
+        "isLoading: false",
+        "isLogged: false",
+        "errorMessage: null",
+        "loyaltyprogramViewData: null",
+        "memberGetMemberViewData: null",
+        "rewardsViewData: null",
+        "screen: loyaltyprogram",
+        "voucherViewData: null",
+        "isLoadingVoucher: false",
+        "errorVoucherMessage: ",
+        "voucherCode: ",
+        "hasError: false",
+        "hasLoyaltyprogram: false",
+        "hasRewards: false",
+        "hasLoyaltyPointsProgram: false",
+      ].join(",\n") + "\n    ",
+    );
+  });
+});
+
+const coupon = {
+  id: "42",
+  code: "BEMVINDO",
+  type: "percentage",
+  description: "10% no primeiro pedido",
+  conditions: ["Pedido mínimo de R$ 30"],
+};
+
+function validationAnswer(answer: ScriptedAnswer): Record<string, ScriptedAnswer> {
+  return { [Endpoints.validateVoucher]: answer };
+}
+
+describe("RewardsViewModel coupons", () => {
+  it("an empty code sends nothing and changes nothing", async () => {
+    const { viewModel } = rewardsViewModelOn(server, {});
+    viewModel.errorVoucherMessage = "Cupom expirado";
+    await viewModel.validateAndLoadVoucher("");
+    expect(server.requests).toHaveLength(0);
+    expect(viewModel).toMatchObject({
+      isLoadingVoucher: false,
+      errorVoucherMessage: "Cupom expirado",
+    });
+  });
+
+  it("a valid code lists the coupon, whose action sends the backend's code and closes", async () => {
+    const { viewModel, channel } = rewardsViewModelOn(
+      server,
+      validationAnswer({ json: { status: "success", data: coupon } }),
+      { items: "12,15" },
+    );
+    viewModel.onChangeVoucherCode(" bemvindo");
+    const validating = viewModel.validateAndLoadVoucher(viewModel.voucherCode);
+    expect(viewModel.isLoadingVoucher).toBe(true);
+    await validating;
+    expect(server.lastRequest.query).toBe(
+      "code=+bemvindo&items%5B%5D=12&items%5B%5D=15&subtotal&scheduling",
+    );
+    expect(viewModel).toMatchObject({
+      isLoadingVoucher: false,
+      errorVoucherMessage: "",
+      voucherCode: " bemvindo",
+    });
+    viewModel.voucherViewData?.onRedeem();
+    await vi.waitFor(() =>
+      expect(channel.methods).toEqual(["Rewards.redeemReward", "System.close"]),
+    );
+    expect(channel.calls[0]?.args).toEqual({
+      code: "BEMVINDO",
+      rewardType: "voucher",
+      id: 42,
+      type: "percentage",
+    });
+  });
+
+  it.each([
+    [
+      "a refusal with a message",
+      { json: { status: "error", message: "Cupom expirado" } },
+      "Cupom expirado",
+    ],
+    ["a refusal without a message", { json: { status: "error" } }, "unknown error"],
+    [
+      "a server failure",
+      { status: 502, text: "Bad gateway", contentType: "text/plain" },
+      "Algo deu errado",
+    ],
+    [
+      "a coupon without conditions",
+      { json: { status: "success", data: { ...coupon, conditions: undefined } } },
+      "Algo deu errado",
+    ],
+    [
+      "an id that is not a number",
+      { json: { status: "success", data: { ...coupon, id: "x1" } } },
+      "Algo deu errado",
+    ],
+    ["a success without data", { json: { status: "success" } }, ""],
+  ])("%s removes the listed coupon and shows %j", async (_case, answer, error) => {
+    const { viewModel } = rewardsViewModelOn(
+      server,
+      validationAnswer({ json: { status: "success", data: coupon } }),
+    );
+    viewModel.onChangeVoucherCode("BEMVINDO");
+    await viewModel.validateAndLoadVoucher("BEMVINDO");
+    expect(viewModel.voucherViewData).toBeDefined();
+    server.answer(answer);
+    await viewModel.validateAndLoadVoucher("BEMVINDO");
+    expect(viewModel).toMatchObject({
+      voucherViewData: undefined,
+      errorVoucherMessage: error,
+      isLoadingVoucher: false,
+      voucherCode: "BEMVINDO",
+    });
+  });
+
+  it("clearing the field clears the error but keeps the listed coupon", async () => {
+    const { viewModel } = rewardsViewModelOn(
+      server,
+      validationAnswer({ json: { status: "success", data: coupon } }),
+    );
+    await viewModel.validateAndLoadVoucher("BEMVINDO");
+    viewModel.errorVoucherMessage = "Cupom expirado";
+    viewModel.onChangeVoucherCode("B");
+    expect(viewModel.errorVoucherMessage).toBe("Cupom expirado");
+    viewModel.onChangeVoucherCode("");
+    expect(viewModel).toMatchObject({ voucherCode: "", errorVoucherMessage: "" });
+    expect(viewModel.voucherViewData?.voucher.code).toBe("BEMVINDO");
+  });
+
+  it("a reload of the rewards keeps the coupon state", async () => {
+    const { viewModel } = rewardsViewModelOn(
+      server,
+      validationAnswer({ json: { status: "success", data: coupon } }),
+    );
+    viewModel.onChangeVoucherCode("BEMVINDO");
+    await viewModel.validateAndLoadVoucher("BEMVINDO");
+    await viewModel.start();
+    expect(viewModel.voucherCode).toBe("BEMVINDO");
+    expect(viewModel.voucherViewData).toBeDefined();
+  });
+});

@@ -1,0 +1,235 @@
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+
+import { type ServiceRegistry, serviceRegistry } from "../../app/ServiceRegistry";
+import { RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
+import type { ApiResult } from "../../core/api/ApiResult";
+import { type UserRepository, isSignedIn } from "../../core/session/UserRepository";
+import type { UserResponse } from "../../core/session/UserResponse";
+import { describeState } from "../../core/state/describeState";
+
+import { RedeemRewardModel } from "./RedeemRewardModel";
+import type { RewardModel } from "./RewardModel";
+import type { RewardsLoyaltyprogramModel } from "./RewardsLoyaltyprogramModel";
+import { RewardsLoyaltyprogramViewData } from "./RewardsLoyaltyprogramViewData";
+import { RewardsMemberGetMemberViewData } from "./RewardsMemberGetMemberViewData";
+import type { RewardsModel } from "./RewardsModel";
+import type { RewardsRepository } from "./RewardsRepository";
+import { RewardViewData } from "./RewardViewData";
+import type { VoucherValidationModel } from "./VoucherValidationModel";
+import { VoucherViewData } from "./VoucherViewData";
+
+const base = "_RewardsViewModelBase";
+
+/** The coupons-and-rewards screen's state: the customer's rewards and the typed coupon. */
+export class RewardsViewModel {
+  // State
+  isLoading = false;
+  isLogged = false;
+  errorMessage: string | undefined = undefined;
+  loyaltyprogramViewData: RewardsLoyaltyprogramViewData | undefined = undefined;
+  /** Kept for completeness of the response; no screen shows it. */
+  memberGetMemberViewData: RewardsMemberGetMemberViewData | undefined = undefined;
+  rewardsViewData: readonly RewardViewData[] | undefined = undefined;
+  /** Never changes; only the debug description shows it. */
+  readonly screen = "loyaltyprogram";
+  voucherViewData: VoucherViewData | undefined = undefined;
+  isLoadingVoucher = false;
+  errorVoucherMessage = "";
+  voucherCode = "";
+
+  constructor(
+    private readonly rewardsRepository: Pick<RewardsRepository, "getRewards" | "validateVoucher">,
+    private readonly userRepository: Pick<UserRepository, "getUser">,
+    private readonly registry: ServiceRegistry = serviceRegistry,
+  ) {
+    makeObservable<this, "finishLoading" | "applyRewards" | "applySession" | "applyValidation">(
+      this,
+      {
+        isLoading: observable,
+        isLogged: observable,
+        errorMessage: observable,
+        loyaltyprogramViewData: observableRef,
+        memberGetMemberViewData: observableRef,
+        rewardsViewData: observableRef,
+        screen: observable,
+        voucherViewData: observableRef,
+        isLoadingVoucher: observable,
+        errorVoucherMessage: observable,
+        voucherCode: observable,
+        hasError: computed,
+        hasLoyaltyprogram: computed,
+        hasRewards: computed,
+        hasLoyaltyPointsProgram: computed,
+        startSession: action(`${base}.startSession`),
+        start: action(`${base}.start`),
+        loadRewards: action(`${base}.loadRewards`),
+        validateAndLoadVoucher: action(`${base}.validateAndLoadVoucher`),
+        onChangeVoucherCode: action(`${base}.onChangeVoucherCode`),
+        finishLoading: action(`${base}.finishLoading`),
+        applyRewards: action(`${base}.applyRewards`),
+        applySession: action(`${base}.applySession`),
+        applyValidation: action(`${base}.applyValidation`),
+      },
+      { name: base },
+    );
+  }
+
+  // Derived
+  get hasError(): boolean {
+    return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  get hasLoyaltyprogram(): boolean {
+    return !this.isLoading && this.loyaltyprogramViewData !== undefined;
+  }
+
+  get hasRewards(): boolean {
+    return !this.isLoading && this.rewardsViewData !== undefined && this.rewardsViewData.length > 0;
+  }
+
+  get hasLoyaltyPointsProgram(): boolean {
+    return !this.isLoading && this.loyaltyprogramViewData?.isPoints === true;
+  }
+
+  // Public actions
+  async startSession(): Promise<void> {
+    this.applySession(await this.userRepository.getUser());
+  }
+
+  /** Empties the list and shows the loading state until the rewards arrive; never guarded. */
+  async start(): Promise<void> {
+    this.rewardsViewData = [];
+    this.isLoading = true;
+    await this.loadRewards();
+    this.finishLoading();
+  }
+
+  async loadRewards(): Promise<void> {
+    this.applyRewards(await this.rewardsRepository.getRewards());
+  }
+
+  /** Validates a non-empty code against the current cart and lists the coupon it gives. */
+  async validateAndLoadVoucher(code: string): Promise<void> {
+    if (code === "") {
+      return;
+    }
+    this.isLoadingVoucher = true;
+    this.applyValidation(await this.rewardsRepository.validateVoucher(code));
+  }
+
+  onChangeVoucherCode(text: string): void {
+    this.voucherCode = text;
+    if (text === "") {
+      this.errorVoucherMessage = "";
+    }
+  }
+
+  toString(): string {
+    return describeState({
+      isLoading: this.isLoading,
+      isLogged: this.isLogged,
+      errorMessage: this.errorMessage,
+      loyaltyprogramViewData: this.loyaltyprogramViewData,
+      memberGetMemberViewData: this.memberGetMemberViewData,
+      rewardsViewData: this.rewardsViewData,
+      screen: this.screen,
+      voucherViewData: this.voucherViewData,
+      isLoadingVoucher: this.isLoadingVoucher,
+      errorVoucherMessage: this.errorVoucherMessage,
+      voucherCode: this.voucherCode,
+      hasError: this.hasError,
+      hasLoyaltyprogram: this.hasLoyaltyprogram,
+      hasRewards: this.hasRewards,
+      hasLoyaltyPointsProgram: this.hasLoyaltyPointsProgram,
+    });
+  }
+
+  // State transitions
+  private finishLoading(): void {
+    this.isLoading = false;
+  }
+
+  private applySession(result: ApiResult<UserResponse>): void {
+    this.isLogged = isSignedIn(result);
+  }
+
+  private applyRewards(result: ApiResult<RewardsModel>): void {
+    const loyaltyprogram = result.value?.loyaltyprogram;
+    const memberGetMember = result.value?.memberGetMember;
+    this.rewardsViewData = this.rewardItems(result.value?.rewards ?? [], loyaltyprogram);
+    this.loyaltyprogramViewData =
+      loyaltyprogram === undefined ? undefined : new RewardsLoyaltyprogramViewData(loyaltyprogram);
+    this.memberGetMemberViewData =
+      memberGetMember === undefined
+        ? undefined
+        : new RewardsMemberGetMemberViewData(memberGetMember);
+    this.errorMessage = result.error;
+  }
+
+  private applyValidation(result: ApiResult<VoucherValidationModel>): void {
+    const hostActions = this.registry.get(RewardsHostActionsToken);
+    const voucher = result.value?.voucher;
+    if (voucher === undefined) {
+      this.voucherViewData = undefined;
+      this.errorVoucherMessage = result.error ?? "";
+    } else {
+      const payload = RedeemRewardModel.fromJson({
+        rewardType: "voucher",
+        code: voucher.code,
+        reward: { id: voucher.id, type: voucher.type },
+      });
+      this.voucherViewData = new VoucherViewData(
+        voucher,
+        () => void hostActions.redeemReward(payload),
+      );
+      this.errorVoucherMessage = "";
+    }
+    this.isLoadingVoucher = false;
+  }
+
+  /** One item per usable reward, each with its payload built now rather than at tap time. */
+  private rewardItems(
+    rewards: readonly RewardModel[],
+    loyaltyprogram: RewardsLoyaltyprogramModel | undefined,
+  ): readonly RewardViewData[] {
+    if (rewards.length === 0) {
+      return [];
+    }
+    const hostActions = this.registry.get(RewardsHostActionsToken);
+    return rewards.flatMap((reward) => {
+      const payload = redeemPayloadOf(reward, loyaltyprogram);
+      return payload === undefined
+        ? []
+        : [new RewardViewData(reward, () => void hostActions.redeemReward(payload))];
+    });
+  }
+}
+
+/**
+ * The payload of a reward, or undefined for a reward the backend sent incomplete: without
+ * "isMGM" or "isAvailable" it has no kind or state, and a programme reward needs the
+ * programme's count type. Such a reward is left out rather than failing the whole list.
+ */
+function redeemPayloadOf(
+  reward: RewardModel,
+  loyaltyprogram: RewardsLoyaltyprogramModel | undefined,
+): RedeemRewardModel | undefined {
+  if (reward.isMGM === undefined || reward.isAvailable === undefined) {
+    reportSkippedReward(reward, "it lacks isMGM or isAvailable");
+    return undefined;
+  }
+  if (!reward.isMGM && loyaltyprogram === undefined) {
+    reportSkippedReward(reward, "the response has no loyaltyprogram summary");
+    return undefined;
+  }
+  return RedeemRewardModel.fromJson({
+    rewardType: reward.isMGM ? "mgm" : "loyalty",
+    reward: { id: reward.id, type: reward.isMGM ? "" : loyaltyprogram?.baseCountType },
+  });
+}
+
+function reportSkippedReward(reward: RewardModel, reason: string): void {
+  if (import.meta.env.DEV) {
+    console.warn(`RewardsViewModel: reward ${reward.id} is not shown because ${reason}.`);
+  }
+}

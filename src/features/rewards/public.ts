@@ -1,0 +1,2 @@
+export { BenefitViewData } from "./BenefitViewData";
+export { BenefitRowWidget, type BenefitRowWidgetProps } from "./BenefitRowWidget";
