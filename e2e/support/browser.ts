@@ -22,6 +22,25 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+function isLoopbackAddress(url: URL): boolean {
+  return ["127.0.0.1", "localhost", "[::1]"].includes(url.hostname) || url.protocol === "data:";
+}
+
+/**
+ * Tests never reach past this machine: a request to any other address (the default backend, the
+ * analytics collector, a made-up host of a test) gets an empty local answer instead.
+ */
+async function keepOffTheNetwork(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !isLoopbackAddress(url),
+    (route) =>
+      route.fulfill({
+        status: 204,
+        headers: { "Access-Control-Allow-Origin": route.request().headers().origin ?? "*" },
+      }),
+  );
+}
+
 /** What a page printed and threw while a test used it. */
 export interface PageProblems {
   readonly consoleErrors: string[];
@@ -35,6 +54,7 @@ export async function openPage(
   options: Parameters<Browser["newContext"]>[0] = {},
 ): Promise<{ context: BrowserContext; page: Page; problems: PageProblems }> {
   const context = await browser.newContext({ locale: "pt-BR", ...options });
+  await keepOffTheNetwork(context);
   const page = await context.newPage();
   const problems: PageProblems = { consoleErrors: [], pageErrors: [], consoleMessages: [] };
   page.on("console", (message) => {

@@ -1,4 +1,7 @@
+import type { BrowserContext } from "playwright-core";
+
 import { type DemoBackend, startDemoBackend } from "../../dev/backend/demoBackend";
+import { buildConfig } from "../../src/app/buildConfig";
 import { startModuleServer } from "../../dev/moduleServer";
 import type { RunningServer } from "../../dev/staticServer";
 
@@ -7,6 +10,11 @@ export interface TestStack {
   readonly module: RunningServer;
   /** The demo customer API: its `origin`, request log, analytics batches and fault switches. */
   readonly backend: DemoBackend;
+  /**
+   * Sends the analytics batches of a page to the demo backend's "/track" (the build posts them to
+   * the collector it was built with), where `backend.analyticsBatches` shows them.
+   */
+  collectAnalytics(context: BrowserContext, collectorUrl?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -17,6 +25,18 @@ export async function startStack(): Promise<TestStack> {
   return {
     module,
     backend,
+    collectAnalytics: async (context, collectorUrl = buildConfig.analyticsUrl) => {
+      await context.route(`${collectorUrl}/track`, async (route) => {
+        const response = await route.fetch({ url: `${backend.origin}/track` });
+        await route.fulfill({
+          response,
+          headers: {
+            ...response.headers(),
+            "access-control-allow-origin": module.origin,
+          },
+        });
+      });
+    },
     close: () => Promise.all([module.close(), backend.close()]).then(() => undefined),
   };
 }

@@ -1,8 +1,11 @@
 import { getDebugName } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { type ApiResult, failure } from "../../core/api/ApiResult";
+import { LocalHttpServer } from "../../testing/LocalHttpServer";
+import { testApiClient } from "../../testing/testApiClient";
 import type { NotificationsModel } from "./NotificationsModel";
+import { NotificationsRepository } from "./NotificationsRepository";
 import { NotificationHeaderViewData, NotificationItemViewData } from "./NotificationViewData";
 import { NotificationsViewModel } from "./NotificationsViewModel";
 import {
@@ -88,6 +91,34 @@ describe("NotificationsViewModel", () => {
     await viewModel.start();
     expect(repository.markedRead).toHaveLength(1);
     expect(layout(viewModel)).toBe("Novas u u");
+  });
+
+  it("changes nothing visible when the mark-as-read request fails", async () => {
+    const server = await LocalHttpServer.start();
+    server.answer((request) =>
+      request.method === "POST"
+        ? { status: 500, text: "indisponível", contentType: "text/plain" }
+        : {
+            json: {
+              status: "success",
+              data: { notifications: [{ id: 5, is_read: false, created: "2021-05-01T12:00:00Z" }] },
+            },
+          },
+    );
+    const calls: HostCall[] = [];
+    const viewModel = new NotificationsViewModel(
+      new NotificationsRepository(testApiClient(server.origin)),
+      recordingHosts(calls),
+    );
+    await viewModel.start();
+    await vi.waitFor(() =>
+      expect(server.requests.map((request) => request.method)).toEqual(["GET", "POST"]),
+    );
+    await server.close();
+
+    expect(layout(viewModel)).toBe("Novas u");
+    expect(viewModel.hasError).toBe(false);
+    expect(calls).toEqual([["Notifications.updateBadge", 1]]);
   });
 
   it("stops after a short page until the next start", async () => {

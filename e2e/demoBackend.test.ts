@@ -1,0 +1,64 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
+import { launchBrowser, openPage } from "./support/browser";
+import { type TestStack, startStack } from "./support/stack";
+
+describe("the demo backend seen from the module's page", () => {
+  let stack: TestStack;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser.close(), stack.close()]);
+  });
+
+  it("answers a cross-origin request with the customer headers and logs it", async () => {
+    const { page, context, problems } = await openPage(browser);
+    await page.goto(`${stack.module.origin}/`);
+    const body = await page.evaluate(async (backendOrigin) => {
+      const response = await fetch(`${backendOrigin}/customers-api/v1/user`, {
+        headers: {
+          "X-Brand-Id": "101",
+          "X-User-Token": "demo-token-ana",
+          Authorization: "Bearer jwt",
+        },
+      });
+      return (await response.json()) as unknown;
+    }, stack.backend.origin);
+
+    expect(body).toEqual({ status: "success", data: { id: customers.ana.id } });
+    const logged = stack.backend.requestsTo("/customers-api/v1/user").at(-1);
+    expect(logged?.headers).toMatchObject({
+      "x-brand-id": restaurants.pizzaria.brandId,
+      "x-user-token": customers.ana.token,
+      authorization: "Bearer jwt",
+    });
+    expect(problems.consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps pages off the network and hands collector posts to the backend", async () => {
+    const { page, context, problems } = await openPage(browser);
+    await stack.collectAnalytics(context);
+    await page.goto(`${stack.module.origin}/`);
+    const statuses = await page.evaluate(async () => {
+      const outside = await fetch("https://www.vendaro.com.br/customers-api/v1/user");
+      const batch = await fetch("https://analytics.vendaro.com.br/track", {
+        method: "POST",
+        headers: { "Content-Type": "application/json; charset=UTF-8" },
+        body: JSON.stringify({ data: [{ c: "loyalty", a: "view", t: 1, v: {} }], id: null }),
+      });
+      return [outside.status, batch.status];
+    });
+
+    expect(statuses).toEqual([204, 200]);
+    expect(stack.backend.analyticsBatches.at(-1)?.batch).toMatchObject({ id: null });
+    expect(problems.consoleErrors).toEqual([]);
+    await context.close();
+  });
+});

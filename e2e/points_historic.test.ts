@@ -1,0 +1,171 @@
+import type { Browser, Frame } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+
+import type { Fault } from "../dev/backend/faults";
+import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
+import { launchBrowser } from "./support/browser";
+import { FakeHost, type FakeHostOptions, type FakeHostPlatform } from "./support/host";
+import { type TestStack, startStack } from "./support/stack";
+
+const historicPath = "/customers-api/v1/loyaltyprogram/historic";
+const programmeId = 11; // the pizzeria's programme
+const deviceZone = "America/Sao_Paulo";
+
+const dotColors: Readonly<Record<string, string>> = {
+  accumulated: "rgb(76, 216, 105)",
+  cancelled_order: "rgb(206, 206, 206)",
+  expired_point: "rgb(254, 172, 16)",
+  redeem_reward: "rgb(4, 114, 239)",
+};
+
+interface BackendRegister {
+  readonly date: string;
+  readonly title: string;
+  readonly pointsText: string;
+  readonly status: string;
+}
+
+interface ShownRow {
+  readonly title: string;
+  readonly date: string;
+  readonly pointsText: string;
+  readonly dotColor: string;
+  readonly amountColor: string;
+}
+
+/** "dd/MM/yyyy - HH:mm" of an instant on a device in `deviceZone`. */
+function localDisplayDate(iso: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat("en-GB", {
+      timeZone: deviceZone,
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+    })
+      .formatToParts(new Date(iso))
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.day}/${parts.month}/${parts.year} - ${parts.hour}:${parts.minute}`;
+}
+
+async function shownRows(frame: Frame): Promise<ShownRow[]> {
+  return frame.getByTestId("PointsHistoricRegisterWidget").evaluateAll((rows) =>
+    rows.map((row) => {
+      const [title, date] = [...row.querySelectorAll("p")].map((line) => line.textContent);
+      const dot = row.querySelector("[data-testid='PointsHistoricRegisterWidget.dot']");
+      const points = row.querySelector("[data-testid='PointsHistoricRegisterWidget.points']");
+      return {
+        title: title ?? "",
+        date: date ?? "",
+        pointsText: points?.textContent ?? "",
+        dotColor: dot === null ? "" : getComputedStyle(dot).backgroundColor,
+        amountColor: points === null ? "" : getComputedStyle(points).color,
+      };
+    }),
+  );
+}
+
+describe("the points history in Chromium", () => {
+  let stack: TestStack;
+  let browser: Browser;
+  let settings: Readonly<Record<string, string>>;
+  let expectedRows: ShownRow[];
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    settings = {
+      brand: restaurants.pizzaria.brandId,
+      store: restaurants.pizzaria.storeId,
+      user: customers.ana.token,
+      token: "jwt-ana",
+      base_url: stack.backend.origin,
+      color: "#e4002b",
+    };
+    // What the backend answers this customer, as the screen should show it.
+    const answer = await fetch(`${stack.backend.origin}${historicPath}?loyaltyprograms_id=11`, {
+      headers: { "X-Brand-Id": settings.brand ?? "", "X-User-Token": settings.user ?? "" },
+    });
+    const body = (await answer.json()) as { data: { historicRegisters: BackendRegister[] } };
+    expectedRows = body.data.historicRegisters.map((register) => ({
+      title: register.title,
+      date: localDisplayDate(register.date),
+      pointsText: register.pointsText,
+      dotColor: dotColors[register.status] ?? "",
+      amountColor: register.pointsText.includes("+") ? "rgb(88, 165, 8)" : "rgb(0, 0, 0)",
+    }));
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser.close(), stack.close()]);
+  });
+
+  beforeEach(() => {
+    stack.backend.reset();
+  });
+
+  function open(options: FakeHostOptions): Promise<FakeHost> {
+    return FakeHost.open(browser, stack.module.origin, {
+      ...options,
+      context: { timezoneId: deviceZone, viewport: { width: 390, height: 800 } },
+    });
+  }
+
+  async function openThroughHostRoute(platform: FakeHostPlatform = "android"): Promise<FakeHost> {
+    const host = await open({ platform });
+    await host.setSettings(settings);
+    await host.setRoute(`loyaltyprograms/historic?loyaltyprograms_id=${programmeId}`);
+    return host;
+  }
+
+  async function expectTheHistory(frame: Frame): Promise<void> {
+    await frame.getByRole("heading", { name: "HISTÓRICO DE PONTOS" }).waitFor();
+    const [request] = stack.backend.requestsTo(historicPath);
+    expect(request?.query).toBe(`loyaltyprograms_id=${programmeId}`);
+    expect(request?.headers["x-user-token"]).toBe(customers.ana.token);
+
+    await expect(frame.getByText("Seu saldo é de").isVisible()).resolves.toBe(true);
+    expect(await frame.getByTestId("PointsHistoricBalance").textContent()).toBe("350 pts.");
+    expect(await frame.getByTestId("PointsHistoricPeriod").textContent()).toBe(
+      "Você acumulou 180 pontos nos últimos 30 dias",
+    );
+    expect(expectedRows.map((row) => row.dotColor)).toEqual(
+      expect.arrayContaining(Object.values(dotColors)),
+    );
+    expect(await shownRows(frame)).toEqual(expectedRows);
+  }
+
+  it.each<FakeHostPlatform>(["android", "web"])(
+    "opens through the host route, embedded by the %s host",
+    async (platform) => {
+      const host = await openThroughHostRoute(platform);
+
+      await expectTheHistory(host.frame);
+      expect(host.problems.pageErrors).toEqual([]);
+      expect(host.problems.consoleErrors).toEqual([]);
+      await host.close();
+    },
+  );
+
+  it.each<[string, Fault]>([
+    ["an HTTP error", { kind: "status", status: 503 }],
+    ["a refusal", { kind: "refusal", message: "Programa indisponível" }],
+    ["a success without data", { kind: "no-data" }],
+    ["a body that does not parse", { kind: "malformed" }],
+    ["a dropped connection", { kind: "drop" }],
+  ])("shows the error page, and no error text, after %s", async (_case, fault) => {
+    stack.backend.faults.set("loyaltyprogram-historic", fault);
+    const host = await openThroughHostRoute();
+
+    await host.frame.getByText("Ocorreu um erro.").waitFor();
+    expect(await host.frame.getByRole("button", { name: "VOLTAR", exact: true }).isVisible()).toBe(
+      true,
+    );
+    expect(await host.frame.getByText("Programa indisponível").count()).toBe(0);
+    expect(await host.frame.getByText("HISTÓRICO DE PONTOS").count()).toBe(0);
+    expect(host.problems.pageErrors).toEqual([]);
+    await host.close();
+  });
+});
