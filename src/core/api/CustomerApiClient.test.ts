@@ -36,6 +36,17 @@ describe("CustomerApiClient", () => {
     server.answer({ json: { status: "success" } });
   });
 
+  /** The settings of a signed-in customer, addressed to the test server. */
+  function signedIn(): CustomerApiSettings {
+    return {
+      baseUrl: server.origin,
+      brandId: "12",
+      storeId: "34",
+      userToken: "tok",
+      jwtToken: "jwt",
+    };
+  }
+
   function clientWith(settings: CustomerApiSettings, environment = EnvConfigType.production) {
     const http = new HttpClient();
     const envConfig = new EnvConfig();
@@ -146,13 +157,7 @@ describe("CustomerApiClient", () => {
 
   it("follows a new base address without a new client", async () => {
     const second = await LocalHttpServer.start();
-    const settings = mutableSettings({
-      baseUrl: server.origin,
-      brandId: "12",
-      storeId: "34",
-      userToken: "tok",
-      jwtToken: "jwt",
-    });
+    const settings = mutableSettings(signedIn());
     const { client } = clientWith(settings);
     await client.get("/customers-api/v1/rewards");
     settings.baseUrl = second.origin;
@@ -237,13 +242,7 @@ describe("CustomerApiClient", () => {
 
     it("follows an environment change on the next request", async () => {
       const printed = capturePrinted();
-      const { client, envConfig } = clientWith({
-        baseUrl: server.origin,
-        brandId: "12",
-        storeId: "34",
-        userToken: "tok",
-        jwtToken: "jwt",
-      });
+      const { client, envConfig } = clientWith(signedIn());
       await client.get("/customers-api/v1/user");
       expect(printed.text()).toBe("");
       envConfig.type = EnvConfigType.development;
