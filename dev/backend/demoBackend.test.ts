@@ -143,7 +143,10 @@ describe("the demo backend", () => {
       expect(rewards.some((reward) => reward.isAvailable && !reward.isMGM)).toBe(true);
       expect(rewards.some((reward) => !reward.isAvailable)).toBe(true);
       expect(rewards.some((reward) => reward.isMGM)).toBe(true);
-      expect(body.data.loyaltyprogram).toMatchObject({ baseCountType: "points", accumulated: 350 });
+      expect(body.data.loyaltyprogram).toMatchObject({
+        baseCountType: "points",
+        accumulated: 350.5,
+      });
     });
 
     it.each<[string, Record<string, string | string[] | undefined>, unknown]>([

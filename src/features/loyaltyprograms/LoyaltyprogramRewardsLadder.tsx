@@ -11,7 +11,7 @@ export const LoyaltyprogramRewardsLadder = observer(function LoyaltyprogramRewar
   return (
     <div
       data-testid="LoyaltyprogramRewardsLadder"
-      style={{ background: "#fff", borderRadius: 16, padding: "5px 2vw" }}
+      style={{ background: "#fff", borderRadius: 16, padding: "5px 2vw", textAlign: "start" }}
     >
       {items.map((item, position) => (
         <BenefitRowWidget

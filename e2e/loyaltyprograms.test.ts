@@ -1,0 +1,242 @@
+import type { Browser, Frame } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+
+import type { Fault, FaultEndpoint } from "../dev/backend/faults";
+import { programmeOfBrand } from "../dev/backend/fixtures/loyaltyprograms";
+import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
+import { launchBrowser } from "./support/browser";
+import { FakeHost, type FakeHostPlatform } from "./support/host";
+import { type TestStack, startStack } from "./support/stack";
+
+type Restaurant = (typeof restaurants)[keyof typeof restaurants];
+
+interface OpenOptions {
+  readonly restaurant: Restaurant;
+  readonly token?: string;
+  readonly platform?: FakeHostPlatform;
+  readonly isIframe?: boolean;
+  readonly viewport?: { readonly width: number; readonly height: number };
+}
+
+describe("the loyalty programme screen against the demo backend", () => {
+  let stack: TestStack;
+  let browser: Browser;
+  let host: FakeHost | undefined;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  });
+
+  afterEach(async () => {
+    await host?.close();
+    host = undefined;
+    stack.backend.reset();
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser.close(), stack.close()]);
+  });
+
+  /** Opens the module in a fake host, hands it the restaurant's settings and the route. */
+  async function openLoyalty(options: OpenOptions): Promise<Frame> {
+    host = await FakeHost.open(browser, stack.module.origin, {
+      platform: options.platform ?? "android",
+      context: { viewport: options.viewport ?? { width: 390, height: 844 } },
+    });
+    await host.setSettings({
+      brand: options.restaurant.brandId,
+      store: options.restaurant.storeId,
+      base_url: stack.backend.origin,
+      color: "#e4002b",
+      is_iframe: String(options.isIframe ?? false),
+      ...(options.token === undefined ? {} : { user: options.token }),
+    });
+    await host.setRoute("loyaltyprograms");
+    return host.frame;
+  }
+
+  function openedHost(): FakeHost {
+    if (host === undefined) {
+      throw new Error("No host is open.");
+    }
+    return host;
+  }
+
+  /** The analytics actions the module printed (outside production batches go to the console). */
+  function printedActions(): string[] {
+    return openedHost()
+      .problems.consoleMessages.filter((message) => message.startsWith("Analytics batch:"))
+      .flatMap((message) => {
+        const batch = JSON.parse(message.slice("Analytics batch:".length)) as {
+          data: { a: string }[];
+        };
+        return batch.data.map((record) => record.a);
+      });
+  }
+
+  it("shows a signed-in customer of a points programme the balance, history and ladder", async () => {
+    const frame = await openLoyalty({
+      restaurant: restaurants.pizzaria,
+      token: customers.ana.token,
+    });
+
+    await frame.getByRole("heading", { name: "CLUBE BELLA NAPOLI" }).waitFor();
+    const box = frame.getByTestId("LoyaltyprogramPointsBalance.box");
+    expect(await box.innerText()).toMatch(
+      /Seu saldo é de\s*350\s*pontos\s*60 pontos a expirar nos proximós 12 dias/,
+    );
+
+    const ladder = frame.getByTestId("LoyaltyprogramRewardsLadder");
+    expect(await ladder.getByRole("button").allInnerTexts()).toEqual([
+      "TROQUE 150 PONTOS POR UM REFRIGERANTE DE 2 LITROS",
+      "TROQUE 300 PONTOS POR R$ 25,00 DE DESCONTO",
+    ]);
+    expect(await ladder.innerText()).toContain("Pizza grande de calabresa");
+    expect(await frame.getByText("Faltam 150 pontos para sua próxima recompensa.").count()).toBe(1);
+
+    await frame.getByRole("button", { name: "Ver histórico de pontos" }).click();
+    await frame.getByRole("heading", { name: "HISTÓRICO DE PONTOS" }).waitFor();
+    const historic = stack.backend.requestsTo("/customers-api/v1/loyaltyprogram/historic");
+    expect(historic.map((request) => request.query)).toEqual(["loyaltyprograms_id=11"]);
+  });
+
+  it("hands a redeemed prize to the host with exactly its four keys, then closes", async () => {
+    const frame = await openLoyalty({
+      restaurant: restaurants.pizzaria,
+      token: customers.ana.token,
+    });
+    await frame.getByRole("button", { name: "TROQUE 300 PONTOS POR R$ 25,00 DE DESCONTO" }).click();
+
+    const call = await openedHost().waitForCall("Loyaltyprograms.redeemPrize");
+    expect(call.args).toEqual({ rewardType: "loyalty", code: "", id: 112, type: "points" });
+    expect(Object.keys(call.args as object)).toEqual(["rewardType", "code", "id", "type"]);
+    await frame.page().waitForFunction(() => (window.vendaroFakeHost?.viewClosed ?? 0) > 0);
+  });
+
+  it("invites a signed-out customer to sign up and sign in, recording both", async () => {
+    const frame = await openLoyalty({ restaurant: restaurants.pizzaria });
+    await frame.getByRole("heading", { name: "PROGRAMA DE FIDELIDADE" }).waitFor();
+    expect(await frame.getByTestId("LoyaltyprogramRuleSentence").innerText()).toBe(
+      "Ganhe 1 ponto a cada R$ 1,00 em pedidos e troque por pizzas e descontos.",
+    );
+    expect(await frame.getByTestId("LoyaltyprogramRewardsLadder").getByRole("button").count()).toBe(
+      0,
+    );
+
+    await frame.getByRole("button", { name: "CADASTRE-SE PARA PARTICIPAR" }).click();
+    await frame.getByRole("button", { name: "Clique aqui para entrar" }).click();
+    await openedHost().waitForCall("Auth.signin");
+    const methods = (await openedHost().calls()).map((call) => call.method);
+    expect(methods.filter((method) => method.startsWith("Auth."))).toEqual([
+      "Auth.signup",
+      "Auth.signin",
+    ]);
+
+    // Leaving the screen sends its queued events at once.
+    await openedHost().setRoute("home");
+    await frame.getByText("Example Page").waitFor();
+    await expect.poll(printedActions).toEqual(["view", "register", "login"]);
+  });
+
+  it.each([
+    [
+      "returning",
+      restaurants.acai,
+      "A cada 5 pedidos, ganhe um açaí de 500 ml na próxima compra.",
+      [5],
+    ],
+    [
+      "progressive",
+      restaurants.sushi,
+      programmeOfBrand(restaurants.sushi.brandId)?.description ?? "",
+      [3, 6, 10],
+    ],
+  ])(
+    "shows a %s programme's rule sentence and its markers on their divisions",
+    async (_kind, restaurant, sentence, divisions) => {
+      const frame = await openLoyalty({ restaurant, token: customers.ana.token });
+      await frame.getByRole("heading", { name: "PROGRAMA DE FIDELIDADE" }).waitFor();
+      expect(await frame.getByTestId("LoyaltyprogramRuleSentence").innerText()).toBe(sentence);
+
+      const count = programmeOfBrand(restaurant.brandId)?.valueBaseCount ?? 0;
+      const bar = await frame.getByRole("progressbar").boundingBox();
+      const markers = await Promise.all(
+        (await frame.getByTestId("ProgressStepMarker").all()).map((marker) => marker.boundingBox()),
+      );
+      expect(bar).not.toBeNull();
+      if (bar === null) {
+        return;
+      }
+      // A marker is centred on its division, except the last one, which ends with the bar.
+      const atEnd = (division: number) => division === count;
+      const expected = divisions.map((division) =>
+        atEnd(division) ? bar.x + bar.width : bar.x + (bar.width * division) / count,
+      );
+      const measured = markers.map((box, index) => {
+        if (box === null) {
+          return NaN;
+        }
+        return atEnd(divisions[index] ?? 0) ? box.x + box.width : box.x + box.width / 2;
+      });
+      expect(measured).toHaveLength(expected.length);
+      measured.forEach((position, index) => {
+        expect(Math.abs(position - (expected[index] ?? NaN))).toBeLessThan(1.5);
+      });
+    },
+  );
+
+  it("lays the programme out in two panes without an app bar inside an iframe in a wide window", async () => {
+    const frame = await openLoyalty({
+      restaurant: restaurants.acai,
+      token: customers.ana.token,
+      platform: "web",
+      isIframe: true,
+      viewport: { width: 1280, height: 720 },
+    });
+    await frame.getByTestId("LoyaltyprogramsSplitLayout").waitFor();
+    expect(await frame.getByTestId("VNAppBar.title").count()).toBe(0);
+    const card = await frame.getByTestId("LoyaltyprogramCardLandscape").boundingBox();
+    const pane = await frame.getByTestId("LoyaltyprogramsSplitLayout.rightPane").boundingBox();
+    expect(card?.width).toBeCloseTo(1280 * 0.45 + 2, 0);
+    expect(pane?.width).toBeCloseTo(1280 * 0.55, 0);
+    expect(pane?.x).toBeCloseTo(1280 * 0.45, 0);
+  });
+
+  describe("ends on the empty page", () => {
+    it.each<[string, FaultEndpoint | undefined, Fault | undefined]>([
+      ["an error envelope", "loyaltyprogram", { kind: "refusal", message: "Programa suspenso" }],
+      ["a success without data", "loyaltyprogram", { kind: "no-data" }],
+      ["a network failure", "loyaltyprogram", { kind: "drop" }],
+      ["an unreadable programme", undefined, undefined],
+    ])("after %s", async (name, endpoint, fault) => {
+      if (endpoint !== undefined && fault !== undefined) {
+        stack.backend.faults.set(endpoint, fault);
+      }
+      host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+      if (endpoint === undefined) {
+        // The demo programme as the backend sends it, without a share the card cannot draw.
+        await host.page.route(
+          `${stack.backend.origin}/customers-api/v1/loyaltyprogram`,
+          async (route) => {
+            const response = await route.fetch();
+            const body = (await response.json()) as { data: Record<string, unknown> };
+            delete body.data.approvedPercent;
+            await route.fulfill({ response, json: body });
+          },
+        );
+      }
+      await host.setSettings({
+        brand: restaurants.pizzaria.brandId,
+        base_url: stack.backend.origin,
+        user: customers.ana.token,
+      });
+      await host.setRoute("loyaltyprograms");
+      const title = host.frame.getByTestId("EmptyPageWidget.title");
+      await title.waitFor();
+      expect(await title.innerText(), name).toBe("Não há nenhum programa de fidelidade.");
+      await host.frame.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }).click();
+      await host.page.waitForFunction(() => (window.vendaroFakeHost?.viewClosed ?? 0) > 0);
+      expect(host.problems.pageErrors).toEqual([]);
+    });
+  });
+});
