@@ -1,5 +1,9 @@
+import { fileURLToPath } from "node:url";
+
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+
+const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig({
   // Relative asset addresses let the build work under any base path.
@@ -13,6 +17,13 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // The host simulator of `npm start` lands in dist/dev/, which deployments leave out.
+      input: {
+        index: pageAt("./index.html"),
+        hostSimulator: pageAt("./dev/host-simulator/index.html"),
+      },
+    },
   },
   test: {
     environment: "jsdom",

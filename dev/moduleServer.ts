@@ -1,21 +1,58 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { fileURLToPath } from "node:url";
 
-import { modulePageHeaders } from "./securityHeaders";
+import { hostSimulatorHeaders, modulePageHeaders } from "./securityHeaders";
 import { type RunningServer, listen, staticHandler } from "./staticServer";
 
 export const distDirectory = fileURLToPath(new URL("../dist", import.meta.url));
 
-/** Serves the built module at "/" (every unknown path answers its page). */
-export function startModuleServer(port: number): Promise<RunningServer> {
-  return listen(
-    staticHandler([
-      {
-        prefix: "/",
-        directory: distDirectory,
-        fallbackFile: "index.html",
-        headers: modulePageHeaders(),
-      },
-    ]),
-    port,
-  );
+/** Where the host simulator is served, beside the module so that it has the module's origin. */
+export const hostSimulatorPath = "/host-simulator/";
+
+/** What the host simulator reads from its config.json. */
+export interface HostSimulatorConfig {
+  /** The demo backend, the default "base_url" of the simulator's settings. */
+  readonly backendOrigin: string;
+}
+
+export interface ModuleServerOptions {
+  /** Without it the simulator falls back to the demo backend's usual address. */
+  readonly hostSimulatorConfig?: HostSimulatorConfig;
+}
+
+/**
+ * Serves the built module at "/" (every unknown path answers its page) and the host simulator
+ * under "/host-simulator/".
+ */
+export function startModuleServer(
+  port: number,
+  options: ModuleServerOptions = {},
+): Promise<RunningServer> {
+  const files = staticHandler([
+    {
+      prefix: hostSimulatorPath,
+      directory: fileURLToPath(new URL("../dist/dev/host-simulator", import.meta.url)),
+      headers: hostSimulatorHeaders(),
+    },
+    {
+      prefix: "/",
+      directory: distDirectory,
+      fallbackFile: "index.html",
+      headers: modulePageHeaders(),
+    },
+  ]);
+  return listen((request: IncomingMessage, response: ServerResponse) => {
+    const path = new URL(request.url ?? "/", "http://localhost").pathname;
+    if (path === `${hostSimulatorPath}config.json`) {
+      const config = options.hostSimulatorConfig;
+      response
+        .writeHead(config === undefined ? 404 : 200, {
+          "Content-Type": "application/json; charset=utf-8",
+          "Cache-Control": "no-store",
+        })
+        .end(JSON.stringify(config ?? {}));
+      return;
+    }
+    return files(request, response);
+  }, port);
 }

@@ -5,3 +5,18 @@ export function modulePageHeaders(): Record<string, string> {
     "X-Content-Type-Options": "nosniff",
   };
 }
+
+/**
+ * Headers of the host simulator's page: no inline script runs, and the module's frame learns
+ * the simulator's origin from the referrer where the browser has no `location.ancestorOrigins`.
+ */
+export function hostSimulatorHeaders(): Record<string, string> {
+  return {
+    "Content-Security-Policy":
+      "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; " +
+      "connect-src 'self'; frame-src 'self'; base-uri 'none'; form-action 'none'; " +
+      "frame-ancestors 'none'",
+    "Referrer-Policy": "same-origin",
+    "X-Content-Type-Options": "nosniff",
+  };
+}

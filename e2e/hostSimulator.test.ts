@@ -1,0 +1,60 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { type DemoBackend, startDemoBackend } from "../dev/backend/demoBackend";
+import { hostSimulatorPath, startModuleServer } from "../dev/moduleServer";
+import type { RunningServer } from "../dev/staticServer";
+import { launchBrowser, openPage } from "./support/browser";
+
+describe("the host simulator", () => {
+  let backend: DemoBackend;
+  let moduleServer: RunningServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    backend = await startDemoBackend({ faults: new Map() });
+    [moduleServer, browser] = await Promise.all([
+      startModuleServer(0, { hostSimulatorConfig: { backendOrigin: backend.origin } }),
+      launchBrowser(),
+    ]);
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser.close(), moduleServer.close(), backend.close()]);
+  });
+
+  it("drives the module over the bridge and opens it as a web page, logging both ways", async () => {
+    const { page, problems, context } = await openPage(browser, {
+      viewport: { width: 1400, height: 1000 },
+    });
+    await page.goto(`${moduleServer.origin}${hostSimulatorPath}`);
+    const settings = page.getByLabel("Configurações (JSON)");
+    await expect.poll(() => settings.inputValue()).toContain(backend.origin);
+
+    const module = page.frameLocator("#module");
+    await module.getByText("Example Page").waitFor();
+    const log = page.locator("#log");
+    await expect.poll(() => log.textContent()).toContain("#1 SettingsChannel.setSettings");
+    await expect.poll(() => log.textContent()).toContain("#2 resposta");
+    expect(
+      await module.getByTestId("VNAppBar").evaluate((bar) => getComputedStyle(bar).backgroundColor),
+    ).toBe("rgb(228, 0, 43)");
+
+    await module.getByRole("button", { name: "Voltar" }).click();
+    await expect.poll(() => log.textContent()).toContain("System.close");
+
+    await page.getByLabel("Aparelho").selectOption("844x390");
+    expect(await page.locator("#module").evaluate((frame) => frame.clientWidth)).toBe(844);
+
+    await page.getByRole("button", { name: "Abrir como página web" }).click();
+    await module.getByText("Example Page").waitFor();
+    const frameAddress = await page
+      .locator("#module")
+      .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href);
+    expect(frameAddress).toBe(`${moduleServer.origin}/home-example`);
+
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
