@@ -83,7 +83,7 @@ describe("ScreenTable", () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it.each(["/", "/Home-example", "home", "/rewards?x"])(
+  it.each(["/", "/Home-example", "home", "/unknown?x"])(
     "answers the unknown navigation route %j with the router-driven root screen",
     (name) => {
       show(screenTable().screenForRouteSettings({ name, isOpeningAddress: false }));

@@ -2,6 +2,7 @@ import { loyaltyprogramsFeature } from "../../features/loyaltyprograms/feature";
 import { memberGetMemberFeature } from "../../features/member_get_member/feature";
 import { notificationsFeature } from "../../features/notifications/feature";
 import { pointsHistoricFeature } from "../../features/points_historic/feature";
+import { rewardsFeature } from "../../features/rewards/feature";
 import { BlankArea } from "../BlankArea";
 import { ExampleHomePage } from "../ExampleHomePage";
 import { featureScreen } from "./featureScreen";
@@ -44,5 +45,10 @@ export const screenRoutes: readonly ScreenRoute[] = [
     hostRoute: "loyaltyprograms/historic",
     navigationRoute: "/loyaltyprograms/historic",
     screen: pointsHistoricScreen,
+  },
+  {
+    hostRoute: "rewards",
+    navigationRoute: "/rewards",
+    screen: featureScreen(rewardsFeature, (module) => <module.RewardsPage />),
   },
 ];

@@ -8,11 +8,8 @@ export class RewardsMemberGetMemberModel {
 
   static readonly fromRecord = (record: JsonRecord): RewardsMemberGetMemberModel => {
     record.checkTypes({ type: "text", valueText: "text" });
-    const value = record.optionalReal("value");
-    // Unlike a balance, the offer's value must arrive as a real: an integer fails the read.
-    if (value !== undefined && Number.isInteger(value)) {
-      record.fail("value", "expected a real, got an integer");
-    }
-    return new RewardsMemberGetMemberModel(value);
+    // Decoded JSON cannot tell 10.0 from 10, so refusing integers would refuse whole reals
+    // too and fail the whole rewards response over a value that no screen shows.
+    return new RewardsMemberGetMemberModel(record.optionalReal("value"));
   };
 }

@@ -44,12 +44,9 @@ describe("RewardsModel.fromData", () => {
     expect(counted.loyaltyprogram?.accumulated).toBe(120);
   });
 
-  it("reads a refer-a-friend value that is a real number", () => {
-    const model = RewardsModel.fromData({
-      rewards: [],
-      memberGetMember: { value: 10.5, type: "fixed" },
-    });
-    expect(model.memberGetMember?.value).toBe(10.5);
+  it.each([10.5, 10])("reads the refer-a-friend value %s", (value) => {
+    const model = RewardsModel.fromData({ rewards: [], memberGetMember: { value, type: "fixed" } });
+    expect(model.memberGetMember?.value).toBe(value);
   });
 
   it.each([
@@ -85,9 +82,9 @@ describe("RewardsModel.fromData", () => {
       "RewardsLoyaltyprogramModel.accumulated",
     ],
     [
-      "an integer refer-a-friend value",
-      { rewards: [], memberGetMember: { value: 10 } },
-      "RewardsMemberGetMemberModel.value: expected a real, got an integer",
+      "a text refer-a-friend value",
+      { rewards: [], memberGetMember: { value: "10" } },
+      "RewardsMemberGetMemberModel.value: expected a number, got text",
     ],
     [
       "a numeric valueText",

@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { LocalHttpServer } from "../../testing/LocalHttpServer";
 import { testApiClient } from "../../testing/testApiClient";
 
 import { RewardsRepository } from "./RewardsRepository";
-import { cartPreferences } from "./rewardsTestKit";
+import { cartPreferences, startLocalServerPerFile } from "./rewardsTestKit";
 
-let server: LocalHttpServer;
-
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const localServer = startLocalServerPerFile();
 
 function repository(values: Readonly<Record<string, string>> = {}) {
   const preferences = cartPreferences(values);
   return {
     preferences,
-    repository: new RewardsRepository(testApiClient(server.origin), () =>
+    repository: new RewardsRepository(testApiClient(localServer().origin), () =>
       Promise.resolve(preferences),
     ),
   };
@@ -32,9 +21,11 @@ const coupon = { id: 42, code: "BEMVINDO", type: "fixed", description: "R$ 5", c
 
 describe("RewardsRepository.getRewards", () => {
   it("asks GET /customers-api/v1/rewards with no query and reads the rewards", async () => {
-    server.answer({ json: { status: "success", data: { rewards: [{ id: 3, isMGM: true }] } } });
+    localServer().answer({
+      json: { status: "success", data: { rewards: [{ id: 3, isMGM: true }] } },
+    });
     const result = await repository().repository.getRewards();
-    expect(server.lastRequest).toMatchObject({
+    expect(localServer().lastRequest).toMatchObject({
       method: "GET",
       path: "/customers-api/v1/rewards",
       query: "",
@@ -55,14 +46,14 @@ describe("RewardsRepository.getRewards", () => {
       "RewardModel.isMGM: expected a boolean, got text",
     ],
   ])("keeps the own text of %s", async (_case, answer, error) => {
-    server.answer(answer);
+    localServer().answer(answer);
     expect(await repository().repository.getRewards()).toEqual({ error });
   });
 });
 
 describe("RewardsRepository.validateVoucher", () => {
   it("reloads the preferences and sends the code and the cart context in order", async () => {
-    server.answer({ json: { status: "success", data: coupon } });
+    localServer().answer({ json: { status: "success", data: coupon } });
     const { repository: rewards, preferences } = repository({
       items: "12,15",
       subtotal: "R$ 45,90",
@@ -70,8 +61,8 @@ describe("RewardsRepository.validateVoucher", () => {
     });
     const result = await rewards.validateVoucher(" bemvindo");
     expect(preferences.reloads).toBe(1);
-    expect(server.lastRequest.path).toBe("/customers-api/v1/validate-voucher");
-    expect(server.lastRequest.query).toBe(
+    expect(localServer().lastRequest.path).toBe("/customers-api/v1/validate-voucher");
+    expect(localServer().lastRequest.query).toBe(
       "code=+bemvindo&items%5B%5D=12&items%5B%5D=15&subtotal=R%24+45%2C90&scheduling=2026-12-20+19%3A00",
     );
     expect(result.value?.voucher?.code).toBe("BEMVINDO");
@@ -86,7 +77,7 @@ describe("RewardsRepository.validateVoucher", () => {
     ["no cart at all gives bare keys and no items pair", {}, "code=A&subtotal&scheduling"],
   ])("%s", async (_case, values, query) => {
     await repository(values).repository.validateVoucher("A");
-    expect(server.lastRequest.query).toBe(query);
+    expect(localServer().lastRequest.query).toBe(query);
   });
 
   it.each([
@@ -112,23 +103,23 @@ describe("RewardsRepository.validateVoucher", () => {
       { error: "Algo deu errado" },
     ],
   ])("reports %s", async (_case, answer, result) => {
-    server.answer(answer);
+    localServer().answer(answer);
     expect(await repository().repository.validateVoucher("A")).toEqual(result);
   });
 
   it("reports a success without data as no coupon", async () => {
-    server.answer({ json: { status: "success" } });
+    localServer().answer({ json: { status: "success" } });
     const result = await repository().repository.validateVoucher("A");
     expect(result.error).toBeUndefined();
     expect(result.value?.voucher).toBeUndefined();
   });
 
   it("reports preferences that cannot be read as Algo deu errado and sends nothing", async () => {
-    const rewards = new RewardsRepository(testApiClient(server.origin), () =>
+    const rewards = new RewardsRepository(testApiClient(localServer().origin), () =>
       Promise.reject(new Error("storage blocked")),
     );
     expect(await rewards.validateVoucher("A")).toEqual({ error: "Algo deu errado" });
-    expect(server.requests).toHaveLength(0);
+    expect(localServer().requests).toHaveLength(0);
   });
 
   it("reports a transport failure as Algo deu errado", async () => {

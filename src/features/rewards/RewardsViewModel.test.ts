@@ -1,22 +1,12 @@
 import { getDebugName } from "mobx";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { Endpoints } from "../../core/api/Endpoints";
-import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 
-import { rewardsViewModelOn } from "./rewardsTestKit";
+import { rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
 
-let server: LocalHttpServer;
-
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const localServer = startLocalServerPerFile();
 
 const points = {
   baseCountType: "points",
@@ -46,7 +36,7 @@ const referralReward = {
 
 describe("RewardsViewModel rewards", () => {
   it("names its members after the store", () => {
-    const { viewModel } = rewardsViewModelOn(server, {});
+    const { viewModel } = rewardsViewModelOn(localServer(), {});
     expect(getDebugName(viewModel, "isLoading")).toBe("_RewardsViewModelBase.isLoading");
     expect(getDebugName(viewModel, "hasLoyaltyPointsProgram")).toBe(
       "_RewardsViewModelBase.hasLoyaltyPointsProgram",
@@ -57,7 +47,7 @@ describe("RewardsViewModel rewards", () => {
   });
 
   it("an empty success leaves no rewards, no programme and no error", async () => {
-    const { viewModel } = rewardsViewModelOn(server, rewardsAnswer({ rewards: [] }));
+    const { viewModel } = rewardsViewModelOn(localServer(), rewardsAnswer({ rewards: [] }));
     await viewModel.start();
     expect(viewModel.rewardsViewData).toEqual([]);
     expect(viewModel).toMatchObject({
@@ -71,7 +61,7 @@ describe("RewardsViewModel rewards", () => {
 
   it("every computed value is false while loading, whatever the data", async () => {
     const { viewModel } = rewardsViewModelOn(
-      server,
+      localServer(),
       rewardsAnswer({ rewards: [programmeReward], loyaltyprogram: points }),
     );
     await viewModel.start();
@@ -99,7 +89,7 @@ describe("RewardsViewModel rewards", () => {
     ["progressive", false],
   ])("a %s programme gives hasLoyaltyPointsProgram %s", async (baseCountType, isPoints) => {
     const { viewModel } = rewardsViewModelOn(
-      server,
+      localServer(),
       rewardsAnswer({ rewards: [], loyaltyprogram: { ...points, baseCountType } }),
     );
     await viewModel.start();
@@ -115,26 +105,26 @@ describe("RewardsViewModel rewards", () => {
       "RewardsLoyaltyprogramModel.accumulated: expected a number, got text",
     ],
     [
-      "an integer refer-a-friend value",
+      "a text refer-a-friend value",
       {
         json: {
           status: "success",
           data: {
             rewards: [programmeReward],
             loyaltyprogram: points,
-            memberGetMember: { value: 10 },
+            memberGetMember: { value: "10" },
           },
         },
       },
-      "RewardsMemberGetMemberModel.value: expected a real, got an integer",
+      "RewardsMemberGetMemberModel.value: expected a number, got text",
     ],
   ])("%s empties the list and keeps the error", async (_case, answer, error) => {
     const { viewModel } = rewardsViewModelOn(
-      server,
+      localServer(),
       rewardsAnswer({ rewards: [programmeReward], loyaltyprogram: points }),
     );
     await viewModel.start();
-    server.answer(answer);
+    localServer().answer(answer);
     await viewModel.start();
     expect(viewModel.rewardsViewData).toEqual([]);
     expect(viewModel).toMatchObject({
@@ -147,7 +137,7 @@ describe("RewardsViewModel rewards", () => {
 
   it("each reward item sends its payload built at load time, then closes", async () => {
     const { viewModel, channel } = rewardsViewModelOn(
-      server,
+      localServer(),
       rewardsAnswer({ rewards: [programmeReward, referralReward], loyaltyprogram: points }),
     );
     await viewModel.start();
@@ -175,7 +165,7 @@ describe("RewardsViewModel rewards", () => {
   it("leaves out rewards that cannot be redeemed as sent and still finishes loading", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const { viewModel } = rewardsViewModelOn(
-      server,
+      localServer(),
       rewardsAnswer({ rewards: [referralReward, { id: 9, isMGM: false }, programmeReward] }),
     );
     await viewModel.start();
@@ -185,9 +175,9 @@ describe("RewardsViewModel rewards", () => {
   });
 
   it("the later of two overlapping loads decides the data", async () => {
-    const { viewModel } = rewardsViewModelOn(server, {});
+    const { viewModel } = rewardsViewModelOn(localServer(), {});
     let calls = 0;
-    server.answer(() => {
+    localServer().answer(() => {
       calls += 1;
       return { json: { status: "success", data: { rewards: [{ ...referralReward, id: calls }] } } };
     });
@@ -201,14 +191,14 @@ describe("RewardsViewModel rewards", () => {
     ["no customer", { json: { status: "success" } }, false],
     ["an error", { json: { status: "error", message: "Token inválido" } }, false],
   ])("startSession with %s sets isLogged %s", async (_case, answer, isLogged) => {
-    const { viewModel } = rewardsViewModelOn(server, { [Endpoints.user]: answer });
+    const { viewModel } = rewardsViewModelOn(localServer(), { [Endpoints.user]: answer });
     viewModel.isLogged = !isLogged;
     await viewModel.startSession();
     expect(viewModel.isLogged).toBe(isLogged);
   });
 
   it("describes its state for debugging", () => {
-    const { viewModel } = rewardsViewModelOn(server, {});
+    const { viewModel } = rewardsViewModelOn(localServer(), {});
     expect(viewModel.toString()).toBe(
       [
         "isLoading: false",
@@ -245,10 +235,10 @@ function validationAnswer(answer: ScriptedAnswer): Record<string, ScriptedAnswer
 
 describe("RewardsViewModel coupons", () => {
   it("an empty code sends nothing and changes nothing", async () => {
-    const { viewModel } = rewardsViewModelOn(server, {});
+    const { viewModel } = rewardsViewModelOn(localServer(), {});
     viewModel.errorVoucherMessage = "Cupom expirado";
     await viewModel.validateAndLoadVoucher("");
-    expect(server.requests).toHaveLength(0);
+    expect(localServer().requests).toHaveLength(0);
     expect(viewModel).toMatchObject({
       isLoadingVoucher: false,
       errorVoucherMessage: "Cupom expirado",
@@ -257,7 +247,7 @@ describe("RewardsViewModel coupons", () => {
 
   it("a valid code lists the coupon, whose action sends the backend's code and closes", async () => {
     const { viewModel, channel } = rewardsViewModelOn(
-      server,
+      localServer(),
       validationAnswer({ json: { status: "success", data: coupon } }),
       { items: "12,15" },
     );
@@ -265,7 +255,7 @@ describe("RewardsViewModel coupons", () => {
     const validating = viewModel.validateAndLoadVoucher(viewModel.voucherCode);
     expect(viewModel.isLoadingVoucher).toBe(true);
     await validating;
-    expect(server.lastRequest.query).toBe(
+    expect(localServer().lastRequest.query).toBe(
       "code=+bemvindo&items%5B%5D=12&items%5B%5D=15&subtotal&scheduling",
     );
     expect(viewModel).toMatchObject({
@@ -310,13 +300,13 @@ describe("RewardsViewModel coupons", () => {
     ["a success without data", { json: { status: "success" } }, ""],
   ])("%s removes the listed coupon and shows %j", async (_case, answer, error) => {
     const { viewModel } = rewardsViewModelOn(
-      server,
+      localServer(),
       validationAnswer({ json: { status: "success", data: coupon } }),
     );
     viewModel.onChangeVoucherCode("BEMVINDO");
     await viewModel.validateAndLoadVoucher("BEMVINDO");
     expect(viewModel.voucherViewData).toBeDefined();
-    server.answer(answer);
+    localServer().answer(answer);
     await viewModel.validateAndLoadVoucher("BEMVINDO");
     expect(viewModel).toMatchObject({
       voucherViewData: undefined,
@@ -328,7 +318,7 @@ describe("RewardsViewModel coupons", () => {
 
   it("clearing the field clears the error but keeps the listed coupon", async () => {
     const { viewModel } = rewardsViewModelOn(
-      server,
+      localServer(),
       validationAnswer({ json: { status: "success", data: coupon } }),
     );
     await viewModel.validateAndLoadVoucher("BEMVINDO");
@@ -342,7 +332,7 @@ describe("RewardsViewModel coupons", () => {
 
   it("a reload of the rewards keeps the coupon state", async () => {
     const { viewModel } = rewardsViewModelOn(
-      server,
+      localServer(),
       validationAnswer({ json: { status: "success", data: coupon } }),
     );
     viewModel.onChangeVoucherCode("BEMVINDO");

@@ -1,7 +1,8 @@
 import { rewardsFeature } from "./feature";
+import { RewardsPage } from "./RewardsPage";
 import { RewardsRepository } from "./RewardsRepository";
 import { RewardsViewModel } from "./RewardsViewModel";
 
-export { RewardsRepository, RewardsViewModel };
+export { RewardsPage, RewardsRepository, RewardsViewModel };
 
-rewardsFeature.provide({ RewardsRepository, RewardsViewModel });
+rewardsFeature.provide({ RewardsPage, RewardsRepository, RewardsViewModel });

@@ -1,14 +1,18 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
+
 import { PlatformInfo } from "../../app/PlatformInfo";
 import { ServiceRegistry } from "../../app/ServiceRegistry";
 import { RewardsHostActions, RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
-import { SystemHostActions } from "../../host/actions/SystemHostActions";
+import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
 import { UserRepository } from "../../core/session/UserRepository";
-import type { LocalHttpServer, ScriptedAnswer } from "../../testing/LocalHttpServer";
+import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { testApiClient } from "../../testing/testApiClient";
 
+import { RewardsViewModelToken } from "./feature";
 import { RewardsRepository } from "./RewardsRepository";
 import { RewardsViewModel } from "./RewardsViewModel";
 
@@ -36,16 +40,18 @@ export function rewardsViewModelOn(
   server: LocalHttpServer,
   answers: Readonly<Record<string, ScriptedAnswer>>,
   cart: Readonly<Record<string, string>> = {},
+  registry: ServiceRegistry = new ServiceRegistry(),
 ) {
   server.answer((request) => answers[request.path] ?? { json: { status: "success" } });
   const channel = new RecordingHostChannel();
-  const registry = new ServiceRegistry();
   const system = new SystemHostActions(
     channel,
     new RouterController(),
     new PlatformInfo(() => iosWindow),
     new ViewCloser(),
   );
+  registry.registerLazySingleton(SystemHostActionsToken, () => system);
+  registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
   registry.registerLazySingleton(
     RewardsHostActionsToken,
     () => new RewardsHostActions(channel, system),
@@ -56,5 +62,40 @@ export function rewardsViewModelOn(
     new UserRepository(testApiClient(server.origin)),
     registry,
   );
+  registry.registerLazySingleton(RewardsViewModelToken, () => viewModel);
   return { viewModel, channel };
+}
+
+/** A navigator that records the routes pushed and the pops to the first screen. */
+export function recordingNavigator() {
+  const navigator = {
+    pushed: [] as string[],
+    popsToFirst: 0,
+    push: (route: string) => {
+      navigator.pushed.push(route);
+    },
+    pop: () => undefined,
+    popToFirst: () => {
+      navigator.popsToFirst += 1;
+    },
+  };
+  return navigator;
+}
+
+/** A local server for the tests of one file, its request log emptied before each test. */
+export function startLocalServerPerFile(): () => LocalHttpServer {
+  let server: LocalHttpServer | undefined;
+  beforeAll(async () => {
+    server = await LocalHttpServer.start();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server?.requests.splice(0);
+  });
+  return () => {
+    if (server === undefined) {
+      throw new Error("The local server is used before it started.");
+    }
+    return server;
+  };
 }

@@ -1,0 +1,35 @@
+import "./RewardsBalanceWidget.css";
+
+import { AssetIcon } from "../../core/components/AssetIcon";
+import { BrandStreaks } from "../../core/components/BrandStreaks";
+
+export interface RewardsBalanceWidgetProps {
+  readonly accumulated: number;
+  readonly icon: string;
+  readonly name: string;
+}
+
+/** The points balance of a signed-in customer of a points programme. */
+export function RewardsBalanceWidget({ accumulated, icon, name }: RewardsBalanceWidgetProps) {
+  return (
+    <section className="rewards-balance" aria-label="Saldo de pontos">
+      <BrandStreaks
+        places={[
+          { left: -7, top: -10 },
+          { left: -12, top: -15 },
+          { left: -17, top: -25 },
+        ]}
+      />
+      <span className="rewards-balance__disc">
+        <AssetIcon assetName={`assets/loyaltyprogram_icons/${icon}`} height={20} tint="#fff" />
+      </span>
+      <div className="rewards-balance__lines">
+        <span className="rewards-balance__name">{name.toLocaleUpperCase("pt-BR")}</span>
+        <span className="rewards-balance__balance">
+          Seu saldo atual é de
+          <strong className="rewards-balance__points"> {Math.trunc(accumulated)} pontos</strong>
+        </span>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,63 @@
+import "./RewardsPage.css";
+
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+
+import { useNavigator } from "../../app/navigation/NavigatorContext";
+import { PlatformInfoToken, useViewportWidth } from "../../app/PlatformInfo";
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import { LoadingIndicator } from "../../core/components/LoadingIndicator";
+import { VNAppBar } from "../../core/components/VNAppBar";
+import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
+
+import { RewardsTabs } from "./RewardsTabs";
+import { useRewardsViewModel } from "./useRewardsViewModel";
+
+/** Windows at least this wide embed the module beside other content and need no close button. */
+const closeButtonMaxWidth = 736;
+
+/** The coupons-and-rewards screen; it reloads on entry and whenever the app returns. */
+export function RewardsPage() {
+  const viewModel = useRewardsViewModel();
+  const navigator = useNavigator();
+  const isAndroid = serviceRegistry.get(PlatformInfoToken).isAndroid;
+  const width = useViewportWidth();
+
+  useEffect(() => {
+    void viewModel.startSession();
+    void viewModel.start();
+  }, [viewModel]);
+
+  useAppLifecycle({
+    onResume: () => {
+      void viewModel.startSession();
+      void viewModel.start();
+    },
+    onPause: () => navigator.popToFirst(),
+  });
+
+  return (
+    <div className="rewards-page">
+      <VNAppBar
+        title="Cupons e Recompensas"
+        fontWeight={700}
+        centerTitle={!isAndroid}
+        showLeading={width < closeButtonMaxWidth}
+        leadingLabel="Fechar"
+      />
+      <RewardsBody />
+    </div>
+  );
+}
+
+const RewardsBody = observer(function RewardsBody() {
+  const viewModel = useRewardsViewModel();
+  if (viewModel.isLoading) {
+    return (
+      <div className="rewards-page__loading">
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  return <RewardsTabs />;
+});

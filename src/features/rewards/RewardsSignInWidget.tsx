@@ -1,0 +1,52 @@
+import "./RewardsSignInWidget.css";
+
+import { useNavigator } from "../../app/navigation/NavigatorContext";
+import { serviceRegistry } from "../../app/ServiceRegistry";
+import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import { AssetIcon } from "../../core/components/AssetIcon";
+import { PrimaryButton } from "../../core/components/PrimaryButton";
+import { loyaltyprogramIconPath } from "../loyaltyprograms/public";
+
+export interface RewardsSignInWidgetProps {
+  readonly name: string;
+  readonly description: string | undefined;
+  readonly icon: string;
+  readonly isPoints: boolean;
+}
+
+/** Invites a signed-out customer of a restaurant with a programme to sign in. */
+export function RewardsSignInWidget({
+  name,
+  description,
+  icon,
+  isPoints,
+}: RewardsSignInWidgetProps) {
+  const navigator = useNavigator();
+  return (
+    <div className="rewards-sign-in">
+      <AssetIcon
+        assetName={loyaltyprogramIconPath(icon, isPoints)}
+        height={54}
+        tint="var(--primary)"
+      />
+      <h2 className="rewards-sign-in__name">{name.toLocaleUpperCase("pt-BR")}</h2>
+      <p className="rewards-sign-in__description">{description}</p>
+      <p className="rewards-sign-in__invitation">
+        Acesse sua conta ou cadastre-se para participar.
+      </p>
+      <PrimaryButton
+        label="Entre e participe"
+        radius={10}
+        fontSize={14}
+        onPress={() => serviceRegistry.get(AuthHostActionsToken).signin()}
+      />
+      <button
+        type="button"
+        className="rewards-sign-in__details"
+        onClick={() => navigator.push("/loyaltyprograms")}
+      >
+        VER MAIS DETALHES<span className="rewards-sign-in__chevron">{"  >"}</span>
+      </button>
+    </div>
+  );
+}
