@@ -3,8 +3,6 @@ import { ServiceToken } from "../../app/ServiceRegistry";
 import type { HttpClient } from "../http/HttpClient";
 import type { HttpBody, HttpResponse, PostOptions, QueryParameters } from "../http/HttpTypes";
 
-export type { PostOptions } from "../http/HttpTypes";
-
 // Production never prints requests, so its start-up does not carry the printing code.
 const loadDevelopmentLog = () => import("./developmentRequestLog");
 
