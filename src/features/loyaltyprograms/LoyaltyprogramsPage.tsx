@@ -62,9 +62,9 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     return (
       <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.loading">
         <VNAppBar title="" />
-        <div className="centred-page">
+        <main className="centred-page">
           <LoadingIndicator />
-        </div>
+        </main>
       </div>
     );
   }
@@ -72,13 +72,15 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     return (
       <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.empty">
         <VNAppBar title="" />
-        <EmptyPageWidget
-          title="Não há nenhum programa de fidelidade."
-          buttonText="Voltar para o cardápio"
-          iconType={EmptyPageWidgetIconType.notification}
-          onButtonPress={() => void systemHostActions.close()}
-          showButton={!settings.isIframe}
-        />
+        <main>
+          <EmptyPageWidget
+            title="Não há nenhum programa de fidelidade."
+            buttonText="Voltar para o cardápio"
+            iconType={EmptyPageWidgetIconType.notification}
+            onButtonPress={() => void systemHostActions.close()}
+            showButton={!settings.isIframe}
+          />
+        </main>
       </div>
     );
   }
@@ -89,13 +91,13 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       style={{ background: "#f2f2f2" }}
     >
       {isWideLayout ? null : <VNAppBar title="" />}
-      <div className="loyaltyprograms-page__body">
+      <main className="loyaltyprograms-page__body">
         {isWideLayout ? (
           <LoyaltyprogramsSplitLayout />
         ) : (
           <LoyaltyprogramsListLayout memberGetMember={memberGetMember} />
         )}
-      </div>
+      </main>
     </div>
   );
 });
