@@ -1,7 +1,7 @@
 import "./LoyaltyprogramsPage.css";
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
@@ -50,7 +50,8 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
 
   useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });
 
-  useEffect(() => {
+  // Before the first paint, so that entering never flashes the empty page of a load not begun.
+  useLayoutEffect(() => {
     load();
     tracker.track(LoyaltyEvents.view);
     return () => tracker.flush();
