@@ -76,6 +76,7 @@ export function envelopeOf(answer: FixtureAnswer): Record<string, unknown> {
       ? { status: "success" }
       : { status: "success", data: answer.data };
   }
-  const status = answer.status ?? "error";
-  return answer.refusal === undefined ? { status } : { status, message: answer.refusal };
+  return answer.refusal === undefined
+    ? { status: "error" }
+    : { status: "error", message: answer.refusal };
 }

@@ -11,8 +11,6 @@ import type {
 } from "../http/HttpTypes";
 import { displayedHeaderValue } from "../http/sensitiveHeaders";
 
-export type { PostOptions } from "../http/HttpTypes";
-
 /** The settings-store fields a request is addressed and signed with, read before each one. */
 export interface CustomerApiSettings {
   readonly baseUrl: string | undefined;

@@ -1,7 +1,7 @@
 import "./LoyaltyprogramsPage.css";
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
@@ -50,7 +50,8 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
 
   useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });
 
-  useEffect(() => {
+  // Before the first paint, so that entering never flashes the empty page of a load not begun.
+  useLayoutEffect(() => {
     load();
     tracker.track(LoyaltyEvents.view);
     return () => tracker.flush();
@@ -62,9 +63,9 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     return (
       <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.loading">
         <VNAppBar title="" />
-        <div className="centred-page">
+        <main className="centred-page">
           <LoadingIndicator />
-        </div>
+        </main>
       </div>
     );
   }
@@ -72,13 +73,15 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     return (
       <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.empty">
         <VNAppBar title="" />
-        <EmptyPageWidget
-          title="Não há nenhum programa de fidelidade."
-          buttonText="Voltar para o cardápio"
-          iconType={EmptyPageWidgetIconType.notification}
-          onButtonPress={() => void systemHostActions.close()}
-          showButton={!settings.isIframe}
-        />
+        <main>
+          <EmptyPageWidget
+            title="Não há nenhum programa de fidelidade."
+            buttonText="Voltar para o cardápio"
+            iconType={EmptyPageWidgetIconType.notification}
+            onButtonPress={() => void systemHostActions.close()}
+            showButton={!settings.isIframe}
+          />
+        </main>
       </div>
     );
   }
@@ -89,13 +92,13 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       style={{ background: "#f2f2f2" }}
     >
       {isWideLayout ? null : <VNAppBar title="" />}
-      <div className="loyaltyprograms-page__body">
+      <main className="loyaltyprograms-page__body">
         {isWideLayout ? (
           <LoyaltyprogramsSplitLayout />
         ) : (
           <LoyaltyprogramsListLayout memberGetMember={memberGetMember} />
         )}
-      </div>
+      </main>
     </div>
   );
 });

@@ -83,6 +83,8 @@ describe("LoyaltyprogramsViewModel", () => {
     expect(getDebugName(viewModel, "isEmptyPage")).toBe(
       "_LoyaltyprogramsViewModelBase.isEmptyPage",
     );
+    expect(viewModel.start.name).toBe("_LoyaltyprogramsViewModelBase.start");
+    expect(viewModel.startSession.name).toBe("_LoyaltyprogramsViewModelBase.startSession");
   });
 
   it("makes one request for two starts in a row, the view data absent until it completes", async () => {

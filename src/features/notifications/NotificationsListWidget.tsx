@@ -16,6 +16,9 @@ export const nextPageScrollFraction = 0.85;
 
 const refreshCodePoint = 0xe5d5;
 
+/** Where the pull-to-refresh spinner rests below the list's top edge, in CSS pixels. */
+const refreshSpinnerTop = 40;
+
 /**
  * The inbox as one scrolling list, only the rows near the viewport drawn. Scrolling near the
  * end asks for the next page; a pull at the top edge, or the refresh button, starts over.
@@ -51,7 +54,9 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
     return () => element.removeEventListener("scroll", onScroll);
   }, [viewModel]);
 
-  const spinnerOffset = isRefreshing ? 40 : Math.min(pullDistance, pullToRefreshThreshold) - 24;
+  // The spinner slides down with the finger and reaches its resting place at the threshold.
+  const spinnerTop =
+    refreshSpinnerTop - pullToRefreshThreshold + Math.min(pullDistance, pullToRefreshThreshold);
   return (
     <div className="notifications-list">
       <div className="notifications-list__toolbar">
@@ -70,7 +75,7 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
           <span
             className="refresh-spinner__disc notifications-list__pull"
             style={{
-              top: spinnerOffset,
+              top: isRefreshing ? refreshSpinnerTop : spinnerTop,
               opacity: isRefreshing ? 1 : pullDistance / pullToRefreshThreshold,
             }}
             role={isRefreshing ? "progressbar" : undefined}
