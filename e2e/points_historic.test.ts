@@ -1,4 +1,4 @@
-import type { Browser, Frame } from "playwright-core";
+import type { Browser, Frame, Locator } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import type { Fault } from "../dev/backend/faults";
@@ -51,8 +51,8 @@ function localDisplayDate(iso: string): string {
   return `${parts.day}/${parts.month}/${parts.year} - ${parts.hour}:${parts.minute}`;
 }
 
-async function shownRows(frame: Frame): Promise<ShownRow[]> {
-  return frame.getByTestId("PointsHistoricRegisterWidget").evaluateAll((rows) =>
+async function shownRows(page: Locator): Promise<ShownRow[]> {
+  return page.getByTestId("PointsHistoricRegisterWidget").evaluateAll((rows) =>
     rows.map((row) => {
       const [title, date] = [...row.querySelectorAll("p")].map((line) => line.textContent);
       const dot = row.querySelector("[data-testid='PointsHistoricRegisterWidget.dot']");
@@ -126,15 +126,17 @@ describe("the points history in Chromium", () => {
     expect(request?.query).toBe(`loyaltyprograms_id=${programmeId}`);
     expect(request?.headers["x-user-token"]).toBe(customers.ana.token);
 
-    await expect(frame.getByText("Seu saldo é de").isVisible()).resolves.toBe(true);
-    expect(await frame.getByTestId("PointsHistoricBalance").textContent()).toBe("350 pts.");
-    expect(await frame.getByTestId("PointsHistoricPeriod").textContent()).toBe(
+    // Only the history: a screen it was pushed over stays mounted, hidden, below it.
+    const page = frame.getByTestId("PointsHistoricPage");
+    await expect(page.getByText("Seu saldo é de").isVisible()).resolves.toBe(true);
+    expect(await page.getByTestId("PointsHistoricBalance").textContent()).toBe("350 pts.");
+    expect(await page.getByTestId("PointsHistoricPeriod").textContent()).toBe(
       "Você acumulou 180 pontos nos últimos 30 dias",
     );
     expect(expectedRows.map((row) => row.dotColor)).toEqual(
       expect.arrayContaining(Object.values(dotColors)),
     );
-    expect(await shownRows(frame)).toEqual(expectedRows);
+    expect(await shownRows(page)).toEqual(expectedRows);
   }
 
   it.each<FakeHostPlatform>(["android", "web"])(
@@ -149,6 +151,23 @@ describe("the points history in Chromium", () => {
     },
   );
 
+  it("opens through the loyalty screen's navigation route, and back returns there", async () => {
+    const host = await open({ platform: "ios" });
+    await host.setSettings(settings);
+    await host.setRoute("loyaltyprograms");
+
+    await host.frame.getByRole("button", { name: /Ver histórico de pontos/ }).click();
+    await expectTheHistory(host.frame);
+    expect(new URL(host.frame.url()).search).toBe(`?loyaltyprograms_id=${programmeId}`);
+
+    await host.frame.getByRole("button", { name: "Voltar" }).click();
+    await host.frame.getByRole("button", { name: /Ver histórico de pontos/ }).waitFor();
+    expect(await host.frame.getByText("HISTÓRICO DE PONTOS", { exact: true }).count()).toBe(0);
+    expect(host.problems.pageErrors).toEqual([]);
+    expect(host.problems.consoleErrors).toEqual([]);
+    await host.close();
+  });
+
   it.each<[string, Fault]>([
     ["an HTTP error", { kind: "status", status: 503 }],
     ["a refusal", { kind: "refusal", message: "Programa indisponível" }],
@@ -160,11 +179,9 @@ describe("the points history in Chromium", () => {
     const host = await openThroughHostRoute();
 
     await host.frame.getByText("Ocorreu um erro.").waitFor();
-    expect(await host.frame.getByRole("button", { name: "VOLTAR", exact: true }).isVisible()).toBe(
-      true,
-    );
+    await host.frame.getByRole("button", { name: "VOLTAR", exact: true }).waitFor();
     expect(await host.frame.getByText("Programa indisponível").count()).toBe(0);
-    expect(await host.frame.getByText("HISTÓRICO DE PONTOS").count()).toBe(0);
+    expect(await host.frame.getByText("HISTÓRICO DE PONTOS", { exact: true }).count()).toBe(0);
     expect(host.problems.pageErrors).toEqual([]);
     await host.close();
   });
