@@ -12,6 +12,9 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    manifest: true,
+    // Every browser the module supports preloads modules itself.
+    modulePreload: { polyfill: false },
     // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
     assetsInlineLimit: 0,
     rolldownOptions: {

@@ -9,6 +9,7 @@ import { HttpClient } from "../http/HttpClient";
 import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
 import { CustomerApiClient, type CustomerApiSettings } from "./CustomerApiClient";
+import { toCurlCommand } from "./developmentRequestLog";
 
 const devicePreferences = memoryPreferences({
   app_version: "5.2.0",
@@ -251,12 +252,11 @@ describe("CustomerApiClient", () => {
   });
 
   describe("toCurlCommand", () => {
-    const client = testApiClient("https://api.example");
     const headers = { "X-Brand-Id": "12", "X-User-Token": "tok", Authorization: "Bearer jwt" };
 
     it("renders the address with present parameters only, headers redacted", () => {
       expect(
-        client.toCurlCommand({
+        toCurlCommand({
           method: "GET",
           baseUrl: "https://api.example",
           path: "/customers-api/v1/loyaltyprogram/historic",
@@ -287,7 +287,7 @@ describe("CustomerApiClient", () => {
         " --data-binary '{\"data\":[1]}'  --insecure",
       ],
     ])("renders %s", (_name, body, ending) => {
-      const command = client.toCurlCommand({
+      const command = toCurlCommand({
         method: "POST",
         baseUrl: "https://api.example",
         path: "/x",
@@ -299,7 +299,7 @@ describe("CustomerApiClient", () => {
     });
 
     it("renders list parameters unencoded, one pair per element", () => {
-      const command = client.toCurlCommand({
+      const command = toCurlCommand({
         method: "GET",
         baseUrl: "https://api.example",
         path: "/v",

@@ -1,15 +1,10 @@
 import type { EnvConfig } from "../../app/EnvConfig";
 import { ServiceToken } from "../../app/ServiceRegistry";
-import { consoleHttpLog } from "../http/consoleHttpLog";
-import { type HttpClient, resolveAddress } from "../http/HttpClient";
-import type {
-  HttpBody,
-  HttpRequest,
-  HttpResponse,
-  PostOptions,
-  QueryParameters,
-} from "../http/HttpTypes";
-import { displayedHeaderValue } from "../http/sensitiveHeaders";
+import type { HttpClient } from "../http/HttpClient";
+import type { HttpBody, HttpResponse, PostOptions, QueryParameters } from "../http/HttpTypes";
+
+// Production never prints requests, so its start-up does not carry the printing code.
+const loadDevelopmentLog = () => import("./developmentRequestLog");
 
 /** The settings-store fields a request is addressed and signed with, read before each one. */
 export interface CustomerApiSettings {
@@ -33,7 +28,7 @@ export type ObtainPreferences = () => Promise<DevicePreferences>;
  * prints every finished request with an equivalent curl command.
  */
 export class CustomerApiClient {
-  private loggingAttached = false;
+  private logAttached: Promise<void> | undefined;
 
   constructor(
     private readonly http: HttpClient,
@@ -46,7 +41,7 @@ export class CustomerApiClient {
   async get(path: string, queryParameters: QueryParameters = {}): Promise<HttpResponse> {
     const http = await this.prepareClient();
     const response = await http.get(path, queryParameters);
-    this.logRequest(response);
+    await this.logRequest(response);
     return response;
   }
 
@@ -59,7 +54,7 @@ export class CustomerApiClient {
   ): Promise<HttpResponse> {
     const http = await this.prepareClient(withHeaders);
     const response = await http.post(path, body, options);
-    this.logRequest(response);
+    await this.logRequest(response);
     return response;
   }
 
@@ -70,9 +65,11 @@ export class CustomerApiClient {
     if (withHeaders) {
       await this.applyHeaders();
     }
-    if (!this.envConfig.isProduction && !this.loggingAttached) {
-      this.http.addLogHook(consoleHttpLog);
-      this.loggingAttached = true;
+    if (!this.envConfig.isProduction) {
+      this.logAttached ??= loadDevelopmentLog().then(({ consoleHttpLog }) =>
+        this.http.addLogHook(consoleHttpLog),
+      );
+      await this.logAttached;
     }
     return this.http;
   }
@@ -100,56 +97,16 @@ export class CustomerApiClient {
   }
 
   /** Outside production, prints the "Request: " block of a finished request; returns what it printed. */
-  logRequest(response: HttpResponse): string | undefined {
+  async logRequest(response: HttpResponse): Promise<string | undefined> {
     if (this.envConfig.isProduction) {
       return undefined;
     }
     const { request } = response;
-    const message = `\n\n\n--------\nRequest: ${request.method} ${request.path}\n--------\n\n${this.toCurlCommand(request)}`;
+    const { toCurlCommand } = await loadDevelopmentLog();
+    const message = `\n\n\n--------\nRequest: ${request.method} ${request.path}\n--------\n\n${toCurlCommand(request)}`;
     console.log(message);
     return message;
   }
-
-  /** An equivalent curl command line; credential headers show "<redacted>". */
-  toCurlCommand(request: HttpRequest): string {
-    let command = `curl --request ${request.method} `;
-    command += `'${resolveAddress(request.baseUrl, request.path)}`;
-    const pairs = curlQueryPairs(request.queryParameters);
-    if (pairs.length > 0) {
-      command += `?${pairs.join("&")}`;
-    }
-    command += "'";
-    for (const [name, value] of Object.entries(request.headers)) {
-      if (name.toLowerCase() !== "content-length") {
-        command += ` -H '${name}: ${displayedHeaderValue(name, value)}' `;
-      }
-    }
-    const { body } = request;
-    if (body?.kind === "form") {
-      for (const [name, value] of body.fields) {
-        command += ` -F '${name}=${value}' `;
-      }
-    } else if (body !== undefined) {
-      const text = body.kind === "text" ? body.text : JSON.stringify(body.value);
-      command += ` --data-binary '${text}' `;
-    }
-    return `${command} --insecure`;
-  }
-}
-
-// The curl line is for reading, so values stay unencoded; a list shows one pair per element.
-function curlQueryPairs(parameters: QueryParameters): string[] {
-  const pairs: string[] = [];
-  for (const [key, value] of Object.entries(parameters)) {
-    if (Array.isArray(value)) {
-      for (const element of value as readonly (string | number)[]) {
-        pairs.push(`${key}[]=${element}`);
-      }
-    } else if (value !== undefined && value !== null) {
-      pairs.push(`${key}=${String(value)}`);
-    }
-  }
-  return pairs;
 }
 
 export const CustomerApiClientToken = new ServiceToken<CustomerApiClient>("CustomerApiClient");

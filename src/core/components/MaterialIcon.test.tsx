@@ -12,8 +12,9 @@ describe("MaterialIcon", () => {
     const icon = container.querySelector("svg");
     expect(icon).toHaveAttribute("aria-hidden", "true");
     expect(icon).toHaveAttribute("width", "18");
-    expect(icon?.querySelector("path")?.getAttribute("d")).not.toBe("");
-    expect(icon?.querySelector("path")).toHaveAttribute("fill", "#fff");
+    const glyph = icon?.querySelector("use");
+    expect(glyph?.getAttribute("href")).toMatch(new RegExp(`#${codePoint.toString(16)}$`));
+    expect(glyph).toHaveAttribute("fill", "#fff");
   });
 
   it("draws nothing for a code point it does not know", () => {

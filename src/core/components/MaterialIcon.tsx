@@ -1,41 +1,27 @@
-import {
-  mdiAccountMultiplePlus,
-  mdiArrowLeft,
-  mdiCancel,
-  mdiCheck,
-  mdiChevronDown,
-  mdiChevronLeft,
-  mdiChevronRight,
-  mdiChevronUp,
-  mdiContentCopy,
-  mdiCurrencyUsd,
-  mdiMoped,
-  mdiRefresh,
-  mdiShareVariant,
-  mdiSilverwareForkKnife,
-} from "@mdi/js";
+// One image holds every glyph, so the script carries only the code points it can draw.
+import glyphSheetAddress from "./materialGlyphs.svg?url";
 
 /**
- * The glyph drawn for each Material icon code point the screens name. The screens speak in
- * code points so that their layout reads like the design; the drawing comes from the MDI set.
+ * The Material icon code points the screens name, each a symbol of the glyph sheet (drawn from
+ * the MDI set). The screens speak in code points so that their layout reads like the design.
  */
-const glyphs: ReadonlyMap<number, string> = new Map([
-  [0xe567, mdiChevronDown], // expandable section, collapsed
-  [0xe5c6, mdiCurrencyUsd], // fixed-value benefit
-  [0xe5d5, mdiRefresh], // reload the notifications
-  [0xe64c, mdiCheck], // selection mark, copied
-  [0xe652, mdiArrowLeft], // back to the previous screen
-  [0xe653, mdiChevronRight], // FAQ entry, collapsed
-  [0xe65e, mdiChevronLeft], // app bar: leave the module
-  [0xe681, mdiContentCopy], // copy the coupon code
-  [0xe70e, mdiChevronUp], // coupon conditions, expanded
-  [0xe70f, mdiChevronDown], // coupon conditions collapsed, FAQ entry expanded
-  [0xe843, mdiCancel], // blocked benefit
-  [0xe8f5, mdiAccountMultiplePlus], // refer-a-friend benefit
-  [0xe96a, mdiSilverwareForkKnife], // menu item benefit
-  [0xe96e, mdiChevronUp], // expandable section, expanded
-  [0xe9d8, mdiShareVariant], // share
-  [0xeaa0, mdiMoped], // free shipping benefit
+const drawnCodePoints: ReadonlySet<number> = new Set([
+  0xe567, // expandable section, collapsed
+  0xe5c6, // fixed-value benefit
+  0xe5d5, // reload the notifications
+  0xe64c, // selection mark, copied
+  0xe652, // back to the previous screen
+  0xe653, // FAQ entry, collapsed
+  0xe65e, // app bar: leave the module
+  0xe681, // copy the coupon code
+  0xe70e, // coupon conditions, expanded
+  0xe70f, // coupon conditions collapsed, FAQ entry expanded
+  0xe843, // blocked benefit
+  0xe8f5, // refer-a-friend benefit
+  0xe96a, // menu item benefit
+  0xe96e, // expandable section, expanded
+  0xe9d8, // share
+  0xeaa0, // free shipping benefit
 ]);
 
 interface MaterialIconProps {
@@ -49,10 +35,10 @@ interface MaterialIconProps {
 
 /** A decorative icon for a Material code point; an unknown code point draws nothing. */
 export function MaterialIcon({ codePoint, size = 24, color, className }: MaterialIconProps) {
-  const path = glyphs.get(codePoint);
-  if (path === undefined) {
+  if (!drawnCodePoints.has(codePoint)) {
     return null;
   }
+  const symbol = codePoint.toString(16);
   return (
     <svg
       className={className}
@@ -61,10 +47,10 @@ export function MaterialIcon({ codePoint, size = 24, color, className }: Materia
       height={size}
       aria-hidden="true"
       focusable="false"
-      data-code-point={`0x${codePoint.toString(16)}`}
+      data-code-point={`0x${symbol}`}
       style={{ display: "block", flex: "none" }}
     >
-      <path d={path} fill={color ?? "currentColor"} />
+      <use href={`${glyphSheetAddress}#${symbol}`} fill={color ?? "currentColor"} />
     </svg>
   );
 }

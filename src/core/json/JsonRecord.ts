@@ -1,5 +1,3 @@
-import { isValid, parseISO } from "date-fns";
-
 /** A JSON value that a reader did not accept; its message names the record and the key. */
 export class JsonReadError extends Error {
   override readonly name = "JsonReadError";
@@ -133,19 +131,6 @@ export class JsonRecord {
 
   optionalReal(key: string): number | undefined {
     return this.optional(key, "real") as number | undefined;
-  }
-
-  /**
-   * An ISO-8601 date-time text as an instant: a zone designator or offset places it in that
-   * zone, a text without one is a local time.
-   */
-  dateTime(key: string): Date {
-    const text = this.text(key);
-    const instant = parseISO(text);
-    if (!isValid(instant)) {
-      this.fail(key, `expected an ISO-8601 date-time, got ${JSON.stringify(text)}`);
-    }
-    return instant;
   }
 
   map(key: string): JsonMap {

@@ -1,6 +1,5 @@
-// A date, then optionally a time; a zone designator or offset only after a time.
-const isoDateTimePattern =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+import { padDigits } from "../../core/time/padDigits";
+import { parseIsoDateTime } from "../../core/time/parseIsoDateTime";
 
 /**
  * A creation time as the backend wrote it, kept to the microsecond. A text with a zone
@@ -19,34 +18,10 @@ export class NotificationTimestamp {
 
   /** Parses an ISO-8601 date-time text; gives `undefined` for anything else. */
   static parse(text: string): NotificationTimestamp | undefined {
-    const match = isoDateTimePattern.exec(text.trim());
-    if (match === null) {
-      return undefined;
-    }
-    const field = (index: number): number => Number.parseInt(match[index] ?? "0", 10);
-    const [year, month, day] = [field(1), field(2), field(3)];
-    const [hour, minute, second] = [field(4), field(5), field(6)];
-    const fraction = (match[7] ?? "").padEnd(6, "0").slice(0, 6);
-    const millisecond = Number.parseInt(fraction.slice(0, 3), 10);
-    const microseconds = Number.parseInt(fraction.slice(3, 6), 10);
-    if (!isValidDate(year, month, day) || hour > 23 || minute > 59 || second > 59) {
-      return undefined;
-    }
-    const offset = offsetMilliseconds(match[9], match[10], match[11]);
-    if (offset === undefined) {
-      return undefined;
-    }
-    const isUtc = match[8] !== undefined || match[9] !== undefined;
-    // Set the fields one by one: the Date constructors read years 0 to 99 as 1900 to 1999.
-    const date = new Date(0);
-    if (isUtc) {
-      date.setUTCFullYear(year, month - 1, day);
-      date.setUTCHours(hour, minute, second, millisecond);
-    } else {
-      date.setFullYear(year, month - 1, day);
-      date.setHours(hour, minute, second, millisecond);
-    }
-    return new NotificationTimestamp(date.getTime() - offset, microseconds, isUtc);
+    const parsed = parseIsoDateTime(text);
+    return parsed === undefined
+      ? undefined
+      : new NotificationTimestamp(parsed.epochMilliseconds, parsed.microseconds, parsed.isUtc);
   }
 
   /**
@@ -63,40 +38,11 @@ export class NotificationTimestamp {
     const minute = utc ? date.getUTCMinutes() : date.getMinutes();
     const second = utc ? date.getUTCSeconds() : date.getSeconds();
     const millisecond = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
-    const microseconds = this.microseconds === 0 ? "" : pad(this.microseconds, 3);
+    const microseconds = this.microseconds === 0 ? "" : padDigits(this.microseconds, 3);
     return (
-      `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)} ` +
-      `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(millisecond, 3)}` +
+      `${padDigits(year, 4)}-${padDigits(month, 2)}-${padDigits(day, 2)} ` +
+      `${padDigits(hour, 2)}:${padDigits(minute, 2)}:${padDigits(second, 2)}.${padDigits(millisecond, 3)}` +
       `${microseconds}${utc ? "Z" : ""}`
     );
   }
-}
-
-function isValidDate(year: number, month: number, day: number): boolean {
-  if (month < 1 || month > 12 || day < 1) {
-    return false;
-  }
-  const leapYear = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const daysInMonth = [31, leapYear ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-  return day <= (daysInMonth[month - 1] ?? 0);
-}
-
-function offsetMilliseconds(
-  sign: string | undefined,
-  hours: string | undefined,
-  minutes: string | undefined,
-): number | undefined {
-  if (sign === undefined || hours === undefined) {
-    return 0;
-  }
-  const offsetHours = Number.parseInt(hours, 10);
-  const offsetMinutes = Number.parseInt(minutes ?? "0", 10);
-  if (offsetHours > 23 || offsetMinutes > 59) {
-    return undefined;
-  }
-  return (sign === "-" ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
-}
-
-function pad(value: number, digits: number): string {
-  return String(value).padStart(digits, "0");
 }

@@ -1,6 +1,5 @@
 import "./NotificationsListWidget.css";
 
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef } from "react";
 
@@ -10,6 +9,7 @@ import type { NotificationsViewModel } from "./NotificationsViewModel";
 import { NotificationTileWidget } from "./NotificationTileWidget";
 import { NotificationHeaderViewData, NotificationItemViewData } from "./NotificationViewData";
 import { pullToRefreshThreshold, usePullToRefresh } from "./usePullToRefresh";
+import { useVirtualRows } from "./useVirtualRows";
 
 /** The share of the scroll extent past which the next page is asked for. */
 export const nextPageScrollFraction = 0.85;
@@ -30,9 +30,9 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
 }) {
   const scrollElement = useRef<HTMLDivElement>(null);
   const entries = viewModel.notificationsViewData;
-  const virtualizer = useVirtualizer({
+  const virtualRows = useVirtualRows({
     count: entries.length,
-    getScrollElement: () => scrollElement.current,
+    scrollElement,
     estimateSize: (index) => (entries[index] instanceof NotificationHeaderViewData ? 57 : 130),
     overscan: 6,
   });
@@ -96,13 +96,13 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
           className="notifications-list__scroll"
           data-testid="NotificationsListWidget"
         >
-          <div className="notifications-list__rows" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => {
+          <div className="notifications-list__rows" style={{ height: virtualRows.totalSize }}>
+            {virtualRows.rows.map((row) => {
               const entry = entries[row.index];
               return (
                 <div
-                  key={row.key}
-                  ref={virtualizer.measureElement}
+                  key={row.index}
+                  ref={virtualRows.measureElement}
                   data-index={row.index}
                   data-testid={rowTestId(entry, row.index)}
                   className="notifications-list__row"

@@ -1,8 +1,6 @@
-import { format } from "date-fns";
-
 import { JsonRecord } from "../../core/json/JsonRecord";
-
-const displayedDatePattern = "dd/MM/yyyy - HH:mm";
+import { readDateTime } from "../../core/json/readDateTime";
+import { padDigits } from "../../core/time/padDigits";
 
 /** One point movement of a programme: an accrual, a redemption, an expiry or a cancellation. */
 export class HistoricRegister {
@@ -22,11 +20,19 @@ export class HistoricRegister {
       // Sent by the backend but not shown; a wrong type still means a broken answer.
       record.checkTypes({ points: "integer", isExpired: "boolean" });
       return new HistoricRegister(
-        format(record.dateTime("date"), displayedDatePattern),
+        formatMovementDate(readDateTime(record, "date")),
         record.optionalText("title"),
         record.optionalText("pointsText"),
         record.optionalText("status"),
       );
     });
   }
+}
+
+/** The local date and time as "dd/MM/yyyy - HH:mm". */
+function formatMovementDate(date: Date): string {
+  return (
+    `${padDigits(date.getDate(), 2)}/${padDigits(date.getMonth() + 1, 2)}/${date.getFullYear()}` +
+    ` - ${padDigits(date.getHours(), 2)}:${padDigits(date.getMinutes(), 2)}`
+  );
 }

@@ -1,0 +1,1 @@
+export { Virtualizer } from "@tanstack/virtual-core";
