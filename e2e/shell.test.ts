@@ -120,4 +120,48 @@ describe("the app shell in Chromium", () => {
     expect(host.problems.pageErrors).toEqual([]);
     await host.close();
   });
+
+  it("ends the Android view on a back press at the root, sending nothing over the bridge", async () => {
+    const host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+    await host.setSettings(settings);
+    await host.setRoute("home");
+    const { page } = host;
+    await page.getByText("Example Page").waitFor();
+    await page.mouse.click(200, 300);
+
+    await page.goBack();
+    await expect.poll(() => host.viewClosedCount()).toBe(1);
+    expect(await host.calls()).toEqual([]);
+    expect(await page.getByText("Example Page").isVisible()).toBe(true);
+    await host.close();
+  });
+
+  it("gives a pushed screen its own address and pops it on the browser's back", async () => {
+    const host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+    await host.setSettings({
+      brand: "101",
+      store: "1001",
+      base_url: stack.backend.origin,
+      user: "demo-token-ana",
+      color: "#e4002b",
+    });
+    await host.setRoute("loyaltyprograms");
+    const { page } = host;
+    await page.getByText("Ver histórico de pontos").click();
+    await page.getByRole("heading", { name: "HISTÓRICO DE PONTOS", exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe("/loyaltyprograms/historic");
+
+    await page.goBack();
+    await page.getByText("Ver histórico de pontos").waitFor();
+    expect(
+      await page.getByRole("heading", { name: "HISTÓRICO DE PONTOS", exact: true }).isVisible(),
+    ).toBe(false);
+    expect(await host.viewClosedCount()).toBe(0);
+
+    await page.goForward();
+    await page.getByRole("heading", { name: "HISTÓRICO DE PONTOS", exact: true }).waitFor();
+    expect(host.problems.consoleErrors).toEqual([]);
+    expect(host.problems.pageErrors).toEqual([]);
+    await host.close();
+  });
 });

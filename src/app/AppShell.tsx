@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { NavigatorView } from "./navigation/NavigatorView";
+import { pinHeadAddresses } from "./pinHeadAddresses";
 import { ScreenTableToken } from "./ScreenTable";
 import { serviceRegistry } from "./ServiceRegistry";
 import { themeProperties } from "./theme";
@@ -17,6 +18,7 @@ export const AppShell = observer(function AppShell() {
       store: serviceRegistry.get(SharedSettingsStoreToken),
       screenTable: serviceRegistry.get(ScreenTableToken),
     };
+    pinHeadAddresses();
     services.screenTable.navigator.start();
     return services;
   });
