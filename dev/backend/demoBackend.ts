@@ -249,6 +249,9 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       console.log(
         `${recorded.method} ${recorded.path}${query} (${describeCaller(fixtureRequest)})`,
       );
+      if (route.describe !== undefined) {
+        console.log(`  ${route.describe(fixtureRequest)}`);
+      }
     }
     if (await misbehave(faultFor(route.endpoint, recorded), request, response, cors)) {
       return;

@@ -3,7 +3,7 @@ import { loyaltyprogramAnswer } from "./fixtures/loyaltyprograms";
 import { memberGetMemberAnswer } from "./fixtures/member_get_member";
 import type { NotificationsFixture } from "./fixtures/notifications";
 import { historicAnswer } from "./fixtures/points_historic";
-import { rewardsAnswer, validateVoucherAnswer } from "./fixtures/rewards";
+import { describeVoucherRequest, rewardsAnswer, validateVoucherAnswer } from "./fixtures/rewards";
 import type { FixtureAnswer, FixtureRequest } from "./fixtures/types";
 import { userAnswer } from "./fixtures/user";
 
@@ -13,6 +13,8 @@ export interface CustomerApiRoute {
   readonly path: string;
   readonly endpoint: FaultEndpoint;
   readonly answer: (request: FixtureRequest) => FixtureAnswer;
+  /** A line printed under the request when requests are printed, spelling out what it carried. */
+  readonly describe?: (request: FixtureRequest) => string;
 }
 
 /** The eight requests the module sends; the stateful inbox is handed in per backend. */
@@ -44,6 +46,7 @@ export function customerApiRoutes(
       path: "/customers-api/v1/validate-voucher",
       endpoint: "validate-voucher",
       answer: validateVoucherAnswer,
+      describe: describeVoucherRequest,
     },
     {
       method: "GET",

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 
@@ -196,6 +196,29 @@ describe("RewardsPage", () => {
   ] as const)("on %s the title is centred: %s", async (platform, centred) => {
     await openRewards({ platform });
     expect(screen.getByRole("banner").classList.contains("vn-app-bar--centred")).toBe(centred);
+  });
+
+  it("a sideways swipe changes the tab; a mostly vertical one does not", async () => {
+    await openRewards();
+    const viewport = screen.getByTestId("RewardsTabs.pages");
+    const swipe = (from: [number, number], to: [number, number]) => {
+      fireEvent.touchStart(viewport, {
+        touches: [{ clientX: from[0], clientY: from[1] }],
+      });
+      fireEvent.touchEnd(viewport, {
+        changedTouches: [{ clientX: to[0], clientY: to[1] }],
+      });
+    };
+    const cupons = screen.getByRole("tab", { name: "CUPONS" });
+    swipe([300, 100], [280, 300]);
+    expect(cupons).toHaveAttribute("aria-selected", "false");
+    swipe([300, 100], [100, 110]);
+    expect(cupons).toHaveAttribute("aria-selected", "true");
+    swipe([100, 100], [300, 90]);
+    expect(screen.getByRole("tab", { name: "RECOMPENSAS" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   });
 
   it("the arrow keys move between the tabs", async () => {

@@ -49,7 +49,12 @@ export function RewardsTabs() {
         tabId={tabId}
         panelId={panelId}
       />
-      <div className="rewards-tabs__viewport" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div
+        className="rewards-tabs__viewport"
+        data-testid="RewardsTabs.pages"
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+      >
         <div
           className="rewards-tabs__track"
           style={{ transform: `translateX(-${selectedIndex * 100}%)` }}
