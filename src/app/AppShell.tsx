@@ -3,7 +3,6 @@ import { useEffect, useState } from "react";
 
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { NavigatorView } from "./navigation/NavigatorView";
-import { pinHeadAddresses } from "./pinHeadAddresses";
 import { ScreenTableToken } from "./ScreenTable";
 import { serviceRegistry } from "./ServiceRegistry";
 import { themeProperties } from "./theme";
@@ -18,7 +17,6 @@ export const AppShell = observer(function AppShell() {
       store: serviceRegistry.get(SharedSettingsStoreToken),
       screenTable: serviceRegistry.get(ScreenTableToken),
     };
-    pinHeadAddresses();
     services.screenTable.navigator.start();
     return services;
   });

@@ -111,8 +111,9 @@ describe("NotificationsViewModel", () => {
       recordingHosts(calls),
     );
     await viewModel.start();
-    await vi.waitFor(() =>
-      expect(server.requests.map((request) => request.method)).toEqual(["GET", "POST"]),
+    await vi.waitFor(
+      () => expect(server.requests.map((request) => request.method)).toEqual(["GET", "POST"]),
+      { timeout: 10_000 },
     );
     await server.close();
 

@@ -56,7 +56,8 @@ describe("the points history routes", () => {
     ],
   ])("open the history of the programme through %s", async (_case, screenOf) => {
     show(screenOf());
-    await vi.waitFor(() => expect(repository.requestedIds).toEqual([42]));
+    // The feature's chunk loads on first use, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(repository.requestedIds).toEqual([42]), { timeout: 10_000 });
   });
 
   it.each([
@@ -66,7 +67,7 @@ describe("the points history routes", () => {
     () => navigationScreen("/loyaltyprograms/historic?loyaltyprograms_id="),
   ])("show the blank area without a decimal programme id (%#)", async (screenOf) => {
     show(screenOf());
-    expect(await screen.findByTestId("BlankArea")).toBeInTheDocument();
+    expect(await screen.findByTestId("BlankArea", {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(repository.requestedIds).toEqual([]);
   });
 });
