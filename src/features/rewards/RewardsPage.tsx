@@ -45,7 +45,9 @@ export function RewardsPage() {
         showLeading={width < closeButtonMaxWidth}
         leadingLabel="Fechar"
       />
-      <RewardsBody />
+      <main className="rewards-page__body">
+        <RewardsBody />
+      </main>
     </div>
   );
 }
