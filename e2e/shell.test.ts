@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchBrowser, openPage } from "./support/browser";
-import { FakeHost } from "./support/host";
+import { FakeHost, type FakeHostPlatform } from "./support/host";
 import { type TestStack, startStack } from "./support/stack";
 
 const settings = { brand: "12", base_url: "api.vendaro.test", color: "#e4002b" };
@@ -18,6 +18,18 @@ describe("the app shell in Chromium", () => {
   afterAll(async () => {
     await Promise.all([browser.close(), stack.close()]);
   });
+
+  /** A host of the platform that sent the settings and the route "home", its page shown. */
+  async function openedAtHome(
+    platform: FakeHostPlatform,
+    context?: Parameters<Browser["newContext"]>[0],
+  ): Promise<FakeHost> {
+    const host = await FakeHost.open(browser, stack.module.origin, { platform, context });
+    await host.setSettings(settings);
+    await host.setRoute("home");
+    await host.page.getByText("Example Page").waitFor();
+    return host;
+  }
 
   it("applies the settings of its address once and drops them from the address bar", async () => {
     const { page, problems, context } = await openPage(browser);
@@ -61,12 +73,7 @@ describe("the app shell in Chromium", () => {
   });
 
   it("shows the host's route in the settings colour, with Home and Example Page centred", async () => {
-    const host = await FakeHost.open(browser, stack.module.origin, {
-      platform: "ios",
-      context: { viewport: { width: 390, height: 844 } },
-    });
-    await host.setSettings(settings);
-    await host.setRoute("home");
+    const host = await openedAtHome("ios", { viewport: { width: 390, height: 844 } });
     const { page } = host;
 
     const appBar = page.getByTestId("VNAppBar");
@@ -98,11 +105,8 @@ describe("the app shell in Chromium", () => {
   });
 
   it("closes on a back press at the root and stays on the page", async () => {
-    const host = await FakeHost.open(browser, stack.module.origin, { platform: "ios" });
-    await host.setSettings(settings);
-    await host.setRoute("home");
+    const host = await openedAtHome("ios");
     const { page } = host;
-    await page.getByText("Example Page").waitFor();
     const address = page.url();
     // The browser skips history entries a page added before anyone used it.
     await page.mouse.click(200, 300);
@@ -122,11 +126,8 @@ describe("the app shell in Chromium", () => {
   });
 
   it("ends the Android view on a back press at the root, sending nothing over the bridge", async () => {
-    const host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
-    await host.setSettings(settings);
-    await host.setRoute("home");
+    const host = await openedAtHome("android");
     const { page } = host;
-    await page.getByText("Example Page").waitFor();
     await page.mouse.click(200, 300);
 
     await page.goBack();
