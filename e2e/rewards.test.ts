@@ -140,6 +140,10 @@ describe("coupons and rewards in Chromium", () => {
     await frame.getByText("Acesse sua conta ou cadastre-se para participar.").waitFor();
     await frame.getByRole("button", { name: "ENTRE E PARTICIPE" }).click();
     await host.waitForCall("Auth.signin");
+    await frame.getByRole("button", { name: /VER MAIS DETALHES/ }).click();
+    await expect
+      .poll(() => stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length)
+      .toBe(1);
   });
 
   it("a rewards response with a badly typed field leaves the list empty", async () => {
