@@ -65,6 +65,25 @@ async function fileAt(path: string | undefined): Promise<string | undefined> {
   return undefined;
 }
 
+/**
+ * A page opened at a nested route ("/loyaltyprograms/historic") asks for the build's relative
+ * files one folder too deep ("/loyaltyprograms/assets/…"): drop leading folders until a file
+ * of the build answers.
+ */
+async function fileUnderDeeperPage(
+  directory: string,
+  relative: string,
+): Promise<string | undefined> {
+  const segments = relative.split("/").filter((segment) => segment !== "");
+  for (let start = 1; start < segments.length; start += 1) {
+    const file = await fileAt(resolveInside(directory, segments.slice(start).join("/")));
+    if (file !== undefined) {
+      return file;
+    }
+  }
+  return undefined;
+}
+
 /** Serves files of the mounts; other requests go to `fallback` or get 404. */
 export function staticHandler(
   mounts: readonly StaticMount[],
@@ -83,8 +102,11 @@ export function staticHandler(
     }
     const relative = path.slice(mount.prefix.length);
     let file = await fileAt(resolveInside(mount.directory, relative));
-    if (file === undefined && mount.fallbackFile !== undefined && extname(relative) === "") {
-      file = await fileAt(join(mount.directory, mount.fallbackFile));
+    if (file === undefined && mount.fallbackFile !== undefined) {
+      file =
+        extname(relative) === ""
+          ? await fileAt(join(mount.directory, mount.fallbackFile))
+          : await fileUnderDeeperPage(mount.directory, relative);
     }
     if (file === undefined) {
       response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");

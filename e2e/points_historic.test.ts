@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import type { Fault } from "../dev/backend/faults";
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import { launchBrowser } from "./support/browser";
+import { launchBrowser, openPage } from "./support/browser";
 import { FakeHost, type FakeHostOptions, type FakeHostPlatform } from "./support/host";
 import { type TestStack, startStack } from "./support/stack";
 
@@ -166,6 +166,20 @@ describe("the points history in Chromium", () => {
     expect(host.problems.pageErrors).toEqual([]);
     expect(host.problems.consoleErrors).toEqual([]);
     await host.close();
+  });
+
+  it("opens as a web page at its nested address", async () => {
+    const query = new URLSearchParams({ ...settings, loyaltyprograms_id: String(programmeId) });
+    const { context, page, problems } = await openPage(browser, {
+      timezoneId: deviceZone,
+      viewport: { width: 390, height: 800 },
+    });
+    await page.goto(`${stack.module.origin}/loyaltyprograms/historic?${query.toString()}`);
+
+    await expectTheHistory(page.mainFrame());
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.consoleErrors).toEqual([]);
+    await context.close();
   });
 
   it.each<[string, Fault]>([
