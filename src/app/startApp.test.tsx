@@ -39,6 +39,7 @@ describe("start-up", () => {
     expect(names.slice(0, names.indexOf("SharedSettingsStore"))).toEqual(["EnvConfig"]);
     expect(names).toEqual(
       expect.arrayContaining([
+        "SharedSettingsStore",
         "ScreenTable",
         "AnalyticsTracker",
         "AnalyticsSender",
