@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
-import { UserRepositoryToken } from "../core/session/UserRepository";
+import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
+import {
+  loyaltyprogramsFeature,
+  LoyaltyprogramsViewModelToken,
+} from "../features/loyaltyprograms/feature";
 import {
   notificationsFeature,
   NotificationsRepositoryToken,
@@ -51,5 +55,17 @@ describe("the start-up table", () => {
     await rewardsFeature.load();
     expect(registry.get(RewardsRepositoryToken)).not.toBe(registry.get(RewardsRepositoryToken));
     expect(registry.get(RewardsViewModelToken)).toBe(registry.get(RewardsViewModelToken));
+  });
+
+  it("hands the loyalty and the rewards view model each a user repository of its own", async () => {
+    await Promise.all([loyaltyprogramsFeature.load(), rewardsFeature.load()]);
+    // The repository is the view model's private collaborator; only this table decides it.
+    const userRepositoryOf = (viewModel: object) =>
+      (viewModel as { readonly userRepository?: unknown }).userRepository;
+    const loyalty = userRepositoryOf(registry.get(LoyaltyprogramsViewModelToken));
+    const rewards = userRepositoryOf(registry.get(RewardsViewModelToken));
+    expect(loyalty).toBeInstanceOf(UserRepository);
+    expect(rewards).toBeInstanceOf(UserRepository);
+    expect(loyalty).not.toBe(rewards);
   });
 });
