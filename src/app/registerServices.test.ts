@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
-import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
+import { UserRepositoryToken } from "../core/session/UserRepository";
 import {
   loyaltyprogramsFeature,
   LoyaltyprogramsViewModelToken,
@@ -18,12 +18,40 @@ import {
   RewardsViewModelToken,
 } from "../features/rewards/feature";
 import { setUpHostChannel } from "../host/setUpHostChannel";
+import { recordBuilds } from "../testing/recordBuilds";
 import { registerServices } from "./registerServices";
 import { ServiceRegistry } from "./ServiceRegistry";
 
 describe("the start-up table", () => {
   const registry = new ServiceRegistry();
   registerServices(registry);
+
+  it("registers the first batch in the table's order", () => {
+    expect(registry.registeredNames()).toEqual([
+      "HttpClient",
+      "CustomerApiClient",
+      "NotificationsRepository",
+      "LoyaltyprogramRepository",
+      "UserRepository",
+      "LoyaltyprogramPointsHistoricRepository",
+      "MemberGetMemberRepository",
+      "RewardsRepository",
+      "RouterController",
+      "SharedSettingsStore",
+      "NotificationsViewModel",
+      "LoyaltyprogramsViewModel",
+      "LoyaltyprogramPointsHistoricViewModel",
+      "MemberGetMemberViewModel",
+      "RewardsViewModel",
+      "ScreenTable",
+      "EnvConfig",
+      "PlatformInfo",
+      "ViewCloser",
+      "UserAgentProvider",
+      "AnalyticsTracker",
+      "AnalyticsSender",
+    ]);
+  });
 
   it("gives every lookup of the API client a new client with its own HTTP client", async () => {
     const first = registry.get(CustomerApiClientToken);
@@ -57,15 +85,17 @@ describe("the start-up table", () => {
     expect(registry.get(RewardsViewModelToken)).toBe(registry.get(RewardsViewModelToken));
   });
 
-  it("hands the loyalty and the rewards view model each a user repository of its own", async () => {
+  it("gives the loyalty and the rewards view models a user repository each", async () => {
+    const recording = new ServiceRegistry();
+    const built = recordBuilds(recording);
+    registerServices(recording);
     await Promise.all([loyaltyprogramsFeature.load(), rewardsFeature.load()]);
-    // The repository is the view model's private collaborator; only this table decides it.
-    const userRepositoryOf = (viewModel: object) =>
-      (viewModel as { readonly userRepository?: unknown }).userRepository;
-    const loyalty = userRepositoryOf(registry.get(LoyaltyprogramsViewModelToken));
-    const rewards = userRepositoryOf(registry.get(RewardsViewModelToken));
-    expect(loyalty).toBeInstanceOf(UserRepository);
-    expect(rewards).toBeInstanceOf(UserRepository);
-    expect(loyalty).not.toBe(rewards);
+    recording.get(LoyaltyprogramsViewModelToken);
+    recording.get(RewardsViewModelToken);
+    const userRepositories = built
+      .filter(({ name }) => name === "UserRepository")
+      .map(({ value }) => value);
+    expect(userRepositories).toHaveLength(2);
+    expect(userRepositories[0]).not.toBe(userRepositories[1]);
   });
 });
