@@ -19,6 +19,9 @@ const refreshCodePoint = 0xe5d5;
 /** Where the pull-to-refresh spinner rests below the list's top edge, in CSS pixels. */
 const refreshSpinnerTop = 40;
 
+// A 2-pixel stroke: the spinner's 36-unit drawing is shown 20 pixels wide.
+const pullSpinnerStrokeWidth = (2 * 36) / 20;
+
 /**
  * The inbox as one scrolling list, only the rows near the viewport drawn. Scrolling near the
  * end asks for the next page; a pull at the top edge, or the refresh button, starts over.
@@ -87,7 +90,13 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
               width={20}
               height={20}
             >
-              <circle className="circular-spinner__arc" cx="18" cy="18" r="16" strokeWidth="2" />
+              <circle
+                className="circular-spinner__arc"
+                cx="18"
+                cy="18"
+                r="16"
+                strokeWidth={pullSpinnerStrokeWidth}
+              />
             </svg>
           </span>
         ) : null}
