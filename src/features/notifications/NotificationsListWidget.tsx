@@ -74,22 +74,13 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
         </button>
       </div>
       <div className="notifications-list__frame">
-        {isRefreshing || pullDistance > 0 ? (
+        {/* Once released, the page's loading spinner takes over at the same resting place. */}
+        {pullDistance > 0 ? (
           <span
             className="refresh-spinner__disc notifications-list__pull"
-            style={{
-              top: isRefreshing ? refreshSpinnerTop : spinnerTop,
-              opacity: isRefreshing ? 1 : pullDistance / pullToRefreshThreshold,
-            }}
-            role={isRefreshing ? "progressbar" : undefined}
-            aria-label={isRefreshing ? "Atualizando" : undefined}
+            style={{ top: spinnerTop, opacity: pullDistance / pullToRefreshThreshold }}
           >
-            <svg
-              className={isRefreshing ? "circular-spinner" : undefined}
-              viewBox="0 0 36 36"
-              width={20}
-              height={20}
-            >
+            <svg viewBox="0 0 36 36" width={20} height={20}>
               <circle
                 className="circular-spinner__arc"
                 cx="18"

@@ -160,6 +160,14 @@ describe("NotificationsPage", () => {
     expect(screen.getByTestId("NotificationsListWidget.header.0")).toHaveTextContent("Novas");
   });
 
+  it("shows a single spinner while a refresh loads", async () => {
+    repository.answer(notificationsPage("r"), new Promise(() => undefined));
+    await renderPage();
+    await settle(() => fireEvent.click(screen.getByRole("button", { name: "Atualizar" })));
+    expect(screen.getAllByRole("progressbar")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Atualizar" })).toBeDisabled();
+  });
+
   it.each([
     [200, 2],
     [100, 1],
