@@ -4,6 +4,10 @@ import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { UserRepositoryToken } from "../core/session/UserRepository";
 import {
+  loyaltyprogramsFeature,
+  LoyaltyprogramsViewModelToken,
+} from "../features/loyaltyprograms/feature";
+import {
   notificationsFeature,
   NotificationsRepositoryToken,
   NotificationsViewModelToken,
@@ -14,12 +18,40 @@ import {
   RewardsViewModelToken,
 } from "../features/rewards/feature";
 import { setUpHostChannel } from "../host/setUpHostChannel";
+import { recordBuilds } from "../testing/recordBuilds";
 import { registerServices } from "./registerServices";
 import { ServiceRegistry } from "./ServiceRegistry";
 
 describe("the start-up table", () => {
   const registry = new ServiceRegistry();
   registerServices(registry);
+
+  it("registers the first batch in the table's order", () => {
+    expect(registry.registeredNames()).toEqual([
+      "HttpClient",
+      "CustomerApiClient",
+      "NotificationsRepository",
+      "LoyaltyprogramRepository",
+      "UserRepository",
+      "LoyaltyprogramPointsHistoricRepository",
+      "MemberGetMemberRepository",
+      "RewardsRepository",
+      "RouterController",
+      "SharedSettingsStore",
+      "NotificationsViewModel",
+      "LoyaltyprogramsViewModel",
+      "LoyaltyprogramPointsHistoricViewModel",
+      "MemberGetMemberViewModel",
+      "RewardsViewModel",
+      "ScreenTable",
+      "EnvConfig",
+      "PlatformInfo",
+      "ViewCloser",
+      "UserAgentProvider",
+      "AnalyticsTracker",
+      "AnalyticsSender",
+    ]);
+  });
 
   it("gives every lookup of the API client a new client with its own HTTP client", async () => {
     const first = registry.get(CustomerApiClientToken);
@@ -51,5 +83,19 @@ describe("the start-up table", () => {
     await rewardsFeature.load();
     expect(registry.get(RewardsRepositoryToken)).not.toBe(registry.get(RewardsRepositoryToken));
     expect(registry.get(RewardsViewModelToken)).toBe(registry.get(RewardsViewModelToken));
+  });
+
+  it("gives the loyalty and the rewards view models a user repository each", async () => {
+    const recording = new ServiceRegistry();
+    const built = recordBuilds(recording);
+    registerServices(recording);
+    await Promise.all([loyaltyprogramsFeature.load(), rewardsFeature.load()]);
+    recording.get(LoyaltyprogramsViewModelToken);
+    recording.get(RewardsViewModelToken);
+    const userRepositories = built
+      .filter(({ name }) => name === "UserRepository")
+      .map(({ value }) => value);
+    expect(userRepositories).toHaveLength(2);
+    expect(userRepositories[0]).not.toBe(userRepositories[1]);
   });
 });

@@ -7,6 +7,7 @@ import { ServiceRegistry, serviceRegistry } from "./ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { startApp } from "./startApp";
 import { render } from "@testing-library/react";
+import { recordBuilds } from "../testing/recordBuilds";
 
 function container(): HTMLElement {
   const element = document.createElement("div");
@@ -26,6 +27,29 @@ describe("start-up", () => {
     const root = await act(() => startApp({ container: container(), registry }));
     expect(envConfigTypeText(registry.get(EnvConfigToken).type)).toBe("EnvConfigType.production");
     expect(screen.getByTestId("AppShell")).toBeInTheDocument();
+    act(() => root.unmount());
+  });
+
+  it("creates only EnvConfig before the shell, and the shell creates the store, the screen table and analytics", async () => {
+    const registry = serviceRegistry;
+    registry.reset();
+    const built = recordBuilds(registry);
+    const root = await act(() => startApp({ container: container(), registry }));
+    const names = built.map(({ name }) => name);
+    expect(names.slice(0, names.indexOf("SharedSettingsStore"))).toEqual(["EnvConfig"]);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        "SharedSettingsStore",
+        "ScreenTable",
+        "AnalyticsTracker",
+        "AnalyticsSender",
+        "CustomerApiClient",
+        "HttpClient",
+        "PlatformInfo",
+        "UserAgentProvider",
+      ]),
+    );
+    expect(names).not.toContain("HostChannel");
     act(() => root.unmount());
   });
 

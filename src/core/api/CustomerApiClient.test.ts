@@ -298,6 +298,20 @@ describe("CustomerApiClient", () => {
       expect(command).toBe(`curl --request POST 'https://api.example/x'${ending}`);
     });
 
+    it.each([
+      ["no parameters", {}, "'https://api.example/v'"],
+      ["only parameters without a value", { before: undefined }, "'https://api.example/v?'"],
+    ])("renders the address of %s", (_name, queryParameters, address) => {
+      const command = toCurlCommand({
+        method: "GET",
+        baseUrl: "https://api.example",
+        path: "/v",
+        queryParameters,
+        headers: {},
+      });
+      expect(command).toBe(`curl --request GET ${address} --insecure`);
+    });
+
     it("renders list parameters unencoded, one pair per element", () => {
       const command = toCurlCommand({
         method: "GET",

@@ -8,9 +8,8 @@ export { consoleHttpLog } from "../http/consoleHttpLog";
 export function toCurlCommand(request: HttpRequest): string {
   let command = `curl --request ${request.method} `;
   command += `'${resolveAddress(request.baseUrl, request.path)}`;
-  const pairs = curlQueryPairs(request.queryParameters);
-  if (pairs.length > 0) {
-    command += `?${pairs.join("&")}`;
+  if (Object.keys(request.queryParameters).length > 0) {
+    command += `?${curlQueryPairs(request.queryParameters).join("&")}`;
   }
   command += "'";
   for (const [name, value] of Object.entries(request.headers)) {
