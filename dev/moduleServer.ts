@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { fileURLToPath } from "node:url";
 
-import { hostSimulatorHeaders, modulePageHeaders } from "./securityHeaders";
+import { type ModulePagePolicy, hostSimulatorHeaders, modulePageHeaders } from "./securityHeaders";
 import { type RunningServer, listen, staticHandler } from "./staticServer";
 
 export const distDirectory = fileURLToPath(new URL("../dist", import.meta.url));
@@ -18,7 +18,14 @@ export interface HostSimulatorConfig {
 export interface ModuleServerOptions {
   /** Without it the simulator falls back to the demo backend's usual address. */
   readonly hostSimulatorConfig?: HostSimulatorConfig;
+  /**
+   * The module page's policy, read for every request so that servers started later can be
+   * named; without it the module may connect to and be framed by its own origin only.
+   */
+  readonly policy?: () => ModulePagePolicy;
 }
+
+const ownOriginOnly: ModulePagePolicy = { connectOrigins: [], frameAncestors: [] };
 
 /**
  * Serves the built module at "/" (every unknown path answers its page) and the host simulator
@@ -38,7 +45,6 @@ export function startModuleServer(
       prefix: "/",
       directory: distDirectory,
       fallbackFile: "index.html",
-      headers: modulePageHeaders(),
     },
   ]);
   return listen((request: IncomingMessage, response: ServerResponse) => {
@@ -52,6 +58,12 @@ export function startModuleServer(
         })
         .end(JSON.stringify(config ?? {}));
       return;
+    }
+    if (!path.startsWith(hostSimulatorPath)) {
+      const headers = modulePageHeaders(options.policy?.() ?? ownOriginOnly);
+      for (const [name, value] of Object.entries(headers)) {
+        response.setHeader(name, value);
+      }
     }
     return files(request, response);
   }, port);

@@ -1,6 +1,38 @@
+/** What the module's Content-Security-Policy allows beyond its own origin. */
+export interface ModulePagePolicy {
+  /** Origins the module may fetch from: the customer API and the analytics collector. */
+  readonly connectOrigins: readonly string[];
+  /** Origins allowed to embed the module in a frame (CSP source expressions). */
+  readonly frameAncestors: readonly string[];
+}
+
+/**
+ * The module's Content-Security-Policy: scripts and styles only from its own origin (the build
+ * has no inline script), no plugins, no base element, connections and embedding as configured.
+ */
+export function moduleContentSecurityPolicy({
+  connectOrigins,
+  frameAncestors,
+}: ModulePagePolicy): string {
+  const list = (sources: readonly string[]) => [...new Set(sources)].join(" ");
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    // The host's favicon may live anywhere; images cannot run code.
+    "img-src 'self' https: data:",
+    `connect-src ${list(["'self'", ...connectOrigins])}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors ${list(["'self'", ...frameAncestors])}`,
+  ].join("; ");
+}
+
 /** Headers the module's pages are served with; deployments should send the same. */
-export function modulePageHeaders(): Record<string, string> {
+export function modulePageHeaders(policy: ModulePagePolicy): Record<string, string> {
   return {
+    "Content-Security-Policy": moduleContentSecurityPolicy(policy),
     "Referrer-Policy": "no-referrer",
     "X-Content-Type-Options": "nosniff",
   };

@@ -1,6 +1,14 @@
 import { startDemoBackend } from "./backend/demoBackend";
 import { hostSimulatorPath, startModuleServer } from "./moduleServer";
 
+function originsOf(list: string | undefined): string[] {
+  return (list ?? "")
+    .split(",")
+    .map((address) => address.trim())
+    .filter((address) => address !== "")
+    .map((address) => new URL(address).origin);
+}
+
 function portFrom(name: string, fallback: number): number {
   const value = Number.parseInt(process.env[name] ?? "", 10);
   return Number.isInteger(value) && value >= 0 && value < 65536 ? value : fallback;
@@ -12,6 +20,11 @@ const backend = await startDemoBackend({
 });
 const moduleServer = await startModuleServer(portFrom("MODULE_PORT", 5173), {
   hostSimulatorConfig: { backendOrigin: backend.origin },
+  // `npm start` builds the module with the demo backend as its API and analytics collector.
+  policy: () => ({
+    connectOrigins: [backend.origin, ...originsOf(process.env.VITE_ANALYTICS_URL)],
+    frameAncestors: originsOf(process.env.VITE_HOST_ORIGINS),
+  }),
 });
 
 console.log(`

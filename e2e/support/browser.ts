@@ -2,6 +2,12 @@ import { type Browser, type BrowserContext, type Page, chromium } from "playwrig
 
 import { chromiumInstallHint, findChromium } from "../../dev/findChromium";
 
+/**
+ * Names that the browser resolves to loopback, so that tests have distinct real origins: an
+ * allowed host and a lookalike of it.
+ */
+export const loopbackHostNames = ["host.example", "host.example.attacker.test"] as const;
+
 /** Launches the machine's headless Chromium; never a downloaded browser. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -18,12 +24,16 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      `--host-resolver-rules=${loopbackHostNames.map((name) => `MAP ${name} 127.0.0.1`).join(", ")}`,
     ],
   });
 }
 
 function isLoopbackAddress(url: URL): boolean {
-  return ["127.0.0.1", "localhost", "[::1]"].includes(url.hostname) || url.protocol === "data:";
+  return (
+    ["127.0.0.1", "localhost", "[::1]", ...loopbackHostNames].includes(url.hostname) ||
+    url.protocol === "data:"
+  );
 }
 
 /**
@@ -46,6 +56,8 @@ export interface PageProblems {
   readonly consoleErrors: string[];
   readonly pageErrors: string[];
   readonly consoleMessages: string[];
+  /** Every Content-Security-Policy violation in any frame: directive and blocked address. */
+  readonly policyViolations: string[];
 }
 
 /** A fresh context and page that collects console output and uncaught errors. */
@@ -55,8 +67,25 @@ export async function openPage(
 ): Promise<{ context: BrowserContext; page: Page; problems: PageProblems }> {
   const context = await browser.newContext({ locale: "pt-BR", ...options });
   await keepOffTheNetwork(context);
+  const problems: PageProblems = {
+    consoleErrors: [],
+    pageErrors: [],
+    consoleMessages: [],
+    policyViolations: [],
+  };
+  await context.exposeBinding("recordPolicyViolation", (_source, violation: string) => {
+    problems.policyViolations.push(violation);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      (
+        window as unknown as { recordPolicyViolation: (text: string) => void }
+      ).recordPolicyViolation(
+        `${event.effectiveDirective} ${event.blockedURI} (${event.documentURI})`,
+      );
+    });
+  });
   const page = await context.newPage();
-  const problems: PageProblems = { consoleErrors: [], pageErrors: [], consoleMessages: [] };
   page.on("console", (message) => {
     problems.consoleMessages.push(message.text());
     if (message.type() === "error") {

@@ -3,6 +3,7 @@ import type { BrowserContext } from "playwright-core";
 import { type DemoBackend, startDemoBackend } from "../../dev/backend/demoBackend";
 import { buildConfig } from "../../src/app/buildConfig";
 import { startModuleServer } from "../../dev/moduleServer";
+import { loopbackHostNames } from "./browser";
 import type { RunningServer } from "../../dev/staticServer";
 
 /** The servers one test file runs against, each on a free loopback port. */
@@ -19,9 +20,25 @@ export interface TestStack {
 }
 
 export async function startStack(): Promise<TestStack> {
-  const module = await startModuleServer(0);
+  // Filled once the backend listens; the policy is read for every request.
+  const backendOrigins: string[] = [];
+  const module = await startModuleServer(0, {
+    policy: () => ({
+      connectOrigins: [
+        ...backendOrigins,
+        new URL(buildConfig.defaultBaseUrl).origin,
+        new URL(buildConfig.analyticsUrl).origin,
+      ],
+      // The fake web hosts of the tests: other loopback ports and the names mapped to loopback.
+      frameAncestors: [
+        "http://127.0.0.1:*",
+        ...loopbackHostNames.map((name) => `http://${name}:*`),
+      ],
+    }),
+  });
   // Faults come only from the tests themselves, whatever the environment says.
   const backend = await startDemoBackend({ allowedOrigins: [module.origin], faults: new Map() });
+  backendOrigins.push(backend.origin);
   return {
     module,
     backend,
