@@ -1,25 +1,41 @@
-/** A screen the simulator offers: the host's route and the address path of the web page. */
+/** A screen the simulator offers: its label and the host's route. */
 export interface SimulatorRoute {
   readonly label: string;
   readonly hostRoute: string;
-  readonly webPath: string;
 }
 
-export const simulatorRoutes: readonly SimulatorRoute[] = [
-  { label: "Exemplo", hostRoute: "home", webPath: "/home-example" },
-  { label: "Fidelidade", hostRoute: "loyaltyprograms", webPath: "/loyaltyprograms" },
-  {
-    label: "Histórico de pontos",
-    hostRoute: "loyaltyprograms/historic?loyaltyprograms_id=1",
-    webPath: "/loyaltyprograms/historic?loyaltyprograms_id=1",
-  },
-  { label: "Cupons e recompensas", hostRoute: "rewards", webPath: "/rewards" },
-  { label: "Indique e ganhe", hostRoute: "member-get-member", webPath: "/member-get-member" },
-  { label: "Notificações", hostRoute: "notifications", webPath: "/notifications" },
-];
+const historicRoutePrefix = "loyaltyprograms/historic";
 
-/** The web page path of a host route: the known screens' own, else the route under "/". */
+/**
+ * The screens the simulator offers. The points history is that of the restaurant's own
+ * programme, the only one the demo backend answers for; a restaurant without one has none.
+ */
+export function simulatorRoutes(programmeId: number | undefined): readonly SimulatorRoute[] {
+  const historic: SimulatorRoute[] =
+    programmeId === undefined
+      ? []
+      : [
+          {
+            label: "Histórico de pontos",
+            hostRoute: `${historicRoutePrefix}?loyaltyprograms_id=${programmeId}`,
+          },
+        ];
+  return [
+    { label: "Exemplo", hostRoute: "home" },
+    { label: "Fidelidade", hostRoute: "loyaltyprograms" },
+    ...historic,
+    { label: "Cupons e recompensas", hostRoute: "rewards" },
+    { label: "Indique e ganhe", hostRoute: "member-get-member" },
+    { label: "Notificações", hostRoute: "notifications" },
+  ];
+}
+
+/** Whether a host route opens the points history, whatever programme it names. */
+export function isHistoricRoute(hostRoute: string): boolean {
+  return hostRoute.split("?")[0] === historicRoutePrefix;
+}
+
+/** The web page path of a host route: "home" is "/home-example", every other route sits under "/". */
 export function webPathOf(hostRoute: string): string {
-  const known = simulatorRoutes.find((route) => route.hostRoute === hostRoute);
-  return known?.webPath ?? `/${hostRoute.replace(/^\/+/, "")}`;
+  return hostRoute === "home" ? "/home-example" : `/${hostRoute.replace(/^\/+/, "")}`;
 }

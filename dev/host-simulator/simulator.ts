@@ -1,8 +1,9 @@
 import "./simulator.css";
 
+import { programmeOfBrand } from "../backend/fixtures/loyaltyprograms";
 import { restaurants } from "../backend/fixtures/restaurants";
 import { type CustomerKey, type RestaurantKey, defaultSettings } from "./defaultSettings";
-import { simulatorRoutes } from "./hostRoutes";
+import { isHistoricRoute, simulatorRoutes } from "./hostRoutes";
 import { type HostLogEntry, type SimulatedPlatform, SimulatedHost } from "./SimulatedHost";
 import { webAddressOf } from "./webAddress";
 
@@ -82,6 +83,19 @@ function refreshWebTabLink(): void {
   webTabLink.href = webAddressOf(moduleOrigin, routeField.value, settings ?? {});
 }
 
+/** The route suggestions, with the points history of the chosen restaurant's programme. */
+function fillRoutes(): void {
+  const brandId = restaurants[restaurantSelect.value as RestaurantKey].brandId;
+  const routes = simulatorRoutes(programmeOfBrand(brandId)?.id);
+  element("routes", HTMLDataListElement).replaceChildren(
+    ...routes.map((route) => new Option(route.label, route.hostRoute)),
+  );
+  if (isHistoricRoute(routeField.value)) {
+    routeField.value =
+      routes.find((route) => isHistoricRoute(route.hostRoute))?.hostRoute ?? "home";
+  }
+}
+
 function fillSettings(): void {
   const settings = defaultSettings(
     backendOrigin,
@@ -138,7 +152,10 @@ platformSelect.addEventListener("change", () => {
   openOverBridge();
 });
 deviceSelect.addEventListener("change", resizeFrame);
-restaurantSelect.addEventListener("change", fillSettings);
+restaurantSelect.addEventListener("change", () => {
+  fillRoutes();
+  fillSettings();
+});
 customerSelect.addEventListener("change", fillSettings);
 settingsField.addEventListener("input", refreshWebTabLink);
 routeField.addEventListener("input", refreshWebTabLink);
@@ -151,9 +168,7 @@ element("clear-log", HTMLButtonElement).addEventListener("click", () => logList.
 for (const [key, restaurant] of Object.entries(restaurants)) {
   restaurantSelect.append(new Option(`${restaurant.name} (marca ${restaurant.brandId})`, key));
 }
-element("routes", HTMLDataListElement).append(
-  ...simulatorRoutes.map((route) => new Option(route.label, route.hostRoute)),
-);
+fillRoutes();
 
 void loadConfig().then((config) => {
   backendOrigin = config.backendOrigin;
