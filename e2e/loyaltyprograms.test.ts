@@ -91,6 +91,9 @@ describe("the loyalty programme screen against the demo backend", () => {
       "TROQUE 150 PONTOS POR UM REFRIGERANTE DE 2 LITROS",
       "TROQUE 300 PONTOS POR R$ 25,00 DE DESCONTO",
     ]);
+    // A link that wraps keeps its lines left-aligned under the title.
+    const link = ladder.getByRole("button").first();
+    expect(await link.evaluate((button) => getComputedStyle(button).textAlign)).toBe("start");
     expect(await ladder.innerText()).toContain("Pizza grande de calabresa");
     expect(await frame.getByText("Faltam 150 pontos para sua próxima recompensa.").count()).toBe(1);
 
@@ -200,6 +203,16 @@ describe("the loyalty programme screen against the demo backend", () => {
     expect(card?.width).toBeCloseTo(1280 * 0.45 + 2, 0);
     expect(pane?.width).toBeCloseTo(1280 * 0.55, 0);
     expect(pane?.x).toBeCloseTo(1280 * 0.45, 0);
+    // The progress bar spans the card's content: its width less the side padding of 3 %.
+    const bar = await frame.getByRole("progressbar").boundingBox();
+    expect(bar?.width).toBeCloseTo(1280 * 0.39 + 2, 0);
+    // The start tick is drawn just left of division 0; the card's scrolling column must not clip it.
+    const startTickLine = frame.getByTestId("ProgressTick").first().locator("span");
+    const startTickShown = await startTickLine.evaluate((line) => {
+      const box = line.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === line;
+    });
+    expect(startTickShown).toBe(true);
   });
 
   describe("ends on the empty page", () => {

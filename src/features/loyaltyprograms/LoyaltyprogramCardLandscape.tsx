@@ -21,7 +21,9 @@ export function LoyaltyprogramCardLandscape({
       />
       <div className="card-landscape__column">
         {icon}
-        <LoyaltyprogramCardContent ruleSentence={ruleSentence} balanceLines={balanceLines} />
+        <div className="card-landscape__content">
+          <LoyaltyprogramCardContent ruleSentence={ruleSentence} balanceLines={balanceLines} />
+        </div>
       </div>
     </div>
   );
