@@ -39,7 +39,7 @@ export function startModuleServer(
     {
       prefix: hostSimulatorPath,
       directory: fileURLToPath(new URL("../dist/dev/host-simulator", import.meta.url)),
-      headers: hostSimulatorHeaders(),
+      headers: hostSimulatorHeaders(options.hostSimulatorConfig?.backendOrigin),
     },
     {
       prefix: "/",

@@ -39,14 +39,16 @@ export function modulePageHeaders(policy: ModulePagePolicy): Record<string, stri
 }
 
 /**
- * Headers of the host simulator's page: no inline script runs, and the module's frame learns
- * the simulator's origin from the referrer where the browser has no `location.ancestorOrigins`.
+ * Headers of the host simulator's page: no inline script runs, it reads the demo backend's
+ * debug lists and nothing else, and the module's frame learns the simulator's origin from the
+ * referrer where the browser has no `location.ancestorOrigins`.
  */
-export function hostSimulatorHeaders(): Record<string, string> {
+export function hostSimulatorHeaders(backendOrigin?: string): Record<string, string> {
+  const connectSources = backendOrigin === undefined ? "'self'" : `'self' ${backendOrigin}`;
   return {
     "Content-Security-Policy":
       "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; " +
-      "connect-src 'self'; frame-src 'self'; base-uri 'none'; form-action 'none'; " +
+      `connect-src ${connectSources}; frame-src 'self'; base-uri 'none'; form-action 'none'; ` +
       "frame-ancestors 'none'",
     "Referrer-Policy": "same-origin",
     "X-Content-Type-Options": "nosniff",

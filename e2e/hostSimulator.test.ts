@@ -53,6 +53,19 @@ describe("the host simulator", () => {
       .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href);
     expect(frameAddress).toBe(`${moduleServer.origin}/home-example`);
 
+    const analytics = page.getByRole("list", { name: "Analytics recebidos" });
+    await expect.poll(() => analytics.textContent()).toContain("Nenhum lote recebido");
+    await fetch(`${backend.origin}/track`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json; charset=UTF-8" },
+      body: JSON.stringify({
+        data: [{ c: "loyalty", a: "simulated view", t: 1, v: {} }],
+        id: null,
+      }),
+    });
+    await page.getByRole("button", { name: "Atualizar", exact: true }).click();
+    await expect.poll(() => analytics.textContent()).toContain('"a":"simulated view"');
+
     expect(problems.pageErrors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await context.close();

@@ -45,6 +45,7 @@ const routeField = element("route", HTMLInputElement);
 const sendOnLoad = element("send-on-load", HTMLInputElement);
 const webTabLink = element("open-web-tab", HTMLAnchorElement);
 const logList = element("log", HTMLOListElement);
+const analyticsList = element("analytics", HTMLOListElement);
 
 const moduleOrigin = window.location.origin;
 let backendOrigin = fallbackConfig.backendOrigin;
@@ -64,6 +65,37 @@ function appendLog(entry: HostLogEntry): void {
 const host = new SimulatedHost(frame, moduleOrigin, appendLog);
 
 /** The settings map of the text field; undefined (and the error shown) when it is not one. */
+function listItem(text: string): HTMLLIElement {
+  const item = document.createElement("li");
+  item.textContent = text;
+  return item;
+}
+
+/** Lists the analytics batches the demo backend received; the module posts them in production only. */
+async function showAnalytics(): Promise<void> {
+  try {
+    const response = await fetch(`${backendOrigin}/__debug/analytics`);
+    const { batches } = (await response.json()) as {
+      batches: readonly { receivedAt: string; batch: unknown }[];
+    };
+    analyticsList.replaceChildren(
+      ...batches.map(({ receivedAt, batch }) =>
+        listItem(`${new Date(receivedAt).toLocaleTimeString("pt-BR")}  ${JSON.stringify(batch)}`),
+      ),
+    );
+    if (batches.length === 0) {
+      analyticsList.append(
+        listItem(
+          'Nenhum lote recebido. O módulo só envia analytics com "flutter_env": "production"; ' +
+            "fora de produção ele os imprime no console.",
+        ),
+      );
+    }
+  } catch {
+    analyticsList.replaceChildren(listItem(`O demo backend não respondeu em ${backendOrigin}.`));
+  }
+}
+
 function currentSettings(): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(settingsField.value);
@@ -150,6 +182,7 @@ frame.addEventListener("load", () => {
 platformSelect.addEventListener("change", () => {
   host.platform = platformSelect.value as SimulatedPlatform;
   openOverBridge();
+  void showAnalytics();
 });
 deviceSelect.addEventListener("change", resizeFrame);
 restaurantSelect.addEventListener("change", () => {
@@ -164,6 +197,10 @@ element("send-route", HTMLButtonElement).addEventListener("click", sendRoute);
 element("reload", HTMLButtonElement).addEventListener("click", openOverBridge);
 element("open-web", HTMLButtonElement).addEventListener("click", openAsWebPage);
 element("clear-log", HTMLButtonElement).addEventListener("click", () => logList.replaceChildren());
+element("refresh-analytics", HTMLButtonElement).addEventListener(
+  "click",
+  () => void showAnalytics(),
+);
 
 for (const [key, restaurant] of Object.entries(restaurants)) {
   restaurantSelect.append(new Option(`${restaurant.name} (marca ${restaurant.brandId})`, key));
@@ -175,4 +212,5 @@ void loadConfig().then((config) => {
   fillSettings();
   resizeFrame();
   openOverBridge();
+  void showAnalytics();
 });
