@@ -166,6 +166,40 @@ describe("CustomerApiClient", () => {
     await second.close();
   });
 
+  it("keeps the headers of a request sent while another request of its client is being prepared", async () => {
+    let releaseSecond = (): void => undefined;
+    const preferenceReads = [
+      Promise.resolve(devicePreferences),
+      new Promise<typeof devicePreferences>((resolve) => {
+        releaseSecond = () => resolve(devicePreferences);
+      }),
+    ];
+    const http = new HttpClient();
+    const envConfig = new EnvConfig();
+    envConfig.type = EnvConfigType.production;
+    const client = new CustomerApiClient(
+      http,
+      envConfig,
+      signedIn(),
+      () => preferenceReads.shift() ?? Promise.resolve(devicePreferences),
+    );
+    let second: Promise<unknown> | undefined;
+    const setHeaders = http.setHeaders.bind(http);
+    vi.spyOn(http, "setHeaders").mockImplementation((headers) => {
+      setHeaders(headers);
+      // The second request starts between the first one's preparation and its sending.
+      second ??= client.get("/customers-api/v1/rewards");
+    });
+    const before = server.requests.length;
+
+    await client.get("/customers-api/v1/user");
+    releaseSecond();
+    await second;
+    expect(
+      server.requests.slice(before).map((request) => customerHeaders(request)["x-brand-id"]),
+    ).toEqual(["12", "12"]);
+  });
+
   it("sends no default header at all when withHeaders is false", async () => {
     const client = testApiClient(server.origin, { preferences: devicePreferences });
     await client.post(

@@ -61,9 +61,12 @@ export class CustomerApiClient {
   /** Points the HTTP client at the current base address and installs the headers afresh. */
   async prepareClient(withHeaders = true): Promise<HttpClient> {
     this.http.baseUrl = this.settings.baseUrl ?? "";
-    this.http.clearHeaders();
     if (withHeaders) {
+      // The new set replaces the old in one step: a request of this client sent while this
+      // preparation still reads the preferences keeps complete headers.
       await this.applyHeaders();
+    } else {
+      this.http.clearHeaders();
     }
     if (!this.envConfig.isProduction) {
       this.logAttached ??= loadDevelopmentLog().then(({ consoleHttpLog }) =>
@@ -74,7 +77,7 @@ export class CustomerApiClient {
     return this.http;
   }
 
-  /** Installs the customer headers from the settings and the preferences; empty ones are left out. */
+  /** Installs the customer headers from the settings and the preferences in place of the previous ones; empty ones are left out. */
   async applyHeaders(): Promise<void> {
     const preferences = await this.obtainPreferences();
     const candidates: readonly (readonly [string, string | null | undefined])[] = [

@@ -32,7 +32,7 @@ export class HistoricRegister {
 /** The local date and time as "dd/MM/yyyy - HH:mm". */
 function formatMovementDate(date: Date): string {
   return (
-    `${padDigits(date.getDate(), 2)}/${padDigits(date.getMonth() + 1, 2)}/${date.getFullYear()}` +
+    `${padDigits(date.getDate(), 2)}/${padDigits(date.getMonth() + 1, 2)}/${padDigits(date.getFullYear(), 4)}` +
     ` - ${padDigits(date.getHours(), 2)}:${padDigits(date.getMinutes(), 2)}`
   );
 }

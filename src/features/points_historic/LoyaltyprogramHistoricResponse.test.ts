@@ -68,6 +68,7 @@ describe("LoyaltyprogramHistoricResponse", () => {
     ["an offset is shifted to local time", "2021-03-05T23:30:00+02:00", "05/03/2021 - 18:30"],
     ["a time without a zone is already local", "2021-03-05T17:07:00", "05/03/2021 - 17:07"],
     ["the local shift may change the day", "2021-03-06T01:15:00.000Z", "05/03/2021 - 22:15"],
+    ["the year keeps four digits", "0999-03-05T17:07:00", "05/03/0999 - 17:07"],
   ])("formats the date: %s", (_case, date, shown) => {
     const data = LoyaltyprogramHistoricResponse.fromData(
       historic({ historicRegisters: [register({ date })] }),

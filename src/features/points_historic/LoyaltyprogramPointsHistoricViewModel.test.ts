@@ -99,6 +99,7 @@ describe("LoyaltyprogramPointsHistoricViewModel", () => {
     expect(getDebugName(viewModel, "hasError")).toBe(
       "_LoyaltyprogramPointsHistoricViewModelBase.hasError",
     );
+    expect(viewModel.start.name).toBe("_LoyaltyprogramPointsHistoricViewModelBase.start");
     expect(viewModel.toString()).toBe(
       "isLoading: false,\nerrorMessage: null,\nloyaltyprogramsHistoricViewData: null,\n" +
         "isEmptyPage: true,\nhasError: false\n    ",
