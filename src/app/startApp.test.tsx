@@ -54,7 +54,8 @@ describe("start-up", () => {
   });
 
   it("opens the host channel with the host-call services in order before showing the shell", async () => {
-    const registry = new ServiceRegistry();
+    const registry = serviceRegistry;
+    registry.reset();
     const root = await act(() => startApp({ container: container(), registry }));
     const names = registry.registeredNames();
     expect(names.slice(names.indexOf("HostChannel"))).toEqual([
@@ -69,6 +70,7 @@ describe("start-up", () => {
     expect(
       typeof (window as { vendaroModule?: { receive?: unknown } }).vendaroModule?.receive,
     ).toBe("function");
+    expect(screen.getByTestId("AppShell")).toBeInTheDocument();
     act(() => root.unmount());
   });
 

@@ -155,6 +155,20 @@ describe("CustomerApiClient", () => {
     expect(await send()).toHaveProperty("x-brand-id", "12");
   });
 
+  it("addresses the default backend before any settings arrive", async () => {
+    const registry = new ServiceRegistry();
+    registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
+    const preferences = new Preferences(new MemoryStorage());
+    const store = new SharedSettingsStore(registry, () => Promise.resolve(preferences));
+    const client = new CustomerApiClient(
+      new HttpClient(),
+      registry.get(EnvConfigToken),
+      store,
+      () => Promise.resolve(preferences),
+    );
+    expect((await client.prepareClient()).baseUrl).toBe("https://www.vendaro.com.br");
+  });
+
   it("follows a new base address without a new client", async () => {
     const second = await LocalHttpServer.start();
     const settings = mutableSettings(signedIn());
