@@ -137,6 +137,21 @@ describe("the app shell in Chromium", () => {
     await host.close();
   });
 
+  it("leaves a web host's page where it is when the framed module closes", async () => {
+    const host = await FakeHost.open(browser, stack.module.origin, { platform: "web" });
+    await host.setSettings(settings);
+    await host.setRoute("home");
+    await host.frame.getByText("Example Page").waitFor();
+    const hostAddress = host.page.url();
+
+    await host.frame.getByRole("button", { name: "Voltar" }).click();
+    await host.page.waitForTimeout(500);
+    expect(host.page.url()).toBe(hostAddress);
+    expect(await host.frame.getByText("Example Page").isVisible()).toBe(true);
+    expect(await host.calls()).toEqual([]);
+    await host.close();
+  });
+
   it("gives a pushed screen its own address and pops it on the browser's back", async () => {
     const host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
     await host.setSettings({

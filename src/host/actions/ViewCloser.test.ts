@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 
-import { ViewCloser, type ViewCloserWindow, moduleHistoryDepthKey } from "./ViewCloser";
+import {
+  ViewCloser,
+  type ViewCloserWindow,
+  entriesBeforeModuleOf,
+  moduleHistoryDepthKey,
+} from "./ViewCloser";
 
 function fakeWindow(overrides: Partial<ViewCloserWindow> & { state?: unknown } = {}) {
   const go = vi.fn();
@@ -45,5 +50,18 @@ describe("ViewCloser", () => {
     await new ViewCloser(target, 0).close();
     expect(go).not.toHaveBeenCalled();
     expect(target.close).not.toHaveBeenCalled();
+  });
+});
+
+describe("entriesBeforeModuleOf", () => {
+  it("counts the entries before the module's own in a tab of its own", () => {
+    const target = { history: { length: 3 } } as Window;
+    Object.assign(target, { parent: target });
+    expect(entriesBeforeModuleOf(target)).toBe(2);
+  });
+
+  it("counts none in a frame, whose history entries belong to the embedding page", () => {
+    const target = { history: { length: 3 }, parent: {} } as Window;
+    expect(entriesBeforeModuleOf(target)).toBe(0);
   });
 });

@@ -24,9 +24,17 @@ function depthOf(state: unknown): number {
   return typeof depth === "number" && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
-// Taken when the module loads: a fresh navigation to the module is the last entry of the
-// session history, so everything before it belongs to whatever came before the module.
-const entriesBeforeModuleAtLoad = typeof history === "undefined" ? 0 : history.length - 1;
+/**
+ * How many session-history entries came before the module, taken when it loads: a fresh
+ * navigation to the module is the last entry, so everything before it came before the module.
+ * In a frame there are none to go back to: the session history is the whole tab's, its entries
+ * are the embedding page's, and going back would move that page away.
+ */
+export function entriesBeforeModuleOf(target: Pick<Window, "history" | "parent">): number {
+  return target.parent !== target ? 0 : target.history.length - 1;
+}
+
+const entriesBeforeModuleAtLoad = typeof window === "undefined" ? 0 : entriesBeforeModuleOf(window);
 
 /** Ends the module's view the way the platform allows, without the host channel. */
 export class ViewCloser {
@@ -37,7 +45,8 @@ export class ViewCloser {
 
   /**
    * Android's bridge closes the view; a window opened by another closes itself; otherwise the
-   * browser goes back past every entry the module added, when something came before it.
+   * browser goes back past every entry the module added, when something came before it (in a
+   * frame, nothing does: the embedding page stays).
    */
   close(): Promise<void> {
     const closeView = this.target.vendaroHost?.closeView;
