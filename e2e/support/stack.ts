@@ -16,11 +16,13 @@ export interface TestStack {
    * the collector it was built with), where `backend.analyticsBatches` shows them.
    */
   collectAnalytics(context: BrowserContext, collectorUrl?: string): Promise<void>;
+  /** Lets the module's pages connect to another origin too (a test's own server). */
+  allowConnectionsTo(origin: string): void;
   close(): Promise<void>;
 }
 
 export async function startStack(): Promise<TestStack> {
-  // Filled once the backend listens; the policy is read for every request.
+  // Filled once the servers listen; the policy is read for every request.
   const backendOrigins: string[] = [];
   const module = await startModuleServer(0, {
     policy: () => ({
@@ -54,6 +56,7 @@ export async function startStack(): Promise<TestStack> {
         });
       });
     },
+    allowConnectionsTo: (origin) => backendOrigins.push(origin),
     close: () => Promise.all([module.close(), backend.close()]).then(() => undefined),
   };
 }
