@@ -19,6 +19,11 @@ describe("RedeemRewardModel", () => {
       map: { rewardType: "voucher", code: "BEMVINDO", reward: { id: "42", type: "fixed" } },
       sent: { code: "BEMVINDO", rewardType: "voucher", id: 42, type: "fixed" },
     },
+    {
+      origin: "a coupon without a type",
+      map: { rewardType: "voucher", code: "BEMVINDO", reward: { id: 42 } },
+      sent: { code: "BEMVINDO", rewardType: "voucher", id: 42, type: null },
+    },
   ])("$origin flattens to code, rewardType, id and type in that order", ({ map, sent }) => {
     const hostMap = RedeemRewardModel.fromJson(map).toHostMap();
     expect(Object.keys(hostMap)).toEqual(["code", "rewardType", "id", "type"]);

@@ -10,7 +10,10 @@ export class RedeemRewardItemModel {
   }
 
   static readonly fromRecord = (record: JsonRecord): RedeemRewardItemModel =>
-    new RedeemRewardItemModel(requireIntegerOrDecimalText(record, "id"), record.text("type"));
+    new RedeemRewardItemModel(
+      requireIntegerOrDecimalText(record, "id"),
+      record.optionalText("type"),
+    );
 }
 
 /** The payload of "Rewards.redeemReward": a reward or a coupon handed to the host's ordering flow. */

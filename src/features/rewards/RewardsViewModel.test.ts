@@ -174,6 +174,26 @@ describe("RewardsViewModel rewards", () => {
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
+  it("a programme without a count type still lists its rewards and finishes loading", async () => {
+    const { viewModel, channel } = rewardsViewModelOn(
+      localServer(),
+      rewardsAnswer({
+        rewards: [programmeReward],
+        loyaltyprogram: { ...points, baseCountType: undefined },
+      }),
+    );
+    await viewModel.start();
+    expect(viewModel.isLoading).toBe(false);
+    viewModel.rewardsViewData?.[0]?.onRedeem();
+    await vi.waitFor(() => expect(channel.methods).toContain("Rewards.redeemReward"));
+    expect(channel.calls[0]?.args).toEqual({
+      code: null,
+      rewardType: "loyalty",
+      id: 7,
+      type: null,
+    });
+  });
+
   it("the later of two overlapping loads decides the data", async () => {
     const { viewModel } = rewardsViewModelOn(localServer(), {});
     let calls = 0;
@@ -314,6 +334,16 @@ describe("RewardsViewModel coupons", () => {
       isLoadingVoucher: false,
       voucherCode: "BEMVINDO",
     });
+  });
+
+  it("a coupon without a type is listed and its validation finishes", async () => {
+    const { viewModel } = rewardsViewModelOn(
+      localServer(),
+      validationAnswer({ json: { status: "success", data: { ...coupon, type: undefined } } }),
+    );
+    await viewModel.validateAndLoadVoucher("BEMVINDO");
+    expect(viewModel.isLoadingVoucher).toBe(false);
+    expect(viewModel.voucherViewData?.voucher.code).toBe("BEMVINDO");
   });
 
   it("clearing the field clears the error but keeps the listed coupon", async () => {

@@ -1,5 +1,6 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 
 import { Endpoints } from "../../core/api/Endpoints";
@@ -45,7 +46,9 @@ describe("the coupons tab", () => {
     expect(screen.getByRole("button", { name: "VALIDAR" })).toHaveStyle({
       color: "var(--primary)",
     });
-    viewModel.errorVoucherMessage = "Cupom expirado";
+    runInAction(() => {
+      viewModel.errorVoucherMessage = "Cupom expirado";
+    });
     await userEvent.clear(field);
     expect(screen.queryByRole("button", { name: "VALIDAR" })).toBeNull();
     expect(viewModel.errorVoucherMessage).toBe("");
@@ -78,6 +81,17 @@ describe("the coupons tab", () => {
       id: 42,
       type: "percentage",
     });
+  });
+
+  it("during a validation the spinner replaces the list and the field stays editable", async () => {
+    const { field } = openCoupons();
+    fireEvent.change(field, { target: { value: "BEMVINDO" } });
+    fireEvent.click(screen.getByRole("button", { name: "VALIDAR" }));
+    expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
+    expect(screen.queryByText("Poxa, você ainda não tem nenhum cupom")).toBeNull();
+    fireEvent.change(field, { target: { value: "BEMVINDO2" } });
+    expect(field).toHaveValue("BEMVINDO2");
+    expect(await screen.findByRole("button", { name: /BEMVINDO/ })).toBeInTheDocument();
   });
 
   it("the conditions open in order under their header, which changes its indicator", async () => {
