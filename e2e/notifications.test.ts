@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { parseFault } from "../dev/backend/faults";
-import { launchBrowser } from "./support/browser";
+import { launchBrowser, openPage } from "./support/browser";
 import { FakeHost, type FakeHostPlatform } from "./support/host";
 import { type TestStack, startStack } from "./support/stack";
 
@@ -83,7 +83,31 @@ describe("the notifications inbox in Chromium", () => {
         .evaluate((element) => getComputedStyle(element).backgroundColor);
     await expect(background(1)).resolves.not.toBe("rgb(255, 255, 255)");
     await expect(background(firstRead + 2)).resolves.toBe("rgb(255, 255, 255)");
+    const divider = (position: number) =>
+      tile(inbox, position)
+        .locator(".notification-tile__divider")
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+    await expect(divider(1)).resolves.toBe("rgb(245, 245, 245)");
+    await expect(divider(firstRead + 2)).resolves.not.toBe("rgb(245, 245, 245)");
     expect(inbox.problems.pageErrors).toEqual([]);
+  });
+
+  it("opens as a web page with its first notifications right under the app bar", async () => {
+    const query = new URLSearchParams({ ...customer, base_url: stack.backend.origin });
+    const { context, page, problems } = await openPage(browser, {
+      viewport: { width: 390, height: 844 },
+    });
+    await page.goto(`${stack.module.origin}/notifications?${query.toString()}`);
+    await page.getByTestId("NotificationsListWidget.notification.1").waitFor();
+
+    // The list must take the height left under the app bar, not collapse to nothing.
+    const tileUnderAppBar = await page.evaluate(() => {
+      const hit = document.elementFromPoint(195, 250);
+      return hit?.closest('[data-testid="NotificationsListWidget.notification.1"]') !== null;
+    });
+    expect(tileUnderAppBar).toBe(true);
+    expect(problems.pageErrors).toEqual([]);
+    await context.close();
   });
 
   it("marks the unread notifications of the page read and counts them on the badge", async () => {

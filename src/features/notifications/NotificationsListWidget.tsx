@@ -19,6 +19,9 @@ const refreshCodePoint = 0xe5d5;
 /** Where the pull-to-refresh spinner rests below the list's top edge, in CSS pixels. */
 const refreshSpinnerTop = 40;
 
+// A 2-pixel stroke: the spinner's 36-unit drawing is shown 20 pixels wide.
+const pullSpinnerStrokeWidth = (2 * 36) / 20;
+
 /**
  * The inbox as one scrolling list, only the rows near the viewport drawn. Scrolling near the
  * end asks for the next page; a pull at the top edge, or the refresh button, starts over.
@@ -71,23 +74,20 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
         </button>
       </div>
       <div className="notifications-list__frame">
-        {isRefreshing || pullDistance > 0 ? (
+        {/* Once released, the page's loading spinner takes over at the same resting place. */}
+        {pullDistance > 0 ? (
           <span
             className="refresh-spinner__disc notifications-list__pull"
-            style={{
-              top: isRefreshing ? refreshSpinnerTop : spinnerTop,
-              opacity: isRefreshing ? 1 : pullDistance / pullToRefreshThreshold,
-            }}
-            role={isRefreshing ? "progressbar" : undefined}
-            aria-label={isRefreshing ? "Atualizando" : undefined}
+            style={{ top: spinnerTop, opacity: pullDistance / pullToRefreshThreshold }}
           >
-            <svg
-              className={isRefreshing ? "circular-spinner" : undefined}
-              viewBox="0 0 36 36"
-              width={20}
-              height={20}
-            >
-              <circle className="circular-spinner__arc" cx="18" cy="18" r="16" strokeWidth="2" />
+            <svg viewBox="0 0 36 36" width={20} height={20}>
+              <circle
+                className="circular-spinner__arc"
+                cx="18"
+                cy="18"
+                r="16"
+                strokeWidth={pullSpinnerStrokeWidth}
+              />
             </svg>
           </span>
         ) : null}

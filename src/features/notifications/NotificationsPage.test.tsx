@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 
 import { serviceRegistry } from "../../app/ServiceRegistry";
@@ -64,6 +65,28 @@ describe("NotificationsPage", () => {
     await settle();
     return view;
   }
+
+  it("starts loading as it is created, so its first paint shows the spinner and not the empty page", async () => {
+    repository.answer(new Promise(() => undefined));
+    const viewModel = serviceRegistry.get(NotificationsViewModelToken);
+    let emptyBeforePaint: boolean | undefined;
+    // Its layout effect runs after the page's own, still before the browser paints.
+    function Probe() {
+      useLayoutEffect(() => {
+        emptyBeforePaint = viewModel.isEmptyPage;
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <NotificationsPage />
+        <Probe />
+      </>,
+    );
+    await settle();
+    expect(emptyBeforePaint).toBe(false);
+    expect(screen.getByTestId("RefreshSpinner")).toBeInTheDocument();
+  });
 
   it("shows the empty page when there are no notifications, and its button closes the module", async () => {
     repository.answer(notificationsPage(""));
@@ -135,6 +158,14 @@ describe("NotificationsPage", () => {
     await settle(() => fireEvent.click(screen.getByRole("button", { name: "Atualizar" })));
     expect(repository.cursors).toEqual([undefined, undefined]);
     expect(screen.getByTestId("NotificationsListWidget.header.0")).toHaveTextContent("Novas");
+  });
+
+  it("shows a single spinner while a refresh loads", async () => {
+    repository.answer(notificationsPage("r"), new Promise(() => undefined));
+    await renderPage();
+    await settle(() => fireEvent.click(screen.getByRole("button", { name: "Atualizar" })));
+    expect(screen.getAllByRole("progressbar")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Atualizar" })).toBeDisabled();
   });
 
   it.each([

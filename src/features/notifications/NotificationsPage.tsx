@@ -2,7 +2,7 @@ import "./NotificationsPage.css";
 
 import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 
 import { serviceRegistry } from "../../app/ServiceRegistry";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
@@ -33,7 +33,8 @@ export function NotificationsPage() {
   const [shownError, setShownError] = useState<ShownError>();
   const hideError = useCallback(() => setShownError(undefined), []);
 
-  useEffect(() => {
+  // Before the first paint, so that entering never flashes the empty page of a load not begun.
+  useLayoutEffect(() => {
     void viewModel.start();
     // Registered after `start`, so an error left from an earlier visit is not shown again.
     return autorun(() => {

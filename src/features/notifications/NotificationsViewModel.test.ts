@@ -43,6 +43,12 @@ describe("NotificationsViewModel", () => {
       "_NotificationsViewModelBase.notificationsViewData",
     );
     expect(getDebugName(viewModel, "hasError")).toBe("_NotificationsViewModelBase.hasError");
+    expect(getDebugName(viewModel, "errorMessage")).toBe(
+      "_NotificationsViewModelBase.errorMessage",
+    );
+    expect(getDebugName(viewModel, "isEmptyPage")).toBe("_NotificationsViewModelBase.isEmptyPage");
+    expect(viewModel.start.name).toBe("_NotificationsViewModelBase.start");
+    expect(viewModel.loadNotifications.name).toBe("_NotificationsViewModelBase.loadNotifications");
     expect(viewModel.toString()).toBe(
       "isLoading: false,\nerrorMessage: null,\nnotificationsViewData: [],\nisEmptyPage: true,\nhasError: false\n    ",
     );
@@ -120,6 +126,35 @@ describe("NotificationsViewModel", () => {
     expect(layout(viewModel)).toBe("Novas u");
     expect(viewModel.hasError).toBe(false);
     expect(calls).toEqual([["Notifications.updateBadge", 1]]);
+  });
+
+  it("loses the whole page of a malformed notification and pages no further until the next start", async () => {
+    const server = await LocalHttpServer.start();
+    const notification = (id: unknown) => ({ id, is_read: true, created: "2021-05-01T12:00:00Z" });
+    const fullPage = Array.from({ length: 10 }, (_, index) => notification(index + 1));
+    const pages = [fullPage, [notification(11), notification("onze")], fullPage];
+    server.answer(() => ({ json: { status: "success", data: { notifications: pages.shift() } } }));
+    const viewModel = new NotificationsViewModel(
+      new NotificationsRepository(testApiClient(server.origin)),
+      recordingHosts([]),
+    );
+
+    await viewModel.start();
+    await viewModel.loadNotifications();
+    await viewModel.loadNotifications();
+    const requestsAfterFailure = server.requests.length;
+    expect(requestsAfterFailure).toBe(2);
+    expect(viewModel.notificationsViewData).toHaveLength(10);
+    expect(viewModel.hasError).toBe(true);
+    expect(viewModel.errorMessage).toBe(
+      "NotificationModel.id: expected an integer or its decimal text, got text",
+    );
+
+    await viewModel.start();
+    await server.close();
+    expect(server.requests).toHaveLength(3);
+    expect(viewModel.notificationsViewData).toHaveLength(10);
+    expect(viewModel.hasError).toBe(false);
   });
 
   it("stops after a short page until the next start", async () => {

@@ -1,0 +1,136 @@
+import { randomUUID } from "node:crypto";
+
+import type { Browser, BrowserContext, Frame } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { restaurants } from "../dev/backend/fixtures/restaurants";
+import { launchBrowser, openPage, type PageProblems } from "./support/browser";
+import { FakeHost } from "./support/host";
+import { type TestStack, startStack } from "./support/stack";
+
+/** The only headers that may carry the customer's credentials. */
+const credentialHeaders = new Set(["x-user-token", "authorization"]);
+
+/** Every address, header and body of a context's requests, with the headers they went in. */
+function recordRequests(context: BrowserContext) {
+  const seen: { url: string; headers: Record<string, string>; body: string }[] = [];
+  const pending: Promise<void>[] = [];
+  context.on("request", (request) => {
+    pending.push(
+      request.allHeaders().then((headers) => {
+        seen.push({ url: request.url(), headers, body: request.postData() ?? "" });
+      }),
+    );
+  });
+  return async () => {
+    await Promise.all(pending);
+    return seen;
+  };
+}
+
+/** Where a leaked credential could end up in the browser, besides the network. */
+async function browserTraces(frame: Frame, problems: PageProblems): Promise<string[]> {
+  const storage = await frame.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  return [
+    ...problems.consoleMessages,
+    ...problems.consoleErrors,
+    ...problems.pageErrors,
+    frame.url(),
+    frame.page().url(),
+    storage,
+    await frame.evaluate(() => JSON.stringify(history.state)),
+  ];
+}
+
+describe("canary tokens in the host settings", () => {
+  let browser: Browser;
+  let stack: TestStack;
+
+  beforeAll(async () => {
+    [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser.close(), stack.close()]);
+  });
+
+  function expectOnlyInCredentialHeaders(
+    requests: Awaited<ReturnType<ReturnType<typeof recordRequests>>>,
+    canaries: readonly string[],
+  ) {
+    const toBackend = requests.filter((request) => request.url.startsWith(stack.backend.origin));
+    expect(toBackend.length).toBeGreaterThan(0);
+    expect(toBackend.some((request) => request.headers["x-user-token"] === canaries[0])).toBe(true);
+    for (const request of requests) {
+      const exposed = [
+        request.url,
+        request.body,
+        ...Object.entries(request.headers)
+          .filter(([name]) => !credentialHeaders.has(name))
+          .map(([name, value]) => `${name}: ${value}`),
+      ].join("\n");
+      for (const canary of canaries) {
+        expect(exposed).not.toContain(canary);
+      }
+    }
+  }
+
+  it.each([
+    ["development", "ios", "loyaltyprograms"],
+    ["development", "web", "rewards"],
+    ["production", "web", "notifications"],
+    ["production", "android", "member-get-member"],
+  ] as const)(
+    "keep to the credential headers in %s on a %s host's %s screen",
+    async (environment, platform, route) => {
+      const canaries = [`canary-user-${randomUUID()}`, `canary-jwt-${randomUUID()}`];
+      const host = await FakeHost.open(browser, stack.module.origin, { platform });
+      const requests = recordRequests(host.context);
+      await host.setSettings({
+        brand: restaurants.pizzaria.brandId,
+        store: restaurants.pizzaria.storeId,
+        base_url: stack.backend.origin,
+        user: canaries[0],
+        token: canaries[1],
+        ...(environment === "production" ? { flutter_env: "production" } : {}),
+      });
+      await host.setRoute(route);
+      await host.frame.waitForFunction(() => document.body.innerText.trim().length > 40);
+      await host.frame.waitForLoadState("networkidle");
+      if (environment === "development") {
+        // The requests were printed, with their curl lines, and still show no credential.
+        expect(host.problems.consoleMessages.join("\n")).toContain("curl --request GET");
+      }
+      const traces = (await browserTraces(host.frame, host.problems)).join("\n");
+      for (const canary of canaries) {
+        expect(traces).not.toContain(canary);
+      }
+      expectOnlyInCredentialHeaders(await requests(), canaries);
+      await host.close();
+    },
+  );
+
+  it("leave the address bar once a web address has carried them in", async () => {
+    const canaries = [`canary-user-${randomUUID()}`, `canary-jwt-${randomUUID()}`];
+    const { context, page, problems } = await openPage(browser);
+    const requests = recordRequests(context);
+    const query = new URLSearchParams({
+      brand: restaurants.pizzaria.brandId,
+      store: restaurants.pizzaria.storeId,
+      base_url: stack.backend.origin,
+      user: canaries[0] ?? "",
+      token: canaries[1] ?? "",
+    });
+    await page.goto(`${stack.module.origin}/rewards?${query.toString()}`);
+    await page.waitForFunction(() => document.body.innerText.trim().length > 40);
+    await page.waitForLoadState("networkidle");
+    const traces = (await browserTraces(page.mainFrame(), problems)).join("\n");
+    for (const canary of canaries) {
+      expect(traces).not.toContain(canary);
+    }
+    // The opening navigation itself carried them; every later request must not.
+    const later = (await requests()).slice(1);
+    expectOnlyInCredentialHeaders(later, canaries);
+    await context.close();
+  });
+});
