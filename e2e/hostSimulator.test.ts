@@ -14,7 +14,10 @@ describe("the host simulator", () => {
   beforeAll(async () => {
     backend = await startDemoBackend({ faults: new Map() });
     [moduleServer, browser] = await Promise.all([
-      startModuleServer(0, { hostSimulatorConfig: { backendOrigin: backend.origin } }),
+      startModuleServer(0, {
+        hostSimulatorConfig: { backendOrigin: backend.origin },
+        policy: () => ({ connectOrigins: [backend.origin], frameAncestors: [] }),
+      }),
       launchBrowser(),
     ]);
   });
@@ -31,7 +34,18 @@ describe("the host simulator", () => {
     const settings = page.getByLabel("Configurações (JSON)");
     await expect.poll(() => settings.inputValue()).toContain(backend.origin);
 
+    // The default settings and route open the loyalty screen against the demo backend.
+    await expect
+      .poll(() =>
+        backend
+          .requestsTo("/customers-api/v1/loyaltyprogram")
+          .map((request) => [request.headers["x-brand-id"], request.headers["x-user-token"]]),
+      )
+      .toContainEqual(["101", "demo-token-ana"]);
+
     const module = page.frameLocator("#module");
+    await page.locator("#route").fill("home");
+    await page.getByRole("button", { name: "Enviar rota" }).click();
     await module.getByText("Example Page").waitFor();
     const log = page.locator("#log");
     await expect.poll(() => log.textContent()).toContain("#1 SettingsChannel.setSettings");

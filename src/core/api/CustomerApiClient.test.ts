@@ -297,6 +297,19 @@ describe("CustomerApiClient", () => {
       await client.get("/customers-api/v1/user");
       expect(printed.text().match(/Request: GET/g)).toHaveLength(1);
     });
+
+    it("prints nothing once a settings map switches back to production", async () => {
+      const printed = capturePrinted();
+      const { client, envConfig } = clientWith(signedIn(), EnvConfigType.development);
+      await client.get("/customers-api/v1/user");
+      expect(printed.text()).toContain("Request: GET");
+      const before = printed.text();
+      envConfig.type = EnvConfigType.production;
+      await client.get("/customers-api/v1/user");
+      server.answer({ status: 500, json: {} });
+      await client.get("/customers-api/v1/user").catch(() => undefined);
+      expect(printed.text()).toBe(before);
+    });
   });
 
   describe("toCurlCommand", () => {

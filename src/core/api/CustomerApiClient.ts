@@ -1,10 +1,38 @@
 import type { EnvConfig } from "../../app/EnvConfig";
 import { ServiceToken } from "../../app/ServiceRegistry";
 import type { HttpClient } from "../http/HttpClient";
-import type { HttpBody, HttpResponse, PostOptions, QueryParameters } from "../http/HttpTypes";
+import type {
+  HttpBody,
+  HttpLogHook,
+  HttpResponse,
+  PostOptions,
+  QueryParameters,
+} from "../http/HttpTypes";
 
 // Production never prints requests, so its start-up does not carry the printing code.
 const loadDevelopmentLog = () => import("./developmentRequestLog");
+
+// A log stays attached once attached, so it asks the environment at every event: a settings
+// map that switches back to production silences it.
+function outsideProduction(envConfig: EnvConfig, log: HttpLogHook): HttpLogHook {
+  return {
+    onRequest(request) {
+      if (!envConfig.isProduction) {
+        log.onRequest(request);
+      }
+    },
+    onResponse(response) {
+      if (!envConfig.isProduction) {
+        log.onResponse(response);
+      }
+    },
+    onError(error) {
+      if (!envConfig.isProduction) {
+        log.onError(error);
+      }
+    },
+  };
+}
 
 /** The settings-store fields a request is addressed and signed with, read before each one. */
 export interface CustomerApiSettings {
@@ -70,7 +98,7 @@ export class CustomerApiClient {
     }
     if (!this.envConfig.isProduction) {
       this.logAttached ??= loadDevelopmentLog().then(({ consoleHttpLog }) =>
-        this.http.addLogHook(consoleHttpLog),
+        this.http.addLogHook(outsideProduction(this.envConfig, consoleHttpLog)),
       );
       await this.logAttached;
     }

@@ -229,9 +229,10 @@ describe("RewardsPage", () => {
     expect(screen.getByRole("tab", { name: "CUPONS" })).toHaveFocus();
   });
 
-  it("going to the background pops to the first screen; coming back reloads and selects Recompensas", async () => {
+  it("going to the background pops to the first screen; coming back reloads, selects Recompensas and keeps the typed code", async () => {
     const { navigator } = await openRewards();
     await userEvent.click(screen.getByRole("tab", { name: "CUPONS" }));
+    await userEvent.type(screen.getByLabelText("DIGITE O CÓDIGO DO CUPOM"), "BEMVINDO");
     act(() => setVisibility("hidden"));
     expect(navigator.popsToFirst).toBe(1);
     act(() => setVisibility("visible"));
@@ -246,5 +247,6 @@ describe("RewardsPage", () => {
       Endpoints.user,
       Endpoints.rewards,
     ]);
+    expect(screen.getByLabelText("DIGITE O CÓDIGO DO CUPOM")).toHaveValue("BEMVINDO");
   });
 });
