@@ -268,10 +268,22 @@ describe("the demo backend", () => {
     }
 
     it.each<[string, string, RegExp | string | undefined]>([
-      ["an HTTP error", "status:503", "GET /customers-api/v1/user answered with status 503"],
-      ["a malformed body", "malformed", "GET /customers-api/v1/user answered with malformed JSON"],
+      [
+        "an HTTP error",
+        "status:503",
+        "O servidor respondeu com o status 503 (GET /customers-api/v1/user)",
+      ],
+      [
+        "a malformed body",
+        "malformed",
+        "O servidor enviou uma resposta ilegível (GET /customers-api/v1/user)",
+      ],
       ["an HTML page", "html", "Response body: expected a map, got text"],
-      ["a dropped connection", "drop", /^No connection for GET \/customers-api\/v1\/user/],
+      [
+        "a dropped connection",
+        "drop",
+        /^Sem conexão com o servidor \(GET \/customers-api\/v1\/user/,
+      ],
       ["a refusal with a message", "refusal:Sessão expirada", "Sessão expirada"],
       ["a refusal without a message", "refusal", "unknown error"],
       ["a success without data", "no-data", undefined],

@@ -51,7 +51,7 @@ describe("readEnvelope through a real client", () => {
     [
       "a status outside 200–299",
       { status: 503, json: { status: "success" } },
-      { error: "GET /sample answered with status 503" },
+      { error: "O servidor respondeu com o status 503 (GET /sample)" },
     ],
     [
       "a body that is a JSON list",
@@ -66,7 +66,7 @@ describe("readEnvelope through a real client", () => {
     [
       "malformed JSON",
       { text: '{"status": "succ', contentType: "application/json" },
-      { error: "GET /sample answered with malformed JSON" },
+      { error: "O servidor enviou uma resposta ilegível (GET /sample)" },
     ],
     ["an empty body", { text: "" }, { error: "Response body: expected a map, got nothing" }],
     [
@@ -88,7 +88,7 @@ describe("readEnvelope through a real client", () => {
     const closed = await LocalHttpServer.start();
     await closed.close();
     const result = await fetchSample(testApiClient(closed.origin));
-    expect(result.error).toMatch(/^No connection for GET \/sample: /);
+    expect(result.error).toMatch(/^Sem conexão com o servidor \(GET \/sample: /);
   });
 
   it("turns an unreadable preference into an error", async () => {

@@ -70,7 +70,7 @@ describe("HttpClient against a local server", () => {
       "malformed JSON",
       { text: "{ nope", contentType: "application/json" },
       undefined,
-      /malformed JSON/,
+      /resposta ilegível/,
     ],
   ])("fails with an HttpError on %s", async (_name, answer, status, message) => {
     server.answer(answer);
@@ -87,7 +87,7 @@ describe("HttpClient against a local server", () => {
     const failure = await http.get("/user").catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).status).toBeUndefined();
-    expect((failure as HttpError).message).toMatch(/^No connection for GET \/user/);
+    expect((failure as HttpError).message).toMatch(/^Sem conexão com o servidor \(GET \/user/);
   });
 
   it("tells its log hooks about requests, responses and errors", async () => {

@@ -124,7 +124,10 @@ export class HttpClient {
       const failure =
         error instanceof HttpError
           ? error
-          : new HttpError(`${describeRequest(request)} failed: ${String(error)}`, request);
+          : new HttpError(
+              `A requisição falhou (${describeRequest(request)}: ${String(error)})`,
+              request,
+            );
       for (const hook of this.logHooks) {
         hook.onError(failure);
       }
@@ -145,12 +148,15 @@ export class HttpClient {
       });
     } catch (error) {
       const cause = error instanceof Error ? error.message : String(error);
-      throw new HttpError(`No connection for ${describeRequest(request)}: ${cause}`, request);
+      throw new HttpError(
+        `Sem conexão com o servidor (${describeRequest(request)}: ${cause})`,
+        request,
+      );
     }
     const text = await answer.text();
     if (answer.status < 200 || answer.status > 299) {
       throw new HttpError(
-        `${describeRequest(request)} answered with status ${answer.status}`,
+        `O servidor respondeu com o status ${answer.status} (${describeRequest(request)})`,
         request,
         answer.status,
       );
@@ -170,7 +176,10 @@ export class HttpClient {
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      throw new HttpError(`${describeRequest(request)} answered with malformed JSON`, request);
+      throw new HttpError(
+        `O servidor enviou uma resposta ilegível (${describeRequest(request)})`,
+        request,
+      );
     }
   }
 }

@@ -38,7 +38,7 @@ describe("UserRepository", () => {
     [
       "a status 401",
       { status: 401, json: { status: "error" } },
-      "GET /customers-api/v1/user answered with status 401",
+      "O servidor respondeu com o status 401 (GET /customers-api/v1/user)",
     ],
   ])("counts %s as signed out", async (_name, answer, error) => {
     server.answer(answer);

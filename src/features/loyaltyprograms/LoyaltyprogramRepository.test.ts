@@ -52,7 +52,7 @@ describe("LoyaltyprogramRepository", () => {
     [
       "a server error",
       { status: 500, json: { status: "error" } },
-      "GET /customers-api/v1/loyaltyprogram answered with status 500",
+      "O servidor respondeu com o status 500 (GET /customers-api/v1/loyaltyprogram)",
     ],
   ])("returns the error of %s", async (_case, answer, error) => {
     server.answer(answer);

@@ -97,6 +97,6 @@ describe("LoyaltyprogramPointsHistoricRepository", () => {
     await viewModel.start(42);
 
     expect(viewModel.isEmptyPage).toBe(true);
-    expect(viewModel.errorMessage).toContain("No connection");
+    expect(viewModel.errorMessage).toContain("Sem conexão com o servidor");
   });
 });
