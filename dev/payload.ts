@@ -9,6 +9,7 @@ interface ManifestChunk {
   readonly imports?: readonly string[];
   readonly css?: readonly string[];
   readonly isDynamicEntry?: boolean;
+  readonly dynamicImports?: readonly string[];
 }
 
 type Manifest = Readonly<Record<string, ManifestChunk>>;
@@ -53,9 +54,10 @@ export function staticClosure(manifest: Manifest, keys: readonly string[]): stri
   return [...files].filter((file) => /\.(js|css)$/.test(file)).sort();
 }
 
+/** The module page's entry; the build's other pages (the host simulator) are not the module's. */
 export function entryKeys(manifest: Manifest): string[] {
   return Object.entries(manifest)
-    .filter(([key, chunk]) => chunk.isEntry === true && key.endsWith("index.html"))
+    .filter(([key, chunk]) => chunk.isEntry === true && key === "index.html")
     .map(([key]) => key);
 }
 
@@ -86,12 +88,18 @@ export function firstRoutePayloads(distDirectory: string): Record<string, Payloa
   );
 }
 
-/** The JS and CSS of the whole build. */
+/** The JS and CSS of the whole module: its page and every chunk it can load. */
 export function wholeBuildPayload(distDirectory: string): PayloadSize {
   const manifest = readManifest(distDirectory);
-  const files = [...new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]))];
-  return measureFiles(
-    distDirectory,
-    files.filter((file) => /\.(js|css)$/.test(file)),
-  );
+  const keys = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (chunk === undefined || keys.has(key)) {
+      return;
+    }
+    keys.add(key);
+    [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])].forEach(visit);
+  };
+  entryKeys(manifest).forEach(visit);
+  return measureFiles(distDirectory, staticClosure(manifest, [...keys]));
 }

@@ -18,6 +18,8 @@ export interface TestStack {
   collectAnalytics(context: BrowserContext, collectorUrl?: string): Promise<void>;
   /** Lets the module's pages connect to another origin too (a test's own server). */
   allowConnectionsTo(origin: string): void;
+  /** Lets pages of another origin call the demo backend too (a test's own pages). */
+  acceptRequestsFrom(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -39,7 +41,9 @@ export async function startStack(): Promise<TestStack> {
     }),
   });
   // Faults come only from the tests themselves, whatever the environment says.
-  const backend = await startDemoBackend({ allowedOrigins: [module.origin], faults: new Map() });
+  // Read by the backend for every request, so that later origins can join.
+  const callerOrigins = [module.origin];
+  const backend = await startDemoBackend({ allowedOrigins: callerOrigins, faults: new Map() });
   backendOrigins.push(backend.origin);
   return {
     module,
@@ -57,6 +61,7 @@ export async function startStack(): Promise<TestStack> {
       });
     },
     allowConnectionsTo: (origin) => backendOrigins.push(origin),
+    acceptRequestsFrom: (origin) => callerOrigins.push(origin),
     close: () => Promise.all([module.close(), backend.close()]).then(() => undefined),
   };
 }

@@ -1,0 +1,198 @@
+import { cpus } from "node:os";
+import { writeFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+import type { Browser } from "playwright-core";
+import { it } from "vitest";
+
+import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
+import { distDirectory } from "../dev/moduleServer";
+import { type PayloadSize, firstRoutePayloads, wholeBuildPayload } from "../dev/payload";
+import { modulePageHeaders } from "../dev/securityHeaders";
+import { listen, staticHandler } from "../dev/staticServer";
+import { launchBrowser } from "./support/browser";
+import { startStack } from "./support/stack";
+
+const runsPerSide = 15;
+
+/** A screen whose first meaningful element is timed, and what the floor page fetches for it. */
+const timedScreens = [
+  {
+    screen: "loyalty",
+    path: "/loyaltyprograms",
+    element: ".points-balance__approved",
+    api: "/customers-api/v1/loyaltyprogram",
+    key: "approved",
+  },
+  {
+    screen: "rewards",
+    path: "/rewards",
+    element: ".benefit-row__title",
+    api: "/customers-api/v1/rewards",
+    key: "title",
+  },
+  {
+    screen: "notifications",
+    path: "/notifications",
+    element: ".notification-tile__title",
+    api: "/customers-api/v1/user-notifications?limit=10",
+    key: "title",
+  },
+] as const;
+
+/** The bare page: fetches the same JSON from the same backend and writes the same value. */
+function floorPage(backend: string, api: string, key: string): string {
+  const headers = {
+    "X-Brand-Id": restaurants.pizzaria.brandId,
+    "X-Store-Id": restaurants.pizzaria.storeId,
+    "X-User-Token": customers.ana.token,
+    Authorization: "Bearer demo-jwt",
+  };
+  return `<!doctype html><html lang="pt-BR"><body><span id="value"></span><script>
+const find = (value) => {
+  if (Array.isArray(value)) { for (const item of value) { const found = find(item); if (found !== undefined) return found; } return undefined; }
+  if (value && typeof value === "object") { if (${JSON.stringify(key)} in value) return value[${JSON.stringify(key)}]; return find(Object.values(value)); }
+  return undefined;
+};
+fetch(${JSON.stringify(backend + api)}, { headers: ${JSON.stringify(headers)} })
+  .then((response) => response.json())
+  .then((body) => { document.getElementById("value").textContent = String(find(body.data)); });
+</script></body></html>`;
+}
+
+/** Milliseconds from navigation start until the element exists, in a fresh context. */
+async function firstContent(browser: Browser, address: string, selector: string, throttle: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await page.addInitScript((wanted: string) => {
+    const observer = new MutationObserver(() => {
+      const element = document.querySelector(wanted);
+      if (element !== null && (element.textContent ?? "").trim() !== "") {
+        (window as unknown as { firstContent: number }).firstContent = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, selector);
+  await page.goto(address);
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { firstContent?: number }).firstContent,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const milliseconds = (await handle.jsonValue()) as number;
+  await context.close();
+  return milliseconds;
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
+}
+
+const kilobytes = (bytes: number) => (bytes / 1000).toFixed(1);
+const payloadRow = (name: string, size: PayloadSize, budget: string) =>
+  `| ${name} | ${kilobytes(size.raw)} | ${kilobytes(size.gzip)} | ${kilobytes(size.brotli)} | ${budget} |`;
+const withinBudget = (size: PayloadSize) => (size.brotli <= 90_000 ? "yes" : "**no**");
+
+// `npm run bench`, not part of `npm test`: measures and writes docs/performance.md.
+it("measures the payload and the first content against the floor", async () => {
+  const [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
+  const files = staticHandler([
+    {
+      prefix: "/",
+      directory: distDirectory,
+      fallbackFile: "index.html",
+      headers: modulePageHeaders({ connectOrigins: [stack.backend.origin], frameAncestors: [] }),
+    },
+  ]);
+  const site = await listen((request, response) => {
+    const url = new URL(request.url ?? "/", "http://localhost");
+    const timed = timedScreens.find((screen) => url.pathname === `/__floor__${screen.path}`);
+    if (timed === undefined) {
+      return files(request, response);
+    }
+    response
+      .writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" })
+      .end(floorPage(stack.backend.origin, timed.api, timed.key));
+  }, 0);
+  stack.acceptRequestsFrom(site.origin);
+  const settings = new URLSearchParams({
+    brand: restaurants.pizzaria.brandId,
+    store: restaurants.pizzaria.storeId,
+    base_url: stack.backend.origin,
+    user: customers.ana.token,
+    token: "demo-jwt",
+    flutter_env: "production",
+  });
+  const rows: string[] = [];
+  try {
+    for (const throttle of [1, 4]) {
+      for (const timed of timedScreens) {
+        const module: number[] = [];
+        const floor: number[] = [];
+        // The two sides interleaved, so that a slower moment of the machine hits both.
+        for (let run = 0; run < runsPerSide; run += 1) {
+          module.push(
+            await firstContent(
+              browser,
+              `${site.origin}${timed.path}?${settings.toString()}`,
+              timed.element,
+              throttle,
+            ),
+          );
+          floor.push(
+            await firstContent(
+              browser,
+              `${site.origin}/__floor__${timed.path}`,
+              "#value",
+              throttle,
+            ),
+          );
+        }
+        const ratio = percentile(module, 0.5) / percentile(floor, 0.5);
+        rows.push(
+          `| ${timed.screen} | ${throttle}× | ${percentile(module, 0.5).toFixed(0)} | ${percentile(module, 0.95).toFixed(0)} | ${percentile(floor, 0.5).toFixed(0)} | ${percentile(floor, 0.95).toFixed(0)} | ${ratio.toFixed(2)} | ${ratio <= 3 ? "yes" : "**no**"} |`,
+        );
+      }
+    }
+  } finally {
+    await Promise.all([browser.close(), stack.close(), site.close()]);
+  }
+  const payloads = firstRoutePayloads(distDirectory);
+  const report = `# Performance
+
+Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}, ${cpus().length} × ${cpus()[0]?.model ?? "unknown CPU"},
+headless Chromium, a fresh context with the cache disabled for every run, ${runsPerSide} runs per side, the module's
+runs interleaved with the floor's. Times in milliseconds from navigation start.
+
+## Payload before the first screen (kB of JS and CSS)
+
+| Route | Raw | Gzip | Brotli | Within 90 kB brotli |
+| --- | --- | --- | --- | --- |
+${Object.entries(payloads)
+  .map(([route, size]) => payloadRow(route, size, withinBudget(size)))
+  .join("\n")}
+${payloadRow("whole build", wholeBuildPayload(distDirectory), "(no budget)")}
+
+## First content against the floor
+
+The module started from a web address carrying the settings, until the first meaningful element
+(the programme's balance, the first reward's title, the first notification's title) has its text;
+the floor is a bare page of the same origin that fetches the same JSON from the same backend and
+writes the same value.
+
+| Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within 3× |
+| --- | --- | --- | --- | --- | --- | --- | --- |
+${rows.join("\n")}
+
+## Not measured yet
+
+The long inbox (1,000 notifications loaded by scrolling, with 4× CPU throttling: body nodes, the
+longest task while a page is appended, the JS heap) is not part of this run yet.
+`;
+  writeFileSync(fileURLToPath(new URL("../docs/performance.md", import.meta.url)), report);
+});

@@ -1,0 +1,11 @@
+import { defineConfig } from "vitest/config";
+
+/** The benchmark of `npm run bench`. */
+export default defineConfig({
+  test: {
+    environment: "node",
+    include: ["e2e/benchmark.run.ts"],
+    testTimeout: 600_000,
+    hookTimeout: 60_000,
+  },
+});
