@@ -1,21 +1,16 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import { launchBrowser, openPage } from "./support/browser";
-import { type TestStack, startStack } from "./support/stack";
+import { openPage } from "./support/browser";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 describe("the demo backend seen from the module's page", () => {
   let stack: TestStack;
   let browser: Browser;
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   it("answers a cross-origin request with the customer headers and logs it", async () => {
     const { page, context, problems } = await openPage(browser);

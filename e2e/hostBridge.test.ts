@@ -1,9 +1,9 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchBrowser } from "./support/browser";
 import { FakeHost, type FakeHostPlatform } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 const settings = { brand: "12", base_url: "api.vendaro.test", color: "#e4002b" };
 
@@ -18,13 +18,7 @@ describe("the host bridge in Chromium", () => {
   let stack: TestStack;
   let browser: Browser;
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   it.each<FakeHostPlatform>(["ios", "android", "web"])(
     "a %s host's settings and route each get a reply with result null",

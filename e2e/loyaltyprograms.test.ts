@@ -1,12 +1,12 @@
 import type { Browser, Frame } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 
 import type { Fault, FaultEndpoint } from "../dev/backend/faults";
 import { programmeOfBrand } from "../dev/backend/fixtures/loyaltyprograms";
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import { launchBrowser } from "./support/browser";
 import { FakeHost, type FakeHostPlatform } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 type Restaurant = (typeof restaurants)[keyof typeof restaurants];
 
@@ -23,18 +23,12 @@ describe("the loyalty programme screen against the demo backend", () => {
   let browser: Browser;
   let host: FakeHost | undefined;
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   afterEach(async () => {
     await host?.close();
     host = undefined;
     stack.backend.reset();
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
   });
 
   /** Opens the module in a fake host, hands it the restaurant's settings and the route. */

@@ -1,11 +1,11 @@
 import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { type ReferralOffer, referralOffers } from "../dev/backend/fixtures/member_get_member";
-import { launchBrowser } from "./support/browser";
 import { FakeHost, type FakeHostPlatform } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 declare global {
   interface Window {
@@ -64,17 +64,11 @@ describe("refer a friend in Chromium", () => {
   let browser: Browser;
   const hosts: FakeHost[] = [];
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   afterEach(async () => {
     await Promise.all(hosts.splice(0).map((host) => host.close()));
     stack.backend.reset();
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
   });
 
   it("shows the offer, copies the code and shares the coupon message", async () => {

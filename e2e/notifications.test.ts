@@ -1,10 +1,11 @@
 import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { parseFault } from "../dev/backend/faults";
-import { launchBrowser, openPage } from "./support/browser";
+import { openPage } from "./support/browser";
 import { FakeHost, type FakeHostPlatform } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 const notificationsPath = "/customers-api/v1/user-notifications";
 const customer = { brand: "101", store: "1001", user: "demo-token-ana", token: "jwt-ana" };
@@ -20,18 +21,12 @@ describe("the notifications inbox in Chromium", () => {
   let browser: Browser;
   let host: FakeHost | undefined;
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   afterEach(async () => {
     await host?.close();
     host = undefined;
     stack.backend.reset();
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
   });
 
   async function openInbox(platform: FakeHostPlatform = "android"): Promise<FakeHost> {

@@ -1,9 +1,10 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchBrowser, openPage } from "./support/browser";
+import { openPage } from "./support/browser";
 import { FakeHost, type FakeHostPlatform } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 const settings = { brand: "12", base_url: "api.vendaro.test", color: "#e4002b" };
 
@@ -11,13 +12,7 @@ describe("the app shell in Chromium", () => {
   let stack: TestStack;
   let browser: Browser;
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   /** A host of the platform that sent the settings and the route "home", its page shown. */
   async function openedAtHome(

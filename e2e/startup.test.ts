@@ -1,20 +1,15 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchBrowser, openPage } from "./support/browser";
-import { type TestStack, startStack } from "./support/stack";
+import { openPage } from "./support/browser";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 describe("the built module in Chromium", () => {
   let stack: TestStack;
   let browser: Browser;
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   it("starts with the Vendaro title, Brazilian Portuguese and a clean console", async () => {
     const { page, problems, context } = await openPage(browser);
