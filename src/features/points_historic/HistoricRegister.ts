@@ -1,6 +1,7 @@
+import { lightFormat } from "date-fns";
+
 import { JsonRecord } from "../../core/json/JsonRecord";
 import { readDateTime } from "../../core/json/readDateTime";
-import { padDigits } from "../../core/time/padDigits";
 
 /** One point movement of a programme: an accrual, a redemption, an expiry or a cancellation. */
 export class HistoricRegister {
@@ -31,8 +32,5 @@ export class HistoricRegister {
 
 /** The local date and time as "dd/MM/yyyy - HH:mm". */
 function formatMovementDate(date: Date): string {
-  return (
-    `${padDigits(date.getDate(), 2)}/${padDigits(date.getMonth() + 1, 2)}/${padDigits(date.getFullYear(), 4)}` +
-    ` - ${padDigits(date.getHours(), 2)}:${padDigits(date.getMinutes(), 2)}`
-  );
+  return lightFormat(date, "dd/MM/yyyy - HH:mm");
 }
