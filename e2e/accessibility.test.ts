@@ -1,22 +1,16 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { seriousViolations } from "./support/axe";
-import { launchBrowser } from "./support/browser";
 import { openScreenState, screenStates } from "./support/screenStates";
-import { type TestStack, startStack } from "./support/stack";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 describe("accessibility of every screen state", () => {
   let browser: Browser;
   let stack: TestStack;
 
-  beforeAll(async () => {
-    [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   it.each(Object.entries(screenStates))(
     "has no serious or critical violation besides colour contrast: %s",

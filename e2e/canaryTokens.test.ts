@@ -1,12 +1,13 @@
 import { randomUUID } from "node:crypto";
 
 import type { Browser, BrowserContext, Frame } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { restaurants } from "../dev/backend/fixtures/restaurants";
-import { launchBrowser, openPage, type PageProblems } from "./support/browser";
+import { openPage, type PageProblems } from "./support/browser";
 import { FakeHost } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 /** The only headers that may carry the customer's credentials. */
 const credentialHeaders = new Set(["x-user-token", "authorization"]);
@@ -46,13 +47,7 @@ describe("canary tokens in the host settings", () => {
   let browser: Browser;
   let stack: TestStack;
 
-  beforeAll(async () => {
-    [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   function expectOnlyInCredentialHeaders(
     requests: Awaited<ReturnType<ReturnType<typeof recordRequests>>>,

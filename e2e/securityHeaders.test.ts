@@ -2,26 +2,21 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { distDirectory } from "../dev/moduleServer";
 import { listen } from "../dev/staticServer";
-import { launchBrowser, openPage } from "./support/browser";
+import { openPage } from "./support/browser";
 import { FakeHost } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
 describe("the module's security headers", () => {
   let browser: Browser;
   let stack: TestStack;
 
-  beforeAll(async () => {
-    [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
-  });
+  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   it("serves the page with its policy and without a referrer", async () => {
     const response = await fetch(`${stack.module.origin}/notifications`);
