@@ -56,11 +56,15 @@ function craftedMessages(backendOrigin: string): unknown[] {
 
 /** A page of another window; on request it posts each message to the module's frame. */
 const attackerPage = `<!doctype html><script>
+let testPageOrigin;
 addEventListener("message", (event) => {
   if (event.data && event.data.attack) {
-    for (const message of event.data.attack) parent.frames[0].postMessage(message, "*");
-  } else {
-    parent.postMessage({ attackerHeard: event.data }, "*");
+    testPageOrigin = event.origin;
+    for (const message of event.data.attack) {
+      parent.frames[0].postMessage(message, event.data.moduleOrigin);
+    }
+  } else if (testPageOrigin !== undefined) {
+    parent.postMessage({ attackerHeard: event.data }, testPageOrigin);
   }
 });
 </script>`;
@@ -143,14 +147,17 @@ describe("hostile window messages", () => {
     const names = Object.keys(senders(site.port));
     expect(messages.length * names.length).toBeGreaterThanOrEqual(50);
     await page.evaluate(
-      ([attack, frameNames]) => {
+      ([attack, frameNames, moduleOrigin]) => {
         for (const name of frameNames) {
           // The test's own attacker frames; the sandboxed one has no origin that could be named.
-          // eslint-disable-next-line no-restricted-syntax
-          (window.frames as unknown as Record<string, Window>)[name]?.postMessage({ attack }, "*");
+          (window.frames as unknown as Record<string, Window>)[name]?.postMessage(
+            { attack, moduleOrigin },
+            // eslint-disable-next-line no-restricted-syntax
+            "*",
+          );
         }
       },
-      [messages, names] as const,
+      [messages, names, new URL(module.url()).origin] as const,
     );
     // Every crafted message reached the module's window.
     await module.waitForFunction(
