@@ -184,7 +184,7 @@ and the loyalty screen the referral banner after it; the last column adds the ro
 on-demand chunks (not the banner) for comparison.
 
 | Route | Raw | Gzip | Brotli | Within 90 kB brotli | Brotli with the content code |
-| --- | --- | --- | --- | --- | --- |
+| --- | --- | --- | --- | --- | --- | --- |
 ${Object.entries(payloads)
   .map(([route, size]) =>
     payloadRow(
