@@ -94,7 +94,6 @@ describe("canary tokens in the host settings", () => {
       await host.frame.waitForLoadState("networkidle");
       if (environment === "development") {
         // The requests were printed, with their curl lines, and still show no credential.
-        // Printed once an answer is in, which may be after the first text is drawn.
         await expect
           .poll(() => host.problems.consoleMessages.join("\n"))
           .toContain("curl --request GET");
