@@ -8,6 +8,8 @@ import type { TestStack } from "./stack";
 export interface ScreenState {
   readonly route: string;
   readonly signedIn?: boolean;
+  /** The token of the signed-in customer; Ana's when absent. */
+  readonly customer?: string;
   readonly fault?: readonly [FaultEndpoint, Fault];
   /** Shown once the state is drawn. */
   readonly ready: string;
@@ -24,7 +26,8 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   "loyalty, loading": {
     route: "loyaltyprograms",
     fault: ["loyaltyprogram", { kind: "hang" }],
-    ready: "[role='progressbar']",
+    // The page's own spinner, not the one shown while the screen's code loads.
+    ready: "[data-testid='LoyaltyprogramsPage.loading'] [role='progressbar']",
   },
   "loyalty, error": {
     route: "loyaltyprograms",
@@ -87,7 +90,9 @@ export async function openScreenState(
     color: "#e4002b",
     flutter_env: "production",
     ...(size === "landscape" ? { is_iframe: "true" } : {}),
-    ...(state.signedIn === false ? {} : { user: customers.ana.token, token: "demo-jwt" }),
+    ...(state.signedIn === false
+      ? {}
+      : { user: state.customer ?? customers.ana.token, token: "demo-jwt" }),
   });
   await host.setRoute(state.route);
   await host.frame.locator(state.ready).first().waitFor();
