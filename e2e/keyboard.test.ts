@@ -1,69 +1,12 @@
 import type { Browser, Frame } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
-import { customers } from "../dev/backend/fixtures/restaurants";
 import type { FakeHost } from "./support/host";
-import {
-  type FocusIndicator,
-  type FocusStop,
-  measureFocusIndicator,
-  tabTo,
-  unreachedPointerTargets,
-  walkFocus,
-} from "./support/keyboard";
-import {
-  type ScreenSize,
-  type ScreenState,
-  openScreenState,
-  screenStates,
-} from "./support/screenStates";
+import { tabTo, walkFocus } from "./support/keyboard";
+import { openKeyboardState } from "./support/keyboardScreens";
+import type { ScreenSize } from "./support/screenStates";
 import type { TestStack } from "./support/stack";
 import { useStackAndBrowser } from "./support/suite";
-
-interface WalkState extends ScreenState {
-  /** Brings the screen into the state by pointer, before the keyboard walks it. */
-  readonly prepare?: (host: FakeHost) => Promise<void>;
-}
-
-/** States the gallery does not show but whose controls the keyboard must reach too. */
-const extraStates: Readonly<Record<string, WalkState>> = {
-  "rewards, signed out": {
-    route: "rewards",
-    signedIn: false,
-    ready: "role=button[name='ENTRE E PARTICIPE']",
-  },
-  "rewards, zero balance": {
-    route: "rewards",
-    customer: customers.bruno.token,
-    ready: "role=button[name='OK, ENTENDI']",
-  },
-  "rewards, coupon validated": {
-    route: "rewards",
-    ready: "role=tab[name='CUPONS']",
-    prepare: async ({ frame }) => {
-      await frame.getByRole("tab", { name: "CUPONS" }).click();
-      await frame.getByLabel("DIGITE O CÓDIGO DO CUPOM").fill("PIZZA20");
-      await frame.getByRole("button", { name: "VALIDAR" }).click();
-      await frame.getByRole("button", { name: /PIZZA20/ }).waitFor();
-    },
-  },
-};
-
-const states: Readonly<Record<string, WalkState>> = { ...screenStates, ...extraStates };
-
-type StateName = keyof typeof states;
-
-function stateNamed(name: StateName): WalkState {
-  const state = states[name];
-  if (state === undefined) {
-    throw new Error(`No screen state "${name}".`);
-  }
-  return state;
-}
-
-function described(stop: FocusStop): string {
-  return `${stop.role} "${stop.name}"`;
-}
 
 /** Waits for the module's call of a host method. */
 const hostCall = (method: string) => (host: FakeHost) => host.waitForCall(method);
@@ -73,7 +16,7 @@ const shows = (selector: string) => (host: FakeHost) =>
   host.frame.locator(selector).first().waitFor();
 
 interface KeyCase {
-  readonly state: StateName;
+  readonly state: string;
   readonly control: Parameters<Frame["getByRole"]>;
   readonly key: "Enter" | "Space";
   /** What the key must do: what a click does. */
@@ -200,7 +143,7 @@ const keyCases: readonly KeyCase[] = [
   },
 ];
 
-describe("every screen by keyboard", () => {
+describe("every screen's controls by keyboard", () => {
   let browser: Browser;
   let stack: TestStack;
   let host: FakeHost | undefined;
@@ -215,48 +158,11 @@ describe("every screen by keyboard", () => {
     await host?.close();
   });
 
-  async function open(name: StateName, size: ScreenSize = "phone"): Promise<FakeHost> {
-    const state = stateNamed(name);
-    host = await openScreenState(browser, stack, state, size);
-    if (state.prepare !== undefined) {
-      await state.prepare(host);
-      // Tab on out of the module, so that the walks start at its first control.
-      await walkFocus(host, "Tab");
-    }
-    // The copy buttons write to the clipboard, which a page may only do when allowed.
-    await host.context.grantPermissions(["clipboard-read", "clipboard-write"], {
-      origin: stack.module.origin,
-    });
-    return host;
+  async function open(name: string, size: ScreenSize = "phone"): Promise<FakeHost> {
+    const opened = await openKeyboardState(browser, stack, name, size);
+    host = opened;
+    return opened;
   }
-
-  const walks = Object.keys(states).flatMap((name) =>
-    (["phone", "landscape"] as const).map((size) => [name, size] as const),
-  );
-
-  it.each(walks)(
-    "%s (%s): Tab reaches every control, each showing its focus, and Shift+Tab walks back",
-    async (name, size) => {
-      const opened = await open(name, size);
-      const indicators: (readonly [string, FocusIndicator])[] = [];
-      const forward = await walkFocus(opened, "Tab", async (stop) => {
-        indicators.push([described(stop), await measureFocusIndicator(opened)]);
-      });
-
-      expect(forward.length).toBeGreaterThan(0);
-      expect(forward.filter((stop) => !stop.focusVisible || stop.name === "")).toEqual([]);
-      expect(
-        indicators
-          .filter(([, indicator]) => indicator.contrastingPixels < indicator.perimeter)
-          .map(([stop, indicator]) => `${stop}: ${JSON.stringify(indicator)}`),
-      ).toEqual([]);
-      expect(await unreachedPointerTargets(opened.frame)).toEqual([]);
-      const backward = await walkFocus(opened, "Shift+Tab");
-      expect(backward.map(described)).toEqual(forward.map(described).reverse());
-      expect(opened.problems.pageErrors).toEqual([]);
-    },
-    60_000,
-  );
 
   it.each(keyCases)(
     "$state: $key on $control.0 $control.1.name does what a click does",

@@ -1,4 +1,4 @@
-import type { ElementHandle, Frame, Locator, Page } from "playwright-core";
+import type { Frame, Locator } from "playwright-core";
 
 import type { FakeHost } from "./host";
 
@@ -129,23 +129,28 @@ export function unreachedPointerTargets(frame: Frame): Promise<string[]> {
   });
 }
 
-/** Pixels of the focused screenshot that contrast with the unfocused one, and the bar to pass. */
-export interface FocusIndicator {
-  /** Pixels whose colour changed with the focus by a contrast ratio of at least 3:1. */
-  readonly contrastingPixels: number;
+/** The region around a focused control, shot with the focus and without it. */
+export interface FocusCapture {
+  readonly withFocus: string;
+  readonly withoutFocus: string;
   /** The perimeter of the control in CSS pixels: a one-pixel ring around it. */
   readonly perimeter: number;
 }
 
-/** Screenshots of the region around the focused control, with and without the focus. */
-async function focusedAndUnfocused(
-  page: Page,
-  focused: ElementHandle,
-): Promise<{ readonly shots: readonly [Buffer, Buffer]; readonly perimeter: number }> {
-  const box = await focused.boundingBox();
-  const viewport = page.viewportSize();
-  if (box === null || viewport === null) {
-    throw new Error("The focused control is not drawn.");
+/** How a control shows its focus, and the bar to pass. */
+export interface FocusIndicator {
+  /** Pixels whose colour changed with the focus by a contrast ratio of at least 3:1. */
+  readonly contrastingPixels: number;
+  readonly perimeter: number;
+}
+
+/** Shoots the region around the focused control of the host's frame, then focuses it again. */
+export async function captureFocus(host: FakeHost): Promise<FocusCapture> {
+  const focused = (await host.frame.evaluateHandle(() => document.activeElement)).asElement();
+  const box = await focused?.boundingBox();
+  const viewport = host.page.viewportSize();
+  if (focused === null || box === null || box === undefined || viewport === null) {
+    throw new Error("No control drawn on screen has the focus.");
   }
   const margin = 6;
   const x = Math.max(0, Math.floor(box.x - margin));
@@ -156,36 +161,33 @@ async function focusedAndUnfocused(
     width: Math.min(viewport.width, Math.ceil(box.x + box.width + margin)) - x,
     height: Math.min(viewport.height, Math.ceil(box.y + box.height + margin)) - y,
   };
-  const shot = () => page.screenshot({ clip, animations: "disabled", caret: "hide" });
+  const shot = async () =>
+    (await host.page.screenshot({ clip, animations: "disabled", caret: "hide" })).toString(
+      "base64",
+    );
   const withFocus = await shot();
   await focused.evaluate((element) => (element as HTMLElement).blur());
   const withoutFocus = await shot();
   await focused.evaluate((element) => (element as HTMLElement).focus());
-  return {
-    shots: [withFocus, withoutFocus],
-    perimeter: Math.round(2 * (box.width + box.height)),
-  };
+  return { withFocus, withoutFocus, perimeter: Math.round(2 * (box.width + box.height)) };
 }
 
 /**
- * Measures how the focused control of the host's frame shows its focus, by comparing the
- * pixels around it with the focus and without it (decoded in a blank page of the same browser).
+ * Compares the pixels of each capture with the focus and without it, decoded in a blank page of
+ * the host's browser.
  */
-export async function measureFocusIndicator(host: FakeHost): Promise<FocusIndicator> {
-  const focused = (await host.frame.evaluateHandle(() => document.activeElement)).asElement();
-  if (focused === null) {
-    throw new Error("No control has the focus.");
-  }
-  const { shots, perimeter } = await focusedAndUnfocused(host.page, focused);
+export async function measureFocusIndicators(
+  host: FakeHost,
+  captures: readonly FocusCapture[],
+): Promise<FocusIndicator[]> {
   const decoder = await host.context.newPage();
   try {
-    const contrastingPixels = await decoder.evaluate(
-      async (images) => {
+    const counts = await decoder.evaluate(
+      async (shots) => {
         const pixels = async (base64: string) => {
           const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
           const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-          const context = canvas.getContext("2d");
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d");
           context?.drawImage(bitmap, 0, 0);
           return context?.getImageData(0, 0, bitmap.width, bitmap.height).data ?? [];
         };
@@ -197,25 +199,26 @@ export async function measureFocusIndicator(host: FakeHost): Promise<FocusIndica
           0.2126 * channel(data[at] ?? 0) +
           0.7152 * channel(data[at + 1] ?? 0) +
           0.0722 * channel(data[at + 2] ?? 0);
-        const [focusedPixels, unfocusedPixels] = await Promise.all(images.map(pixels));
-        if (focusedPixels === undefined || unfocusedPixels === undefined) {
-          return 0;
-        }
-        let count = 0;
-        for (let at = 0; at < focusedPixels.length; at += 4) {
-          const [lighter, darker] = [
-            luminance(focusedPixels, at),
-            luminance(unfocusedPixels, at),
-          ].sort((first, second) => second - first);
-          if (((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05) >= 3) {
-            count += 1;
+        const contrasting = async ([withFocus, withoutFocus]: readonly [string, string]) => {
+          const [focused, unfocused] = await Promise.all([pixels(withFocus), pixels(withoutFocus)]);
+          let count = 0;
+          for (let at = 0; at < focused.length; at += 4) {
+            const one = luminance(focused, at);
+            const other = luminance(unfocused, at);
+            if ((Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05) >= 3) {
+              count += 1;
+            }
           }
-        }
-        return count;
+          return count;
+        };
+        return Promise.all(shots.map(contrasting));
       },
-      shots.map((shot) => shot.toString("base64")),
+      captures.map((capture) => [capture.withFocus, capture.withoutFocus] as const),
     );
-    return { contrastingPixels, perimeter };
+    return captures.map((capture, index) => ({
+      contrastingPixels: counts[index] ?? 0,
+      perimeter: capture.perimeter,
+    }));
   } finally {
     await decoder.close();
   }
