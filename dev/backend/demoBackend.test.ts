@@ -254,6 +254,21 @@ describe("the demo backend", () => {
       expect(restored.value?.notifications.some((notification) => !notification.isRead)).toBe(true);
     });
 
+    it("gives the heavy reader a hundred full pages, then an empty one", async () => {
+      const repository = new NotificationsRepository(clientAs(customers.carla.token));
+      const sizes: number[] = [];
+      const ids = new Set<number | string>();
+      let cursor: NotificationModel["created"] | undefined;
+      for (let page = 0; page < 102 && sizes.at(-1) !== 0; page += 1) {
+        const notifications = (await repository.getNotifications(cursor)).value?.notifications;
+        sizes.push(notifications?.length ?? -1);
+        notifications?.forEach((notification) => ids.add(notification.id));
+        cursor = notifications?.at(-1)?.created ?? cursor;
+      }
+      expect(sizes).toEqual([...Array<number>(100).fill(10), 0]);
+      expect(ids.size).toBe(1000);
+    });
+
     it("refuses a signed-out visitor", async () => {
       expect(await bodyOf("/customers-api/v1/user-notifications", { token: undefined })).toEqual({
         status: "error",
