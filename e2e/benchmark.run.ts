@@ -7,7 +7,12 @@ import { it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { distDirectory } from "../dev/moduleServer";
-import { type PayloadSize, firstRoutePayloads, wholeBuildPayload } from "../dev/payload";
+import {
+  type PayloadSize,
+  firstRoutePayloads,
+  wholeBuildPayload,
+  withContentPayloads,
+} from "../dev/payload";
 import { modulePageHeaders } from "../dev/securityHeaders";
 import { listen, staticHandler } from "../dev/staticServer";
 import { launchBrowser } from "./support/browser";
@@ -98,8 +103,8 @@ function percentile(values: readonly number[], share: number): number {
 }
 
 const kilobytes = (bytes: number) => (bytes / 1000).toFixed(1);
-const payloadRow = (name: string, size: PayloadSize, budget: string) =>
-  `| ${name} | ${kilobytes(size.raw)} | ${kilobytes(size.gzip)} | ${kilobytes(size.brotli)} | ${budget} |`;
+const payloadRow = (name: string, size: PayloadSize, budget: string, withContent = "") =>
+  `| ${name} | ${kilobytes(size.raw)} | ${kilobytes(size.gzip)} | ${kilobytes(size.brotli)} | ${budget} | ${withContent} |`;
 const withinBudget = (size: PayloadSize) => (size.brotli <= 90_000 ? "yes" : "**no**");
 
 /** A row of the long-inbox table: the median and the worst of the runs, against the budget. */
@@ -184,7 +189,7 @@ it("measures the payload, the first content against the floor and the long inbox
       longInbox.push(
         await measureLongInbox(
           browser,
-          `${site.origin}/notifications?${settingsOf(customers.carla.token).toString()}`,
+          `${site.origin}/notifications?${settingsOf(customers.elisa.token).toString()}`,
           longInboxThrottle,
         ),
       );
@@ -195,6 +200,7 @@ it("measures the payload, the first content against the floor and the long inbox
     await Promise.all([browser.close(), stack.close(), site.close()]);
   }
   const payloads = firstRoutePayloads(distDirectory);
+  const contentPayloads = withContentPayloads(distDirectory);
   const report = `# Performance
 
 Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}, ${cpus().length} × ${cpus()[0]?.model ?? "unknown CPU"},
@@ -203,12 +209,25 @@ runs interleaved with the floor's. Times in milliseconds from navigation start.
 
 ## Payload before the first screen (kB of JS and CSS)
 
-| Route | Raw | Gzip | Brotli | Within 90 kB brotli |
-| --- | --- | --- | --- | --- |
+What a first visit to each route fetches before the route's screen is drawn in its loading state:
+the page's start-up chunks and the route's feature chunk, each file compressed on its own. The
+loyalty, rewards and notifications screens fetch their content code beside their first request,
+and the loyalty screen the referral banner after it; the last column adds the route's own
+on-demand chunks (not the banner) for comparison.
+
+| Route | Raw | Gzip | Brotli | Within 90 kB brotli | Brotli with the content code |
+| --- | --- | --- | --- | --- | --- |
 ${Object.entries(payloads)
-  .map(([route, size]) => payloadRow(route, size, withinBudget(size)))
+  .map(([route, size]) =>
+    payloadRow(
+      route,
+      size,
+      withinBudget(size),
+      kilobytes(contentPayloads[route]?.brotli ?? Number.NaN),
+    ),
+  )
   .join("\n")}
-${payloadRow("whole build", wholeBuildPayload(distDirectory), "(no budget)")}
+${payloadRow("whole build", wholeBuildPayload(distDirectory), "(no budget)", "")}
 
 ## First content against the floor
 

@@ -40,6 +40,8 @@ describe("the demo backend", () => {
     it.each<[string, string | undefined, boolean]>([
       ["the regular's token", ana, true],
       ["the newcomer's token", customers.bruno.token, true],
+      ["the referred friend's token", customers.carla.token, true],
+      ["the token of a customer with nothing yet", customers.diego.token, true],
       ["no token", undefined, false],
       ["an unknown token", "someone-else", false],
     ])("with %s is signed in: %s", async (_name, token, signedIn) => {
@@ -254,8 +256,22 @@ describe("the demo backend", () => {
       expect(restored.value?.notifications.some((notification) => !notification.isRead)).toBe(true);
     });
 
+    it.each<[string, string, boolean[]]>([
+      [
+        "the referred friend, new above viewed",
+        customers.carla.token,
+        [false, false, true, true, true],
+      ],
+      ["a customer with nothing yet, an empty inbox", customers.diego.token, []],
+    ])("list one short page for %s", async (_name, token, readMarks) => {
+      const result = await new NotificationsRepository(clientAs(token)).getNotifications();
+      expect(result.value?.notifications.map((notification) => notification.isRead)).toEqual(
+        readMarks,
+      );
+    });
+
     it("gives the heavy reader a hundred full pages, then an empty one", async () => {
-      const repository = new NotificationsRepository(clientAs(customers.carla.token));
+      const repository = new NotificationsRepository(clientAs(customers.elisa.token));
       const sizes: number[] = [];
       const ids = new Set<number | string>();
       let cursor: NotificationModel["created"] | undefined;

@@ -1,6 +1,15 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useLayoutEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from "vitest";
 
 import { serviceRegistry } from "../../app/ServiceRegistry";
 import { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
@@ -10,7 +19,7 @@ import { RouterController } from "../../host/RouterController";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { freshRegistryOn, platformInfoFor } from "../../testing/registerPlatform";
 import { failure } from "../../core/api/ApiResult";
-import { NotificationsViewModelToken } from "./feature";
+import { NotificationsViewModelToken, notificationsContentSlot } from "./feature";
 import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsViewModel } from "./NotificationsViewModel";
 import { FakeNotificationsRepository, notificationsPage } from "./testNotifications";
@@ -38,6 +47,9 @@ async function scrollList(list: HTMLElement, top: number): Promise<void> {
 }
 
 describe("NotificationsPage", () => {
+  // The list's own chunk, as it is once the first visit has fetched it.
+  beforeAll(() => notificationsContentSlot.load());
+
   let repository: FakeNotificationsRepository;
   let channel: RecordingHostChannel;
   let close: MockInstance<() => Promise<void>>;
