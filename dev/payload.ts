@@ -88,9 +88,8 @@ export function firstRoutePayloads(distDirectory: string): Record<string, Payloa
   );
 }
 
-/** The JS and CSS of the whole module: its page and every chunk it can load. */
-export function wholeBuildPayload(distDirectory: string): PayloadSize {
-  const manifest = readManifest(distDirectory);
+/** These manifest keys and every chunk they can load, statically or on demand. */
+function reachableKeys(manifest: Manifest, startKeys: readonly string[]): string[] {
   const keys = new Set<string>();
   const visit = (key: string): void => {
     const chunk = manifest[key];
@@ -100,6 +99,35 @@ export function wholeBuildPayload(distDirectory: string): PayloadSize {
     keys.add(key);
     [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])].forEach(visit);
   };
-  entryKeys(manifest).forEach(visit);
-  return measureFiles(distDirectory, staticClosure(manifest, [...keys]));
+  startKeys.forEach(visit);
+  return [...keys];
+}
+
+/**
+ * What each feature route fetches once its screen is up: the chunks of the route's own feature
+ * folder that come on demand too, such as the content code fetched beside the first request.
+ */
+export function withContentPayloads(distDirectory: string): Record<string, PayloadSize> {
+  const manifest = readManifest(distDirectory);
+  const entries = entryKeys(manifest);
+  const loadable = reachableKeys(manifest, entries);
+  return Object.fromEntries(
+    Object.entries(featureRouteModules).map(([route, module]) => {
+      const folder = module.slice(0, module.lastIndexOf("/") + 1);
+      const featureKeys = loadable.filter((key) => key.startsWith(folder));
+      return [
+        route,
+        measureFiles(distDirectory, staticClosure(manifest, [...entries, ...featureKeys])),
+      ];
+    }),
+  );
+}
+
+/** The JS and CSS of the whole module: its page and every chunk it can load. */
+export function wholeBuildPayload(distDirectory: string): PayloadSize {
+  const manifest = readManifest(distDirectory);
+  return measureFiles(
+    distDirectory,
+    staticClosure(manifest, reachableKeys(manifest, entryKeys(manifest))),
+  );
 }

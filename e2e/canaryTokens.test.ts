@@ -94,7 +94,9 @@ describe("canary tokens in the host settings", () => {
       await host.frame.waitForLoadState("networkidle");
       if (environment === "development") {
         // The requests were printed, with their curl lines, and still show no credential.
-        expect(host.problems.consoleMessages.join("\n")).toContain("curl --request GET");
+        await expect
+          .poll(() => host.problems.consoleMessages.join("\n"))
+          .toContain("curl --request GET");
       }
       const traces = (await browserTraces(host.frame, host.problems)).join("\n");
       for (const canary of canaries) {

@@ -36,10 +36,13 @@ describe("the host simulator", () => {
 
     // The default settings and route open the loyalty screen against the demo backend.
     await expect
-      .poll(() =>
-        backend
-          .requestsTo("/customers-api/v1/loyaltyprogram")
-          .map((request) => [request.headers["x-brand-id"], request.headers["x-user-token"]]),
+      .poll(
+        () =>
+          backend
+            .requestsTo("/customers-api/v1/loyaltyprogram")
+            .map((request) => [request.headers["x-brand-id"], request.headers["x-user-token"]]),
+        // The simulator fetches its configuration and loads the module first.
+        { timeout: 10_000 },
       )
       .toContainEqual(["101", "demo-token-ana"]);
 

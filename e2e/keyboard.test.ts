@@ -25,13 +25,13 @@ interface KeyCase {
 
 const keyCases: readonly KeyCase[] = [
   {
-    state: "loyalty, signed in",
+    state: "loyalty, points",
     control: ["button", { name: "Voltar" }],
     key: "Enter",
     outcome: hostCall("System.close"),
   },
   {
-    state: "loyalty, signed in",
+    state: "loyalty, points",
     control: ["button", { name: "TROQUE 300 PONTOS POR R$ 25,00 DE DESCONTO" }],
     key: "Space",
     outcome: hostCall("Loyaltyprograms.redeemPrize"),
@@ -79,13 +79,13 @@ const keyCases: readonly KeyCase[] = [
     outcome: shows("role=button[name='CADASTRE-SE PARA PARTICIPAR']"),
   },
   {
-    state: "rewards, zero balance",
+    state: "rewards, empty",
     control: ["button", { name: "OK, ENTENDI" }],
     key: "Enter",
     outcome: shows("[data-testid='RewardsZeroBalanceBanner'][inert]"),
   },
   {
-    state: "rewards, zero balance",
+    state: "rewards, empty",
     control: ["button", { name: "SAIBA MAIS" }],
     key: "Space",
     outcome: shows("text=/histórico de pontos/i"),
@@ -175,13 +175,13 @@ describe("every screen's controls by keyboard", () => {
   );
 
   it("the landscape loyalty card comes first, before the rewards on its right", async () => {
-    const opened = await open("loyalty, signed in", "landscape");
+    const opened = await open("loyalty, points", "landscape");
     const [first] = await walkFocus(opened, "Tab");
     expect(first?.name).toBe("Ver histórico de pontos >");
   });
 
   it("opens the points history and comes back by keyboard", async () => {
-    const opened = await open("loyalty, signed in");
+    const opened = await open("loyalty, points");
     await tabTo(opened, opened.frame.getByRole("button", { name: "Ver histórico de pontos" }));
     await opened.page.keyboard.press("Enter");
     await opened.frame.getByRole("heading", { name: "HISTÓRICO DE PONTOS" }).waitFor();
@@ -191,7 +191,7 @@ describe("every screen's controls by keyboard", () => {
   });
 
   it("opens the FAQ, a question and the regulation by keyboard", async () => {
-    const opened = await open("loyalty, signed in");
+    const opened = await open("loyalty, points");
     const { frame } = opened;
     const faq = frame.getByRole("button", { name: "Dúvidas frequentes" });
     await tabTo(opened, faq);

@@ -1,10 +1,27 @@
 import { describeScreenFaults } from "./support/faults";
 
+const signedInContent = "text=Ver histórico de pontos";
+
 describeScreenFaults("loyalty", {
   route: "loyaltyprograms",
+  content: signedInContent,
   requests: [
-    ["loyaltyprogram", "/customers-api/v1/loyaltyprogram"],
-    ["user", "/customers-api/v1/user"],
-    ["member-get-member", "/customers-api/v1/member-get-member"],
+    {
+      endpoint: "loyaltyprogram",
+      path: "/customers-api/v1/loyaltyprogram",
+      failed: "text=Não há nenhum programa de fidelidade.",
+    },
+    // Without the session the customer counts as signed out and is asked to sign up.
+    {
+      endpoint: "user",
+      path: "/customers-api/v1/user",
+      failed: "[data-testid='LoyaltyprogramSignUpPrompt']",
+    },
+    // The referral offer only adds a banner, which native hosts never show.
+    {
+      endpoint: "member-get-member",
+      path: "/customers-api/v1/member-get-member",
+      failed: signedInContent,
+    },
   ],
 });

@@ -2,5 +2,12 @@ import { describeScreenFaults } from "./support/faults";
 
 describeScreenFaults("refer-a-friend", {
   route: "member-get-member",
-  requests: [["member-get-member", "/customers-api/v1/member-get-member"]],
+  content: "role=button[name='Copiar código']",
+  requests: [
+    {
+      endpoint: "member-get-member",
+      path: "/customers-api/v1/member-get-member",
+      failed: "text=Não há nenhum programa indique um amigo.",
+    },
+  ],
 });

@@ -2,5 +2,12 @@ import { describeScreenFaults } from "./support/faults";
 
 describeScreenFaults("notifications", {
   route: "notifications",
-  requests: [["user-notifications", "/customers-api/v1/user-notifications"]],
+  content: ".notification-tile__title",
+  requests: [
+    {
+      endpoint: "user-notifications",
+      path: "/customers-api/v1/user-notifications",
+      failed: "text=Você ainda não tem notificações",
+    },
+  ],
 });

@@ -3,5 +3,12 @@ import { describeScreenFaults } from "./support/faults";
 describeScreenFaults("points history", {
   // The pizzeria's programme.
   route: "loyaltyprograms/historic?loyaltyprograms_id=11",
-  requests: [["loyaltyprogram-historic", "/customers-api/v1/loyaltyprogram/historic"]],
+  content: "[data-testid='PointsHistoricBalance']",
+  requests: [
+    {
+      endpoint: "loyaltyprogram-historic",
+      path: "/customers-api/v1/loyaltyprogram/historic",
+      failed: "text=Ocorreu um erro.",
+    },
+  ],
 });

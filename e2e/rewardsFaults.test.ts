@@ -2,8 +2,18 @@ import { describeScreenFaults } from "./support/faults";
 
 describeScreenFaults("rewards", {
   route: "rewards",
+  content: "[data-testid='BenefitCardWidget']",
   requests: [
-    ["rewards", "/customers-api/v1/rewards"],
-    ["user", "/customers-api/v1/user"],
+    {
+      endpoint: "rewards",
+      path: "/customers-api/v1/rewards",
+      failed: "text=Você ainda não possui recompensas",
+    },
+    // Without the session the customer counts as signed out and is asked to sign in.
+    {
+      endpoint: "user",
+      path: "/customers-api/v1/user",
+      failed: "role=button[name=/Entre e participe/i]",
+    },
   ],
 });

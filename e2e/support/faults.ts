@@ -1,4 +1,4 @@
-import type { Browser, Frame } from "playwright-core";
+import type { Browser, BrowserContext, Frame, Request } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import type { Fault, FaultEndpoint } from "../../dev/backend/faults";
@@ -49,22 +49,65 @@ const faultCases: readonly FaultCase[] = [
   { name: "a reply after 5 s", fault: { kind: "slow", delayMs: 5_000 } },
 ];
 
+/** One request of a screen, and what the screen ends showing when that request fails. */
+export interface FaultedRequest {
+  readonly endpoint: FaultEndpoint;
+  /** The path of the GET request, which the rewriting cases intercept. */
+  readonly path: string;
+  /** Shown once the failure is taken in: the error or empty page, or the content without it. */
+  readonly failed: string;
+}
+
 export interface ScreenUnderFault {
   /** The host route that opens the screen. */
   readonly route: string;
-  /** The endpoints it asks, each with the path the rewriting cases intercept. */
-  readonly requests: readonly (readonly [FaultEndpoint, string])[];
-}
-
-/** Whether the screen still shows a loading indicator. */
-async function isWaiting(frame: Frame): Promise<boolean> {
-  return (await frame.locator("[role='progressbar']").count()) > 0;
+  /** Shown once every request is answered well, a late reply included: the screen's content. */
+  readonly content: string;
+  readonly requests: readonly FaultedRequest[];
 }
 
 /**
- * For every request of the screen and every fault: the screen stops waiting and shows a page
- * (its error or empty page, or its content without the failed part), with no uncaught error,
- * no React error on the console and no policy violation.
+ * Resolves once the browser has the request's whole answer, or knows that none will come. A
+ * screen is judged only after that: before it, a loading state or content drawn without the
+ * answer could pass for the end state.
+ */
+function requestSettled(context: BrowserContext, path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stopListening();
+      reject(new Error(`GET ${path} was neither answered nor failed within 12 s`));
+    }, 12_000);
+    const settle = (request: Request) => {
+      if (request.method() === "GET" && new URL(request.url()).pathname === path) {
+        clearTimeout(timer);
+        stopListening();
+        resolve();
+      }
+    };
+    const stopListening = () => {
+      context.off("requestfinished", settle);
+      context.off("requestfailed", settle);
+    };
+    context.on("requestfinished", settle);
+    context.on("requestfailed", settle);
+  });
+}
+
+/** Waits until the page has drawn what the last answers changed (two animation frames). */
+async function afterNextFrames(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
+/**
+ * For every request of the screen and every fault: once the request is answered or has failed,
+ * the screen shows the page its fault leads to (its error or empty page, its content without
+ * the failed part, or its content after a late reply) and no loading indicator, with no
+ * uncaught error, no React error on the console and no policy violation.
  */
 export function describeScreenFaults(screen: string, under: ScreenUnderFault): void {
   describe(`the ${screen} screen under faults`, () => {
@@ -83,47 +126,56 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
       stack.backend.reset();
     });
 
-    const cases = under.requests.flatMap(([endpoint, path]) =>
-      faultCases.map((faultCase) => [endpoint, faultCase.name, path, faultCase] as const),
+    const cases = under.requests.flatMap((request) =>
+      faultCases.map(
+        (faultCase) => [request.endpoint, faultCase.name, request, faultCase] as const,
+      ),
     );
 
     it.each(cases)(
       "settles after %s fails with %s",
-      async (endpoint, _name, path, faultCase) => {
-        const closedPort = "refused" in faultCase ? await listen(() => undefined, 0) : undefined;
-        await closedPort?.close();
-        if (closedPort !== undefined) {
-          stack.allowConnectionsTo(closedPort.origin);
-        }
+      async (endpoint, _name, { path, failed }, faultCase) => {
         const host = await FakeHost.open(browser, stack.module.origin, { platform: "ios" });
+        const isTheRequest = (url: URL) =>
+          url.origin === stack.backend.origin && url.pathname === path;
         if ("fault" in faultCase) {
           stack.backend.faults.set(endpoint, faultCase.fault);
         }
         if ("rewrite" in faultCase) {
-          await host.context.route(`${stack.backend.origin}${path}*`, async (route) => {
+          await host.context.route(isTheRequest, async (route) => {
             const response = await route.fetch();
             const body: unknown = await response.json();
             await route.fulfill({ response, body: JSON.stringify(faultCase.rewrite(body)) });
           });
         }
+        if ("refused" in faultCase) {
+          // A port that was just closed: only this request goes there, the others still arrive.
+          const closedPort = await listen(() => undefined, 0);
+          await closedPort.close();
+          await host.context.route(isTheRequest, async (route) => {
+            const url = new URL(route.request().url());
+            await route.continue({ url: `${closedPort.origin}${url.pathname}${url.search}` });
+          });
+        }
         await host.setSettings({
           brand: restaurants.pizzaria.brandId,
           store: restaurants.pizzaria.storeId,
-          base_url: closedPort?.origin ?? stack.backend.origin,
+          base_url: stack.backend.origin,
           user: customers.ana.token,
           token: "demo-jwt",
           flutter_env: "production",
         });
+        const answered = requestSettled(host.context, path);
         await host.setRoute(under.route);
-        if ("fault" in faultCase && faultCase.fault.kind === "slow") {
-          await expect.poll(() => isWaiting(host.frame)).toBe(true);
-        }
-        await expect
-          .poll(() => isWaiting(host.frame), { timeout: 12_000, interval: 200 })
-          .toBe(false);
-        expect(
-          await host.frame.evaluate(() => document.body.innerText.trim().length),
-        ).toBeGreaterThan(0);
+        await answered;
+        // A late reply is a good one: the screen ends in its content once it has arrived.
+        const isLate = "fault" in faultCase && faultCase.fault.kind === "slow";
+        await host.frame
+          .locator(isLate ? under.content : failed)
+          .first()
+          .waitFor({ timeout: 5_000 });
+        await afterNextFrames(host.frame);
+        expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
         expect(host.problems.pageErrors).toEqual([]);
         expect(
           host.problems.consoleErrors.filter(

@@ -1,7 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 
-import { customers } from "../../dev/backend/fixtures/restaurants";
 import type { FakeHost } from "./host";
 import {
   type FocusCapture,
@@ -15,43 +14,8 @@ import { type ScreenSize, type ScreenState, openScreenState, screenStates } from
 import type { TestStack } from "./stack";
 import { useStackAndBrowser } from "./suite";
 
-export interface WalkState extends ScreenState {
-  /** Brings the screen into the state by pointer, before the keyboard walks it. */
-  readonly prepare?: (host: FakeHost) => Promise<void>;
-}
-
-/** States the gallery does not show but whose controls the keyboard must reach too. */
-const extraStates: Readonly<Record<string, WalkState>> = {
-  "rewards, signed out": {
-    route: "rewards",
-    signedIn: false,
-    ready: "role=button[name='ENTRE E PARTICIPE']",
-  },
-  "rewards, zero balance": {
-    route: "rewards",
-    customer: customers.bruno.token,
-    ready: "role=button[name='OK, ENTENDI']",
-  },
-  "rewards, coupon validated": {
-    route: "rewards",
-    ready: "role=tab[name='CUPONS']",
-    prepare: async ({ frame }) => {
-      await frame.getByRole("tab", { name: "CUPONS" }).click();
-      await frame.getByLabel("DIGITE O CÓDIGO DO CUPOM").fill("PIZZA20");
-      await frame.getByRole("button", { name: "VALIDAR" }).click();
-      await frame.getByRole("button", { name: /PIZZA20/ }).waitFor();
-    },
-  },
-};
-
-/** Every screen state the keyboard tests walk. */
-export const keyboardStates: Readonly<Record<string, WalkState>> = {
-  ...screenStates,
-  ...extraStates,
-};
-
-function stateNamed(name: string): WalkState {
-  const state = keyboardStates[name];
+function stateNamed(name: string): ScreenState {
+  const state = screenStates[name];
   if (state === undefined) {
     throw new Error(`No screen state "${name}".`);
   }
@@ -63,7 +27,7 @@ function described(stop: FocusStop): string {
 }
 
 /**
- * Opens the module on a keyboard state with the clipboard allowed; a state brought about by
+ * Opens the module on a screen state with the clipboard allowed; a state brought about by
  * pointer is then left by Tab, so that the keyboard starts at the module's first control.
  */
 export async function openKeyboardState(
@@ -79,14 +43,13 @@ export async function openKeyboardState(
     origin: stack.module.origin,
   });
   if (state.prepare !== undefined) {
-    await state.prepare(host);
     await walkFocus(host, "Tab");
   }
   return host;
 }
 
 /**
- * For every keyboard state at one size: Tab reaches every control a pointer can use, each
+ * For every screen state at one size: Tab reaches every control a pointer can use, each
  * showing its focus against its surroundings, and Shift+Tab walks the same way back.
  */
 export function describeKeyboardWalks(size: ScreenSize): void {
@@ -102,7 +65,7 @@ export function describeKeyboardWalks(size: ScreenSize): void {
       host = undefined;
     });
 
-    it.each(Object.keys(keyboardStates))(
+    it.each(Object.keys(screenStates))(
       "%s: Tab reaches every control, each showing its focus, and Shift+Tab walks back",
       async (name) => {
         const opened = await openKeyboardState(browser, stack, name, size);

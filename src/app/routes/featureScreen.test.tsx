@@ -50,6 +50,14 @@ describe("featureScreen", () => {
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
 
+  it("shows the page of a feature already loaded in the first render, without a spinner", () => {
+    const slot = new FeatureSlot<GreetingModule>("greeting", () => Promise.resolve());
+    slot.provide({ greeting: "Oi" });
+    render(<RouteSwitch route="greeting?name=Bia" routes={routeTo(slot)} />);
+    expect(screen.getByText("Oi Bia")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
   it("records a feature whose code fails to load and leaves only that screen blank", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     vi.spyOn(console, "info").mockImplementation(() => undefined);

@@ -1,7 +1,8 @@
-import { type ComponentType, type ReactNode, Suspense, lazy } from "react";
+import type { ReactNode } from "react";
 
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import type { FeatureSlot } from "../FeatureSlot";
+import { useSlotModule } from "../useSlotModule";
 import type { QueryMap } from "./parseQueryString";
 
 function LoadingFeature() {
@@ -14,26 +15,21 @@ function LoadingFeature() {
 
 /**
  * A screen whose code lives in a feature's own chunk: the spinner shows while the chunk loads,
- * then `render` builds the page from the loaded module. A chunk that fails to load ends in the
- * screen's error boundary.
+ * then `render` builds the page from the loaded module, at once when it is already loaded. A
+ * chunk that fails to load ends in the screen's error boundary. A plain loading state rather
+ * than a suspending one: React holds a shown fallback for a few hundred milliseconds before it
+ * reveals the content, which would delay every first screen by that much.
  */
 export function featureScreen<Module>(
   slot: FeatureSlot<Module>,
   render: (module: Module, query: QueryMap) => ReactNode,
 ): (query: QueryMap) => ReactNode {
-  const LoadedScreen = lazy(async (): Promise<{ default: ComponentType<{ query: QueryMap }> }> => {
-    const module = await slot.load();
-    function FeatureScreen({ query }: { readonly query: QueryMap }) {
-      return render(module, query);
-    }
-    FeatureScreen.displayName = `FeatureScreen(${slot.name})`;
-    return { default: FeatureScreen };
-  });
+  function FeatureScreen({ query }: { readonly query: QueryMap }) {
+    const module = useSlotModule(slot);
+    return module === undefined ? <LoadingFeature /> : render(module, query);
+  }
+  FeatureScreen.displayName = `FeatureScreen(${slot.name})`;
   return function screenOf(query) {
-    return (
-      <Suspense fallback={<LoadingFeature />}>
-        <LoadedScreen query={query} />
-      </Suspense>
-    );
+    return <FeatureScreen query={query} />;
   };
 }

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 
-import type { MemberGetMemberViewModel } from "../member_get_member/public";
-import { ReferralBannerWidget } from "../member_get_member/public";
+import type { ReferralOffer } from "../member_get_member/public";
 import { LoyaltyprogramHeader } from "./LoyaltyprogramHeader";
 import { LoyaltyprogramInfoSection } from "./LoyaltyprogramInfoSection";
 import { LoyaltyprogramRewardsSection } from "./LoyaltyprogramRewardsSection";
@@ -11,9 +10,10 @@ import { useRewardsSectionInputs } from "./useRewardsSectionInputs";
 
 /** The loyalty content in one scrolling column: card, rewards, referral offer, FAQ. */
 export const LoyaltyprogramsListLayout = observer(function LoyaltyprogramsListLayout({
-  memberGetMember,
+  referralOffer,
 }: {
-  readonly memberGetMember: MemberGetMemberViewModel;
+  /** Absent until the refer-a-friend code has arrived. */
+  readonly referralOffer: ReferralOffer | undefined;
 }) {
   const viewModel = useLoyaltyprogramsViewModel();
   const rewardsSection = useRewardsSectionInputs();
@@ -25,9 +25,9 @@ export const LoyaltyprogramsListLayout = observer(function LoyaltyprogramsListLa
     <div data-testid="LoyaltyprogramsListLayout" style={{ height: "100%", overflowY: "auto" }}>
       <LoyaltyprogramHeader />
       <LoyaltyprogramRewardsSection {...rewardsSection} />
-      {memberGetMember.showContent ? (
+      {referralOffer?.viewModel.showContent === true ? (
         <>
-          <ReferralBannerWidget viewModel={memberGetMember} />
+          <referralOffer.Banner viewModel={referralOffer.viewModel} />
           {viewModel.isLogged ? null : (
             <div
               data-testid="LoyaltyprogramsListLayout.signUpBanner"

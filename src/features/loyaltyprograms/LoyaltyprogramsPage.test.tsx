@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { makeAutoObservable } from "mobx";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { failure } from "../../core/api/ApiResult";
 import { serviceRegistry } from "../../app/ServiceRegistry";
 import {
   type MemberGetMemberViewModel,
   MemberGetMemberViewModelToken,
+  loadReferralOffer,
 } from "../member_get_member/public";
+import { loyaltyprogramsContentSlot } from "./feature";
 import { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
 import {
   type LoyaltyTestOptions,
@@ -34,7 +36,7 @@ class ReferralStandIn {
 
 async function settle(step: () => unknown = () => undefined): Promise<void> {
   await act(async () => {
-    step();
+    await step();
     await Promise.resolve();
     await Promise.resolve();
   });
@@ -49,7 +51,8 @@ async function renderPage(options: LoyaltyTestOptions & { showReferral?: boolean
     () => referral as unknown as MemberGetMemberViewModel,
   );
   const view = renderWithNavigator(services, <LoyaltyprogramsPage />);
-  await settle();
+  // The page shows the offer once the referral code has arrived, which this awaits too.
+  await settle(loadReferralOffer);
   return { services, referral, view };
 }
 
@@ -64,6 +67,9 @@ function useWindow(width: number, height: number) {
 }
 
 describe("LoyaltyprogramsPage", () => {
+  // The content's own chunk, as it is once the first visit has fetched it.
+  beforeAll(() => loyaltyprogramsContentSlot.load());
+
   afterEach(() => {
     resetLoyaltyServices();
     vi.unstubAllGlobals();

@@ -6,6 +6,7 @@ import { useLayoutEffect, useState } from "react";
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
 import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useSlotModule } from "../../app/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
@@ -14,17 +15,16 @@ import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIc
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
-import { MemberGetMemberViewModelToken } from "../member_get_member/public";
+import { CrashReporterToken } from "../../app/CrashReporter";
+import { type ReferralOffer, loadReferralOffer } from "../member_get_member/public";
 import { LoyaltyEvents } from "./LoyaltyEvents";
-import { LoyaltyprogramsListLayout } from "./LoyaltyprogramsListLayout";
-import { LoyaltyprogramsSplitLayout } from "./LoyaltyprogramsSplitLayout";
+import { loyaltyprogramsContentSlot } from "./feature";
 import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
 
 /** The services the page looks up once, when it is created. */
 function lookUpServices() {
   return {
     systemHostActions: serviceRegistry.get(SystemHostActionsToken),
-    memberGetMember: serviceRegistry.get(MemberGetMemberViewModelToken),
     platformInfo: serviceRegistry.get(PlatformInfoToken),
     settings: serviceRegistry.get(SharedSettingsStoreToken),
     tracker: serviceRegistry.get(AnalyticsTrackerToken),
@@ -35,16 +35,27 @@ function lookUpServices() {
 export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   const viewModel = useLoyaltyprogramsViewModel();
   const [services] = useState(lookUpServices);
-  const { systemHostActions, memberGetMember, platformInfo, settings, tracker } = services;
+  const { systemHostActions, platformInfo, settings, tracker } = services;
+  const [referralOffer, setReferralOffer] = useState<ReferralOffer>();
   const navigator = useNavigator();
   const wideWindow = useIsWideLayout(platformInfo);
   const isWideLayout = settings.isIframe && wideWindow;
+  const content = useSlotModule(loyaltyprogramsContentSlot);
 
   const load = () => {
     void viewModel.startSession();
     void viewModel.start();
     if (!settings.isIframe) {
-      void memberGetMember.start();
+      // The offer's code arrives after the programme's: it must not hold up the first screen.
+      loadReferralOffer().then(
+        (offer) => {
+          setReferralOffer(offer);
+          void offer.viewModel.start();
+        },
+        (error: unknown) => {
+          serviceRegistry.get(CrashReporterToken).recordError(error, "loading the referral offer");
+        },
+      );
     }
   };
 
@@ -59,15 +70,16 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const loadingPage = (
+    <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.loading">
+      <VNAppBar title="" />
+      <main className="centred-page">
+        <LoadingIndicator />
+      </main>
+    </div>
+  );
   if (viewModel.isLoading) {
-    return (
-      <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.loading">
-        <VNAppBar title="" />
-        <main className="centred-page">
-          <LoadingIndicator />
-        </main>
-      </div>
-    );
+    return loadingPage;
   }
   if (viewModel.isEmptyPage) {
     return (
@@ -85,6 +97,9 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       </div>
     );
   }
+  if (content === undefined) {
+    return loadingPage;
+  }
   return (
     <div
       className="loyaltyprograms-page"
@@ -94,9 +109,9 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       {isWideLayout ? null : <VNAppBar title="" />}
       <main className="loyaltyprograms-page__body">
         {isWideLayout ? (
-          <LoyaltyprogramsSplitLayout />
+          <content.LoyaltyprogramsSplitLayout />
         ) : (
-          <LoyaltyprogramsListLayout memberGetMember={memberGetMember} />
+          <content.LoyaltyprogramsListLayout referralOffer={referralOffer} />
         )}
       </main>
     </div>

@@ -1,7 +1,9 @@
 import { FeatureSlot } from "../../app/FeatureSlot";
 import { ServiceToken } from "../../app/ServiceRegistry";
 import type { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
+import type { LoyaltyprogramsListLayout } from "./LoyaltyprogramsListLayout";
 import type { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
+import type { LoyaltyprogramsSplitLayout } from "./LoyaltyprogramsSplitLayout";
 import type { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
 
 /** What the loyalty programme chunk provides once loaded. */
@@ -22,4 +24,17 @@ export const LoyaltyprogramsViewModelToken = new ServiceToken<LoyaltyprogramsVie
 export const loyaltyprogramsFeature = new FeatureSlot<LoyaltyprogramsModule>(
   "loyaltyprograms",
   () => import("./module"),
+);
+
+/** The programme's content layouts: drawn only once the programme is in. */
+export interface LoyaltyprogramsContent {
+  readonly LoyaltyprogramsListLayout: typeof LoyaltyprogramsListLayout;
+  readonly LoyaltyprogramsSplitLayout: typeof LoyaltyprogramsSplitLayout;
+}
+
+// Its own chunk, fetched while the programme's request runs, so the loading screen waits for
+// none of it.
+export const loyaltyprogramsContentSlot = new FeatureSlot<LoyaltyprogramsContent>(
+  "loyaltyprograms content",
+  () => import("./contentModule"),
 );

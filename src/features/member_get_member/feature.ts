@@ -1,6 +1,7 @@
 import { FeatureSlot } from "../../app/FeatureSlot";
 import { ServiceToken } from "../../app/ServiceRegistry";
 import type { MemberGetMemberPage } from "./components/MemberGetMemberPage";
+import type { ReferralBannerWidget } from "./components/ReferralBannerWidget";
 import type { MemberGetMemberRepository } from "./MemberGetMemberRepository";
 import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
 
@@ -9,6 +10,7 @@ export interface MemberGetMemberModule {
   readonly MemberGetMemberPage: typeof MemberGetMemberPage;
   readonly MemberGetMemberRepository: typeof MemberGetMemberRepository;
   readonly MemberGetMemberViewModel: typeof MemberGetMemberViewModel;
+  readonly ReferralBannerWidget: typeof ReferralBannerWidget;
 }
 
 export const MemberGetMemberRepositoryToken = new ServiceToken<MemberGetMemberRepository>(

@@ -15,4 +15,5 @@ memberGetMemberFeature.provide({
   MemberGetMemberPage,
   MemberGetMemberRepository,
   MemberGetMemberViewModel,
+  ReferralBannerWidget,
 });

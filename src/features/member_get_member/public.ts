@@ -1,5 +1,5 @@
-// What other features may use of refer-a-friend. Importing this evaluates the feature's module,
-// so the registry can build the view model for whoever imports it.
-export { ReferralBannerWidget } from "./module";
+// What other features may use of refer-a-friend. Nothing here pulls the feature's code into the
+// importer's chunk: the offer is loaded on demand.
 export { MemberGetMemberViewModelToken } from "./feature";
 export type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
+export { type ReferralOffer, loadReferralOffer } from "./loadReferralOffer";

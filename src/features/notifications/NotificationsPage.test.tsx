@@ -1,6 +1,15 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useLayoutEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from "vitest";
 
 import { serviceRegistry } from "../../app/ServiceRegistry";
 import { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
@@ -10,7 +19,7 @@ import { RouterController } from "../../host/RouterController";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { freshRegistryOn, platformInfoFor } from "../../testing/registerPlatform";
 import { failure } from "../../core/api/ApiResult";
-import { NotificationsViewModelToken } from "./feature";
+import { NotificationsViewModelToken, notificationsContentSlot } from "./feature";
 import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsViewModel } from "./NotificationsViewModel";
 import { FakeNotificationsRepository, notificationsPage } from "./testNotifications";
@@ -25,7 +34,22 @@ async function settle(step: () => unknown = () => undefined): Promise<void> {
   });
 }
 
+/** Scrolls the inbox list and waits out the task in which it asks for the next page. */
+async function scrollList(list: HTMLElement, top: number): Promise<void> {
+  await act(async () => {
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+    await (vi.isFakeTimers()
+      ? vi.advanceTimersByTimeAsync(0)
+      : new Promise((resolve) => setTimeout(resolve, 0)));
+    await Promise.resolve();
+  });
+}
+
 describe("NotificationsPage", () => {
+  // The list's own chunk, as it is once the first visit has fetched it.
+  beforeAll(() => notificationsContentSlot.load());
+
   let repository: FakeNotificationsRepository;
   let channel: RecordingHostChannel;
   let close: MockInstance<() => Promise<void>>;
@@ -143,12 +167,25 @@ describe("NotificationsPage", () => {
     vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
     vi.spyOn(list, "clientHeight", "get").mockReturnValue(1000);
 
-    list.scrollTop = 1690;
-    await settle(() => fireEvent.scroll(list));
+    await scrollList(list, 1690);
     expect(repository.cursors).toHaveLength(1);
 
-    list.scrollTop = 1700;
-    await settle(() => fireEvent.scroll(list));
+    await scrollList(list, 1700);
+    expect(repository.cursors).toHaveLength(2);
+  });
+
+  it("asks for the next page a task after the scroll, once for a burst of scroll events", async () => {
+    repository.answer(notificationsPage("uuuuuuuuuu"), notificationsPage("r"));
+    await renderPage();
+    const list = screen.getByTestId("NotificationsListWidget");
+    vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
+    list.scrollTop = 2000;
+    act(() => {
+      [1, 2, 3].forEach(() => fireEvent.scroll(list));
+    });
+    expect(repository.cursors).toHaveLength(1);
+
+    await scrollList(list, 2000);
     expect(repository.cursors).toHaveLength(2);
   });
 
@@ -190,8 +227,7 @@ describe("NotificationsPage", () => {
     await renderPage();
     const list = screen.getByTestId("NotificationsListWidget");
     vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
-    list.scrollTop = 2000;
-    await settle(() => fireEvent.scroll(list));
+    await scrollList(list, 2000);
 
     expect(screen.getByRole("alert")).toHaveTextContent("Falha na conexão");
     expect(screen.getByTestId("NotificationsListWidget.notification.10")).toBeInTheDocument();

@@ -5,14 +5,14 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useLayoutEffect, useState } from "react";
 
 import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useSlotModule } from "../../app/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { ErrorSnackBar } from "./ErrorSnackBar";
-import { NotificationsViewModelToken } from "./feature";
-import { NotificationsListWidget } from "./NotificationsListWidget";
+import { NotificationsViewModelToken, notificationsContentSlot } from "./feature";
 import type { NotificationsViewModel } from "./NotificationsViewModel";
 
 interface ShownError {
@@ -69,6 +69,7 @@ const NotificationsBody = observer(function NotificationsBody({
   readonly viewModel: NotificationsViewModel;
   readonly closeModule: () => void;
 }) {
+  const content = useSlotModule(notificationsContentSlot);
   if (viewModel.isEmptyPage) {
     return (
       <EmptyPageWidget
@@ -80,9 +81,12 @@ const NotificationsBody = observer(function NotificationsBody({
       />
     );
   }
+  if (content === undefined) {
+    return <LoadingIndicator refreshStyle />;
+  }
   return (
     <>
-      <NotificationsListWidget viewModel={viewModel} />
+      <content.NotificationsListWidget viewModel={viewModel} />
       {viewModel.isLoading ? <LoadingIndicator refreshStyle /> : null}
     </>
   );

@@ -1,6 +1,7 @@
 import { FeatureSlot } from "../../app/FeatureSlot";
 import { ServiceToken } from "../../app/ServiceRegistry";
 import type { NotificationsPage } from "./NotificationsPage";
+import type { NotificationsListWidget } from "./NotificationsListWidget";
 import type { NotificationsRepository } from "./NotificationsRepository";
 import type { NotificationsViewModel } from "./NotificationsViewModel";
 
@@ -22,4 +23,16 @@ export const NotificationsRepositoryToken = new ServiceToken<NotificationsReposi
 
 export const NotificationsViewModelToken = new ServiceToken<NotificationsViewModel>(
   "NotificationsViewModel",
+);
+
+/** The inbox list: drawn only once the first page is asked for. */
+export interface NotificationsContent {
+  readonly NotificationsListWidget: typeof NotificationsListWidget;
+}
+
+// Its own chunk, fetched while the first page's request runs, so the loading screen waits for
+// none of it.
+export const notificationsContentSlot = new FeatureSlot<NotificationsContent>(
+  "notifications content",
+  () => import("./contentModule"),
 );

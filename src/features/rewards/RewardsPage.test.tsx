@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import { NavigatorContext } from "../../app/navigation/NavigatorContext";
 import type { PlatformName } from "../../app/PlatformInfo";
@@ -8,10 +8,14 @@ import { Endpoints } from "../../core/api/Endpoints";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { freshRegistryOn } from "../../testing/registerPlatform";
 
+import { rewardsContentSlot } from "./feature";
 import { RewardsPage } from "./RewardsPage";
 import { recordingNavigator, rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
 
 const localServer = startLocalServerPerFile();
+
+// The tabs' own chunk, as it is once the first visit has fetched it.
+beforeAll(() => rewardsContentSlot.load());
 
 beforeEach(() => {
   window.innerWidth = 400;

@@ -6,11 +6,11 @@ import { useEffect } from "react";
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { PlatformInfoToken, useViewportWidth } from "../../app/PlatformInfo";
 import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useSlotModule } from "../../app/useSlotModule";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
-
-import { RewardsTabs } from "./RewardsTabs";
+import { rewardsContentSlot } from "./feature";
 import { useRewardsViewModel } from "./useRewardsViewModel";
 
 /** Windows at least this wide embed the module beside other content and need no close button. */
@@ -54,12 +54,13 @@ export function RewardsPage() {
 
 const RewardsBody = observer(function RewardsBody() {
   const viewModel = useRewardsViewModel();
-  if (viewModel.isLoading) {
+  const content = useSlotModule(rewardsContentSlot);
+  if (viewModel.isLoading || content === undefined) {
     return (
       <div className="rewards-page__loading">
         <LoadingIndicator />
       </div>
     );
   }
-  return <RewardsTabs />;
+  return <content.RewardsTabs />;
 });

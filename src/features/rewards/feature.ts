@@ -3,6 +3,7 @@ import { ServiceToken } from "../../app/ServiceRegistry";
 
 import type { RewardsPage } from "./RewardsPage";
 import type { RewardsRepository } from "./RewardsRepository";
+import type { RewardsTabs } from "./RewardsTabs";
 import type { RewardsViewModel } from "./RewardsViewModel";
 
 /** What the coupons-and-rewards chunk hands to the shell once loaded. */
@@ -16,3 +17,15 @@ export const rewardsFeature = new FeatureSlot<RewardsModule>("rewards", () => im
 
 export const RewardsRepositoryToken = new ServiceToken<RewardsRepository>("RewardsRepository");
 export const RewardsViewModelToken = new ServiceToken<RewardsViewModel>("RewardsViewModel");
+
+/** The two tabs and their lists: drawn only once the rewards are in. */
+export interface RewardsContent {
+  readonly RewardsTabs: typeof RewardsTabs;
+}
+
+// Its own chunk, fetched while the rewards' request runs, so the loading screen waits for none
+// of it.
+export const rewardsContentSlot = new FeatureSlot<RewardsContent>(
+  "rewards content",
+  () => import("./contentModule"),
+);

@@ -1,0 +1,4 @@
+import { notificationsContentSlot } from "./feature";
+import { NotificationsListWidget } from "./NotificationsListWidget";
+
+notificationsContentSlot.provide({ NotificationsListWidget });

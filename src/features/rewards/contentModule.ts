@@ -1,0 +1,4 @@
+import { rewardsContentSlot } from "./feature";
+import { RewardsTabs } from "./RewardsTabs";
+
+rewardsContentSlot.provide({ RewardsTabs });
