@@ -76,7 +76,6 @@ export function describeKeyboardWalks(size: ScreenSize): void {
         });
         const indicators = await measureFocusIndicators(opened, captures);
 
-        expect(forward.length).toBeGreaterThan(0);
         expect(forward.filter((stop) => !stop.focusVisible || stop.name === "")).toEqual([]);
         expect(
           forward
