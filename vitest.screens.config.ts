@@ -5,7 +5,8 @@ export default defineConfig({
   test: {
     environment: "node",
     include: ["e2e/screenshots.gallery.ts"],
-    testTimeout: 300_000,
+    // One test walks every state in both sizes, one after another.
+    testTimeout: 900_000,
     hookTimeout: 60_000,
   },
 });

@@ -16,9 +16,13 @@ import {
 import { modulePageHeaders } from "../dev/securityHeaders";
 import { listen, staticHandler } from "../dev/staticServer";
 import { launchBrowser } from "./support/browser";
+import { type LongInboxRun, measureLongInbox } from "./support/longInbox";
 import { startStack } from "./support/stack";
 
 const runsPerSide = 15;
+/** Each long-inbox run scrolls through a hundred pages, so fewer of them. */
+const longInboxRuns = 5;
+const longInboxThrottle = 4;
 
 /** A screen whose first meaningful element is timed, and what the floor page fetches for it. */
 const timedScreens = [
@@ -103,8 +107,22 @@ const payloadRow = (name: string, size: PayloadSize, budget: string, withContent
   `| ${name} | ${kilobytes(size.raw)} | ${kilobytes(size.gzip)} | ${kilobytes(size.brotli)} | ${budget} | ${withContent} |`;
 const withinBudget = (size: PayloadSize) => (size.brotli <= 90_000 ? "yes" : "**no**");
 
+/** A row of the long-inbox table: the median and the worst of the runs, against the budget. */
+function longInboxRow(
+  runs: readonly LongInboxRun[],
+  measure: string,
+  valueOf: (run: LongInboxRun) => number,
+  digits: number,
+  budget?: number,
+): string {
+  const values = runs.map(valueOf);
+  const worst = Math.max(...values);
+  const verdict = budget === undefined ? "(no budget)" : worst <= budget ? "yes" : "**no**";
+  return `| ${measure} | ${percentile(values, 0.5).toFixed(digits)} | ${worst.toFixed(digits)} | ${budget ?? "–"} | ${verdict} |`;
+}
+
 // `npm run bench`, not part of `npm test`: measures and writes docs/performance.md.
-it("measures the payload and the first content against the floor", async () => {
+it("measures the payload, the first content against the floor and the long inbox", async () => {
   const [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
   const files = staticHandler([
     {
@@ -125,15 +143,18 @@ it("measures the payload and the first content against the floor", async () => {
       .end(floorPage(stack.backend.origin, timed.api, timed.key));
   }, 0);
   stack.acceptRequestsFrom(site.origin);
-  const settings = new URLSearchParams({
-    brand: restaurants.pizzaria.brandId,
-    store: restaurants.pizzaria.storeId,
-    base_url: stack.backend.origin,
-    user: customers.ana.token,
-    token: "demo-jwt",
-    flutter_env: "production",
-  });
+  const settingsOf = (user: string) =>
+    new URLSearchParams({
+      brand: restaurants.pizzaria.brandId,
+      store: restaurants.pizzaria.storeId,
+      base_url: stack.backend.origin,
+      user,
+      token: "demo-jwt",
+      flutter_env: "production",
+    });
+  const settings = settingsOf(customers.ana.token);
   const rows: string[] = [];
+  const longInbox: LongInboxRun[] = [];
   try {
     for (const throttle of [1, 4]) {
       for (const timed of timedScreens) {
@@ -164,6 +185,17 @@ it("measures the payload and the first content against the floor", async () => {
         );
       }
     }
+    for (let run = 0; run < longInboxRuns; run += 1) {
+      longInbox.push(
+        await measureLongInbox(
+          browser,
+          `${site.origin}/notifications?${settingsOf(customers.elisa.token).toString()}`,
+          longInboxThrottle,
+        ),
+      );
+      // The inbox's read marks go back to the fixture's, so every run pages the same answers.
+      stack.backend.reset();
+    }
   } finally {
     await Promise.all([browser.close(), stack.close(), site.close()]);
   }
@@ -184,7 +216,7 @@ and the loyalty screen the referral banner after it; the last column adds the ro
 on-demand chunks (not the banner) for comparison.
 
 | Route | Raw | Gzip | Brotli | Within 90 kB brotli | Brotli with the content code |
-| --- | --- | --- | --- | --- | --- | --- |
+| --- | --- | --- | --- | --- | --- |
 ${Object.entries(payloads)
   .map(([route, size]) =>
     payloadRow(
@@ -208,10 +240,28 @@ writes the same value.
 | --- | --- | --- | --- | --- | --- | --- | --- |
 ${rows.join("\n")}
 
-## Not measured yet
+## Long inbox
 
-The long inbox (1,000 notifications loaded by scrolling, with 4× CPU throttling: body nodes, the
-longest task while a page is appended, the JS heap) is not part of this run yet.
+The notifications screen of a customer with 1,000 notifications, with ${longInboxThrottle}× CPU throttling, in a
+fresh context for each of ${longInboxRuns} runs: the list is scrolled to its end until all 100 pages of 10 are
+loaded and the last notification is drawn.
+
+- Body elements: \`document.body.querySelectorAll("*").length\` once every page is loaded (elements,
+  not text nodes).
+- Longest task: the longest top-level task of the page's main thread (\`ThreadControllerImpl::RunTask\`
+  in a Chromium trace of the \`toplevel\` and \`blink.user_timing\` categories) between the scroll
+  that asks for a page and two frames after the page is drawn, over the 99 pages appended by
+  scrolling. The trace gives tasks of any length, where the \`longtask\` observer reports only
+  those over 50 ms; the count of those it reported over the same stretches is its own row.
+- JS heap: \`Runtime.getHeapUsage\` (\`usedSize\`) over the DevTools protocol after a forced garbage
+  collection, once every page is loaded.
+
+| Measure | Median | Worst | Budget | Within budget |
+| --- | --- | --- | --- | --- |
+${longInboxRow(longInbox, "Body elements with 1,000 notifications", (run) => run.bodyElements, 0, 1400)}
+${longInboxRow(longInbox, "Longest task while a page is appended (ms)", (run) => run.longestAppendTask, 1, 50)}
+${longInboxRow(longInbox, "Tasks over 50 ms while pages are appended", (run) => run.longTasks, 0, 0)}
+${longInboxRow(longInbox, "JS heap after (MB)", (run) => run.usedHeapBytes / 1_000_000, 1)}
 `;
   writeFileSync(fileURLToPath(new URL("../docs/performance.md", import.meta.url)), report);
 });

@@ -173,6 +173,7 @@ describe("the notifications inbox in Chromium", () => {
     await expect(
       snackBar.evaluate((element) => getComputedStyle(element).backgroundColor),
     ).resolves.toBe("rgb(255, 82, 82)");
-    await expect(tile(inbox, 1).isVisible()).resolves.toBe(true);
+    // The notifications already listed stay: the first page's last one, at the end of the list.
+    await expect(tile(inbox, 11).isVisible()).resolves.toBe(true);
   });
 });

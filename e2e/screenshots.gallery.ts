@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 import { it } from "vitest";
@@ -13,6 +13,10 @@ const sizes: readonly ScreenSize[] = ["phone", "landscape"];
 // `npm run screenshots`, not part of `npm test`: the gallery is written, not checked.
 it("writes every screen state of the gallery, in phone portrait and in a landscape frame", async () => {
   mkdirSync(directory, { recursive: true });
+  // Pictures of states that were renamed or dropped would otherwise linger beside the new ones.
+  for (const file of readdirSync(directory).filter((name) => name.endsWith(".png"))) {
+    rmSync(`${directory}${file}`);
+  }
   const [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
   try {
     for (const [name, state] of Object.entries(screenStates)) {

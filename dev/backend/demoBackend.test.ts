@@ -40,6 +40,8 @@ describe("the demo backend", () => {
     it.each<[string, string | undefined, boolean]>([
       ["the regular's token", ana, true],
       ["the newcomer's token", customers.bruno.token, true],
+      ["the referred friend's token", customers.carla.token, true],
+      ["the token of a customer with nothing yet", customers.diego.token, true],
       ["no token", undefined, false],
       ["an unknown token", "someone-else", false],
     ])("with %s is signed in: %s", async (_name, token, signedIn) => {
@@ -252,6 +254,35 @@ describe("the demo backend", () => {
       backend.reset();
       const restored = await repository.getNotifications();
       expect(restored.value?.notifications.some((notification) => !notification.isRead)).toBe(true);
+    });
+
+    it.each<[string, string, boolean[]]>([
+      [
+        "the referred friend, new above viewed",
+        customers.carla.token,
+        [false, false, true, true, true],
+      ],
+      ["a customer with nothing yet, an empty inbox", customers.diego.token, []],
+    ])("list one short page for %s", async (_name, token, readMarks) => {
+      const result = await new NotificationsRepository(clientAs(token)).getNotifications();
+      expect(result.value?.notifications.map((notification) => notification.isRead)).toEqual(
+        readMarks,
+      );
+    });
+
+    it("gives the heavy reader a hundred full pages, then an empty one", async () => {
+      const repository = new NotificationsRepository(clientAs(customers.elisa.token));
+      const sizes: number[] = [];
+      const ids = new Set<number | string>();
+      let cursor: NotificationModel["created"] | undefined;
+      for (let page = 0; page < 102 && sizes.at(-1) !== 0; page += 1) {
+        const notifications = (await repository.getNotifications(cursor)).value?.notifications;
+        sizes.push(notifications?.length ?? -1);
+        notifications?.forEach((notification) => ids.add(notification.id));
+        cursor = notifications?.at(-1)?.created ?? cursor;
+      }
+      expect(sizes).toEqual([...Array<number>(100).fill(10), 0]);
+      expect(ids.size).toBe(1000);
     });
 
     it("refuses a signed-out visitor", async () => {

@@ -1,62 +1,214 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Frame } from "playwright-core";
 
 import type { Fault, FaultEndpoint } from "../../dev/backend/faults";
-import { customers, restaurants } from "../../dev/backend/fixtures/restaurants";
+import { programmes } from "../../dev/backend/fixtures/loyaltyprograms";
+import { restaurants } from "../../dev/backend/fixtures/restaurants";
+import {
+  type CustomerKey,
+  type RestaurantKey,
+  defaultSettings,
+} from "../../dev/host-simulator/defaultSettings";
 import { FakeHost } from "./host";
 import type { TestStack } from "./stack";
 
 export interface ScreenState {
   readonly route: string;
-  readonly signedIn?: boolean;
+  /** The demo restaurant; the pizzaria, whose programme counts points, unless given. */
+  readonly restaurant?: RestaurantKey;
+  /** The demo customer or "signedOut"; Ana, who has history everywhere, unless given. */
+  readonly customer?: CustomerKey;
   readonly fault?: readonly [FaultEndpoint, Fault];
-  /** Shown once the state is drawn. */
+  /** What the customer does after the screen first appears to bring it to the state. */
+  readonly prepare?: (frame: Frame) => Promise<void>;
+  /** Matches only once the state is drawn. */
   readonly ready: string;
+}
+
+const hang: Fault = { kind: "hang" };
+const serverError: Fault = { kind: "status", status: 500 };
+
+const loyaltyContent = "[data-testid='LoyaltyprogramsPage.content']";
+const loyaltyEmpty = "[data-testid='LoyaltyprogramsPage.empty'] [data-testid='EmptyPageWidget']";
+// The tab pages lie side by side; only the selected one is not inert.
+const shownTab = "[role='tabpanel']:not([inert])";
+const pointsHistoric = "loyaltyprograms/historic?loyaltyprograms_id=11";
+const notificationRow = "[data-testid^='NotificationsListWidget.notification.']";
+const notificationHeader = "[data-testid^='NotificationsListWidget.header.']";
+
+function restaurantOfBrand(brandId: string): RestaurantKey {
+  const keys = Object.keys(restaurants) as RestaurantKey[];
+  const key = keys.find((candidate) => restaurants[candidate].brandId === brandId);
+  if (key === undefined) {
+    throw new Error(`No demo restaurant has the brand ${brandId}`);
+  }
+  return key;
+}
+
+/** The loyalty screen of Ana at each restaurant with a programme: one state per programme kind. */
+const programmeKindStates: Record<string, ScreenState> = Object.fromEntries(
+  programmes.map((programme) => {
+    const card =
+      programme.baseCountType === "points"
+        ? "LoyaltyprogramPointsBalance"
+        : "LoyaltyprogramRuleContent";
+    // The first prize of the ladder tells the restaurants' programmes apart.
+    const prize = programme.rewards[0]?.rewardTitle ?? "";
+    const state: ScreenState = {
+      route: "loyaltyprograms",
+      restaurant: restaurantOfBrand(programme.brandId),
+      ready: `${loyaltyContent}:has-text("${prize}") [data-testid='${card}']`,
+    };
+    return [`loyalty, ${programme.baseCountType.replaceAll("_", " ")}`, state];
+  }),
+);
+
+async function openCouponsTab(frame: Frame): Promise<void> {
+  await frame.getByRole("tab", { name: /cupons/i }).click();
+}
+
+/** Opens the coupons tab and validates a typed code. */
+function validateCoupon(code: string): (frame: Frame) => Promise<void> {
+  return async (frame) => {
+    await openCouponsTab(frame);
+    await frame.getByLabel("DIGITE O CÓDIGO DO CUPOM").fill(code);
+    await frame.getByRole("button", { name: "VALIDAR" }).click();
+  };
 }
 
 /** The states of every screen that the gallery shows and the accessibility test checks. */
 export const screenStates: Readonly<Record<string, ScreenState>> = {
-  "loyalty, signed in": { route: "loyaltyprograms", ready: "text=/histórico de pontos/i" },
-  "loyalty, signed out": {
-    route: "loyaltyprograms",
-    signedIn: false,
-    ready: "text=/Entrar|Cadastr/i",
-  },
   "loyalty, loading": {
     route: "loyaltyprograms",
-    fault: ["loyaltyprogram", { kind: "hang" }],
-    ready: "[role='progressbar']",
+    fault: ["loyaltyprogram", hang],
+    ready: "[data-testid='LoyaltyprogramsPage.loading'] [role='progressbar']",
   },
   "loyalty, error": {
     route: "loyaltyprograms",
-    fault: ["loyaltyprogram", { kind: "status", status: 500 }],
-    ready: "[data-testid='EmptyPageWidget.title']",
+    fault: ["loyaltyprogram", serverError],
+    ready: loyaltyEmpty,
   },
-  "rewards, content": { route: "rewards", ready: "role=tab[name='RECOMPENSAS']" },
+  "loyalty, no programme": { route: "loyaltyprograms", restaurant: "padaria", ready: loyaltyEmpty },
+  ...programmeKindStates,
+  "loyalty, no balance": {
+    route: "loyaltyprograms",
+    customer: "bruno",
+    ready: `${loyaltyContent}:has-text("Faça seu primeiro pedido") [data-testid='LoyaltyprogramPointsBalance']`,
+  },
+  "loyalty, signed out": {
+    route: "loyaltyprograms",
+    customer: "signedOut",
+    ready: `${loyaltyContent} [data-testid='LoyaltyprogramSignUpPrompt']`,
+  },
+
+  "rewards, loading": {
+    route: "rewards",
+    fault: ["rewards", hang],
+    ready: ".rewards-page__loading [role='progressbar']",
+  },
   "rewards, error": {
     route: "rewards",
-    fault: ["rewards", { kind: "status", status: 500 }],
-    ready: "role=tab[name='CUPONS']",
+    fault: ["rewards", serverError],
+    ready: `${shownTab} [data-testid='RewardsEmptyWidget']`,
   },
-  "points history, content": {
-    route: "loyaltyprograms/historic?loyaltyprograms_id=11",
-    ready: "text=HISTÓRICO DE PONTOS",
+  "rewards, content": {
+    route: "rewards",
+    ready: `${shownTab} section[aria-label='MINHAS RECOMPENSAS'] [data-testid='BenefitCardWidget']`,
+  },
+  "rewards, empty": {
+    route: "rewards",
+    customer: "bruno",
+    ready: `${shownTab}:has([data-testid='RewardsEmptyWidget']) [data-testid='RewardsZeroBalanceBanner']`,
+  },
+  "rewards, signed out": {
+    route: "rewards",
+    customer: "signedOut",
+    ready: `${shownTab} button:has-text("Entre e participe")`,
+  },
+  "rewards, no coupons": {
+    route: "rewards",
+    prepare: openCouponsTab,
+    ready: `${shownTab} [data-testid='RewardsEmptyWidget']:has-text("nenhum cupom")`,
+  },
+  "rewards, validating coupon": {
+    route: "rewards",
+    fault: ["validate-voucher", hang],
+    prepare: validateCoupon("PIZZA20"),
+    ready: `${shownTab} [role='progressbar']`,
+  },
+  "rewards, coupon refused": {
+    route: "rewards",
+    prepare: validateCoupon("EXPIRADO"),
+    ready: `${shownTab} [role='alert']:has-text("Este cupom expirou.")`,
+  },
+  "rewards, coupon with conditions": {
+    route: "rewards",
+    prepare: async (frame) => {
+      await validateCoupon("PIZZA20")(frame);
+      await frame.getByRole("button", { name: /condições de uso/i }).click();
+    },
+    ready: `${shownTab} li:has-text("Não cumulativo com outras promoções.")`,
+  },
+
+  "points history, loading": {
+    route: pointsHistoric,
+    fault: ["loyaltyprogram-historic", hang],
+    ready: ".points-historic-page__loading [role='progressbar']",
   },
   "points history, error": {
-    route: "loyaltyprograms/historic?loyaltyprograms_id=11",
-    fault: ["loyaltyprogram-historic", { kind: "status", status: 500 }],
-    ready: "[data-testid='EmptyPageWidget.title']",
+    route: pointsHistoric,
+    fault: ["loyaltyprogram-historic", serverError],
+    ready: "[data-testid='EmptyPageWidget']:has-text('Ocorreu um erro.')",
   },
-  "refer-a-friend, content": { route: "member-get-member", ready: "role=button[name=/copiar/i]" },
+  "points history, content": {
+    route: pointsHistoric,
+    ready: "[data-testid='PointsHistoricPage'] [data-testid='PointsHistoricRegisterWidget']",
+  },
+  "points history, empty": {
+    route: pointsHistoric,
+    customer: "bruno",
+    ready: "[data-testid='PointsHistoricPage'] [data-testid='PointsHistoricBalance']",
+  },
+
+  "refer-a-friend, loading": {
+    route: "member-get-member",
+    fault: ["member-get-member", hang],
+    ready: ".centred-page [role='progressbar']",
+  },
   "refer-a-friend, error": {
     route: "member-get-member",
-    fault: ["member-get-member", { kind: "status", status: 500 }],
-    ready: "[data-testid='EmptyPageWidget.title']",
+    fault: ["member-get-member", serverError],
+    ready: "[data-testid='EmptyPageWidget']:has-text('Não há nenhum programa indique um amigo.')",
   },
-  "notifications, content": { route: "notifications", ready: "text=Novas" },
+  "refer-a-friend, content": {
+    route: "member-get-member",
+    ready: "section[aria-label='Indique e ganhe'] [aria-label='Código do cupom']",
+  },
+  "refer-a-friend, without code": {
+    route: "member-get-member",
+    customer: "bruno",
+    ready: "section[aria-label='Indique e ganhe']:has-text('indicando seus amigos')",
+  },
+
+  "notifications, loading": {
+    route: "notifications",
+    fault: ["user-notifications", hang],
+    ready: "[data-testid='RefreshSpinner']",
+  },
   "notifications, error": {
     route: "notifications",
-    fault: ["user-notifications", { kind: "status", status: 500 }],
-    ready: "[data-testid='EmptyPageWidget.title']",
+    fault: ["user-notifications", serverError],
+    ready: "[data-testid='ErrorSnackBar']",
+  },
+  "notifications, empty": {
+    route: "notifications",
+    customer: "diego",
+    ready: "[data-testid='EmptyPageWidget']:has-text('Você ainda não tem notificações')",
+  },
+  "notifications, content": { route: "notifications", ready: notificationRow },
+  "notifications, new and viewed": {
+    route: "notifications",
+    customer: "carla",
+    ready: `${notificationHeader}:has-text("Visualizadas")`,
   },
 };
 
@@ -81,15 +233,16 @@ export async function openScreenState(
     },
   });
   await host.setSettings({
-    brand: restaurants.pizzaria.brandId,
-    store: restaurants.pizzaria.storeId,
-    base_url: stack.backend.origin,
-    color: "#e4002b",
+    ...defaultSettings(
+      stack.backend.origin,
+      state.restaurant ?? "pizzaria",
+      state.customer ?? "ana",
+    ),
+    is_iframe: size === "landscape",
     flutter_env: "production",
-    ...(size === "landscape" ? { is_iframe: "true" } : {}),
-    ...(state.signedIn === false ? {} : { user: customers.ana.token, token: "demo-jwt" }),
   });
   await host.setRoute(state.route);
+  await state.prepare?.(host.frame);
   await host.frame.locator(state.ready).first().waitFor();
   return host;
 }

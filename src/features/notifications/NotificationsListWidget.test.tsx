@@ -47,4 +47,31 @@ describe("NotificationsListWidget", () => {
     expect(screen.getByTestId("NotificationsListWidget.notification.4999")).toBeInTheDocument();
     expect(screen.queryByTestId("NotificationsListWidget.notification.0")).not.toBeInTheDocument();
   });
+
+  it("leaves the rows already drawn alone when a page is appended", () => {
+    const viewModel = new NotificationsViewModel(
+      new FakeNotificationsRepository(),
+      recordingHosts([]),
+    );
+    const items = (pattern: string) =>
+      (notificationsPage(pattern).value?.notifications ?? []).map(
+        (notification) => new NotificationItemViewData(notification, {}),
+      );
+    runInAction(() => {
+      viewModel.notificationsViewData = items("rrrrr");
+    });
+    render(<NotificationsListWidget viewModel={viewModel} />);
+    const firstRow = screen.getByTestId("NotificationsListWidget.notification.0");
+    const wordings = vi.spyOn(NotificationItemViewData.prototype, "timeText", "get");
+
+    act(() => {
+      runInAction(() => {
+        viewModel.notificationsViewData = [...viewModel.notificationsViewData, ...items("uu")];
+      });
+    });
+    // The two new rows are drawn; the five before them are not drawn again.
+    expect(screen.getByTestId("NotificationsListWidget.notification.6")).toBeInTheDocument();
+    expect(wordings).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("NotificationsListWidget.notification.0")).toBe(firstRow);
+  });
 });

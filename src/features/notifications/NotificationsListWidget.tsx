@@ -1,13 +1,13 @@
 import "./NotificationsListWidget.css";
 
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef } from "react";
+import { memo, useCallback, useEffect, useRef } from "react";
 
 import { MaterialIcon } from "../../core/components/MaterialIcon";
 import { NotificationHeaderWidget } from "./NotificationHeaderWidget";
 import type { NotificationsViewModel } from "./NotificationsViewModel";
 import { NotificationTileWidget } from "./NotificationTileWidget";
-import { NotificationHeaderViewData, NotificationItemViewData } from "./NotificationViewData";
+import { NotificationHeaderViewData, type NotificationListEntry } from "./NotificationViewData";
 import { pullToRefreshThreshold, usePullToRefresh } from "./usePullToRefresh";
 import { useVirtualRows } from "./useVirtualRows";
 
@@ -37,7 +37,7 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
     count: entries.length,
     scrollElement,
     estimateSize: (index) => (entries[index] instanceof NotificationHeaderViewData ? 57 : 130),
-    overscan: 6,
+    overscan: 3,
   });
   const start = useCallback(() => viewModel.start(), [viewModel]);
   const { pullDistance, isRefreshing, refresh } = usePullToRefresh(scrollElement, start);
@@ -47,14 +47,27 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
     if (element === null) {
       return;
     }
+    let pendingLoad: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       const maxScrollExtent = element.scrollHeight - element.clientHeight;
-      if (maxScrollExtent > 0 && element.scrollTop >= nextPageScrollFraction * maxScrollExtent) {
-        void viewModel.loadNotifications();
+      if (
+        pendingLoad === undefined &&
+        maxScrollExtent > 0 &&
+        element.scrollTop >= nextPageScrollFraction * maxScrollExtent
+      ) {
+        // A task later: drawing the rows scrolled into view and starting the request would
+        // otherwise share one long task on a slow phone.
+        pendingLoad = setTimeout(() => {
+          pendingLoad = undefined;
+          void viewModel.loadNotifications();
+        }, 0);
       }
     };
     element.addEventListener("scroll", onScroll, { passive: true });
-    return () => element.removeEventListener("scroll", onScroll);
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      clearTimeout(pendingLoad);
+    };
   }, [viewModel]);
 
   // The spinner slides down with the finger and reaches its resting place at the threshold.
@@ -97,25 +110,22 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
           data-testid="NotificationsListWidget"
         >
           <div className="notifications-list__rows" style={{ height: virtualRows.totalSize }}>
-            {virtualRows.rows.map((row) => {
-              const entry = entries[row.index];
-              return (
-                <div
-                  key={row.index}
-                  ref={virtualRows.measureElement}
-                  data-index={row.index}
-                  data-testid={rowTestId(entry, row.index)}
-                  className="notifications-list__row"
-                  style={{ transform: `translateY(${row.start}px)` }}
-                >
-                  {entry instanceof NotificationHeaderViewData ? (
-                    <NotificationHeaderWidget header={entry} />
-                  ) : entry instanceof NotificationItemViewData ? (
-                    <NotificationTileWidget item={entry} />
-                  ) : null}
-                </div>
-              );
-            })}
+            <div
+              className="notifications-list__drawn"
+              style={{ transform: `translateY(${virtualRows.offset}px)` }}
+            >
+              {entries.slice(virtualRows.first, virtualRows.last).map((entry, position) => {
+                const index = virtualRows.first + position;
+                return (
+                  <NotificationsListRow
+                    key={index}
+                    index={index}
+                    entry={entry}
+                    measureElement={virtualRows.measureElement}
+                  />
+                );
+              })}
+            </div>
           </div>
         </div>
       </div>
@@ -123,11 +133,32 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
   );
 });
 
-function rowTestId(entry: unknown, index: number): string | undefined {
-  if (entry instanceof NotificationHeaderViewData) {
-    return `NotificationsListWidget.header.${index}`;
-  }
-  return entry instanceof NotificationItemViewData
-    ? `NotificationsListWidget.notification.${index}`
-    : undefined;
+/**
+ * One drawn row. Memoised: a page appended or a height measured draws the list again, but
+ * leaves the rows already drawn as they are.
+ */
+const NotificationsListRow = memo(function NotificationsListRow({
+  index,
+  entry,
+  measureElement,
+}: {
+  readonly index: number;
+  readonly entry: NotificationListEntry;
+  readonly measureElement: (element: HTMLElement | null) => (() => void) | undefined;
+}) {
+  return (
+    <div ref={measureElement} data-index={index} data-testid={rowTestId(entry, index)}>
+      {entry instanceof NotificationHeaderViewData ? (
+        <NotificationHeaderWidget header={entry} />
+      ) : (
+        <NotificationTileWidget item={entry} />
+      )}
+    </div>
+  );
+});
+
+function rowTestId(entry: NotificationListEntry, index: number): string {
+  return entry instanceof NotificationHeaderViewData
+    ? `NotificationsListWidget.header.${index}`
+    : `NotificationsListWidget.notification.${index}`;
 }

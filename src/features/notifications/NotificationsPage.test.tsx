@@ -34,6 +34,18 @@ async function settle(step: () => unknown = () => undefined): Promise<void> {
   });
 }
 
+/** Scrolls the inbox list and waits out the task in which it asks for the next page. */
+async function scrollList(list: HTMLElement, top: number): Promise<void> {
+  await act(async () => {
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+    await (vi.isFakeTimers()
+      ? vi.advanceTimersByTimeAsync(0)
+      : new Promise((resolve) => setTimeout(resolve, 0)));
+    await Promise.resolve();
+  });
+}
+
 describe("NotificationsPage", () => {
   // The list's own chunk, as it is once the first visit has fetched it.
   beforeAll(() => notificationsContentSlot.load());
@@ -155,12 +167,25 @@ describe("NotificationsPage", () => {
     vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
     vi.spyOn(list, "clientHeight", "get").mockReturnValue(1000);
 
-    list.scrollTop = 1690;
-    await settle(() => fireEvent.scroll(list));
+    await scrollList(list, 1690);
     expect(repository.cursors).toHaveLength(1);
 
-    list.scrollTop = 1700;
-    await settle(() => fireEvent.scroll(list));
+    await scrollList(list, 1700);
+    expect(repository.cursors).toHaveLength(2);
+  });
+
+  it("asks for the next page a task after the scroll, once for a burst of scroll events", async () => {
+    repository.answer(notificationsPage("uuuuuuuuuu"), notificationsPage("r"));
+    await renderPage();
+    const list = screen.getByTestId("NotificationsListWidget");
+    vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
+    list.scrollTop = 2000;
+    act(() => {
+      [1, 2, 3].forEach(() => fireEvent.scroll(list));
+    });
+    expect(repository.cursors).toHaveLength(1);
+
+    await scrollList(list, 2000);
     expect(repository.cursors).toHaveLength(2);
   });
 
@@ -202,8 +227,7 @@ describe("NotificationsPage", () => {
     await renderPage();
     const list = screen.getByTestId("NotificationsListWidget");
     vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
-    list.scrollTop = 2000;
-    await settle(() => fireEvent.scroll(list));
+    await scrollList(list, 2000);
 
     expect(screen.getByRole("alert")).toHaveTextContent("Falha na conexão");
     expect(screen.getByTestId("NotificationsListWidget.notification.10")).toBeInTheDocument();

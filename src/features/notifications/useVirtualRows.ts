@@ -1,13 +1,11 @@
 import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 
-export interface VirtualRow {
-  readonly index: number;
-  /** Distance of the row's top from the top of the list, in pixels. */
-  readonly start: number;
-}
-
 export interface VirtualRows {
-  readonly rows: readonly VirtualRow[];
+  /** The drawn rows, from `first` up to but not including `last`, laid out one after another. */
+  readonly first: number;
+  readonly last: number;
+  /** Distance of the first drawn row's top from the top of the list, in pixels. */
+  readonly offset: number;
   readonly totalSize: number;
   /** Ref callback for each drawn row (with its `data-index`): its drawn height replaces the estimate. */
   readonly measureElement: (element: HTMLElement | null) => (() => void) | undefined;
@@ -25,6 +23,10 @@ interface VirtualRowsOptions {
  * Only the rows inside the scroll element's viewport (and a few beyond) are drawn; the others
  * count with their drawn height once seen, with the estimate before. Kept this small so that the
  * inbox's chunk carries no general-purpose list library.
+ *
+ * The drawn rows stack in normal flow under one offset, so a row whose height differs from its
+ * estimate never overlaps its neighbours, and sizes can arrive from a `ResizeObserver` after
+ * layout instead of being read (forcing a layout) while React commits.
  */
 export function useVirtualRows({
   count,
@@ -64,33 +66,18 @@ export function useVirtualRows({
   }
 
   const rowObserver = useRef<ResizeObserver | undefined>(undefined);
-  const recordSize = useCallback((element: Element) => {
-    const index = Number((element as HTMLElement).dataset.index);
-    const height = element.getBoundingClientRect().height;
-    // jsdom and detached rows report no height; the estimate stands for those.
-    if (Number.isInteger(index) && height > 0) {
-      setMeasuredSizes((sizes) =>
-        sizes.get(index) === height ? sizes : new Map(sizes).set(index, height),
-      );
+  const measureElement = useCallback((element: HTMLElement | null) => {
+    // jsdom has no ResizeObserver: the estimates stand there.
+    if (element === null || typeof ResizeObserver === "undefined") {
+      return undefined;
     }
+    rowObserver.current ??= new ResizeObserver((entries) =>
+      setMeasuredSizes((sizes) => withMeasuredSizes(sizes, entries)),
+    );
+    const observer = rowObserver.current;
+    observer.observe(element);
+    return () => observer.unobserve(element);
   }, []);
-  const measureElement = useCallback(
-    (element: HTMLElement | null) => {
-      if (element === null) {
-        return undefined;
-      }
-      if (rowObserver.current === undefined && typeof ResizeObserver !== "undefined") {
-        rowObserver.current = new ResizeObserver((entries) =>
-          entries.forEach((entry) => recordSize(entry.target)),
-        );
-      }
-      recordSize(element);
-      const observer = rowObserver.current;
-      observer?.observe(element);
-      return () => observer?.unobserve(element);
-    },
-    [recordSize],
-  );
   useLayoutEffect(() => () => rowObserver.current?.disconnect(), []);
 
   const first = Math.max(0, firstRowEndingAfter(offsets, viewport.top) - overscan);
@@ -98,11 +85,34 @@ export function useVirtualRows({
     count,
     firstRowEndingAfter(offsets, viewport.top + viewport.height) + 1 + overscan,
   );
-  const rows: VirtualRow[] = [];
-  for (let index = first; index < last; index += 1) {
-    rows.push({ index, start: startOf(offsets, index) });
+  return {
+    first,
+    last: Math.max(first, last),
+    offset: startOf(offsets, first),
+    totalSize: startOf(offsets, count),
+    measureElement,
+  };
+}
+
+/**
+ * The sizes with the heights of one observer delivery: one new map for all the rows it reports,
+ * or the same map when none changed, so that a delivery costs at most one drawing.
+ */
+export function withMeasuredSizes(
+  sizes: ReadonlyMap<number, number>,
+  entries: readonly Pick<ResizeObserverEntry, "target" | "borderBoxSize" | "contentRect">[],
+): ReadonlyMap<number, number> {
+  let changed: Map<number, number> | undefined;
+  for (const entry of entries) {
+    const index = Number.parseInt((entry.target as HTMLElement).dataset.index ?? "", 10);
+    const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+    // A row taken out of the document reports no height; its last one stands.
+    if (Number.isInteger(index) && height > 0 && (changed ?? sizes).get(index) !== height) {
+      changed ??= new Map(sizes);
+      changed.set(index, height);
+    }
   }
-  return { rows, totalSize: startOf(offsets, count), measureElement };
+  return changed ?? sizes;
 }
 
 /** Binary search over the row starts: the first row whose bottom lies below `position`. */
