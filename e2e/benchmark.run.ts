@@ -86,7 +86,9 @@ async function firstContent(browser: Browser, address: string, selector: string,
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, selector);
-  await page.goto(address);
+  // Watched from the commit on: after the load event Playwright would evaluate its own helper
+  // script in the page (tens of milliseconds at 4×) while the screen is still being built.
+  await page.goto(address, { waitUntil: "commit" });
   const handle = await page.waitForFunction(
     () => (window as unknown as { firstContent?: number }).firstContent,
     undefined,
