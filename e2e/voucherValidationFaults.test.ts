@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 
 import type { Fault } from "../dev/backend/faults";
 import { listen } from "../dev/staticServer";
+import { expectNoErrorsUnderFault } from "./support/faults";
 import type { FakeHost } from "./support/host";
 import { openScreenState, screenStates } from "./support/screenStates";
 import type { TestStack } from "./support/stack";
@@ -91,16 +92,6 @@ describe("the coupon validation under faults", () => {
     return opened;
   }
 
-  function expectNoErrors(opened: FakeHost): void {
-    expect(opened.problems.pageErrors).toEqual([]);
-    expect(
-      opened.problems.consoleErrors.filter(
-        (text) => !text.startsWith("Failed to load resource") && !text.includes("net::ERR"),
-      ),
-    ).toEqual([]);
-    expect(opened.problems.policyViolations).toEqual([]);
-  }
-
   it.each(failures)(
     "after %s shows the failure under the field, no coupon, and keeps the code",
     async (_name, failure) => {
@@ -112,7 +103,7 @@ describe("the coupon validation under faults", () => {
       expect(await frame.getByRole("button", { name: new RegExp(code) }).count()).toBe(0);
       expect(await frame.getByLabel("DIGITE O CÓDIGO DO CUPOM").inputValue()).toBe(code);
       expect(await frame.getByRole("button", { name: "VALIDAR" }).isVisible()).toBe(true);
-      expectNoErrors(opened);
+      expectNoErrorsUnderFault(opened);
     },
   );
 
@@ -125,6 +116,6 @@ describe("the coupon validation under faults", () => {
     await frame.getByRole("button", { name: new RegExp(code) }).waitFor({ timeout: 10_000 });
     expect(await isValidating(frame)).toBe(false);
     expect(await frame.getByRole("alert").count()).toBe(0);
-    expectNoErrors(opened);
+    expectNoErrorsUnderFault(opened);
   }, 20_000);
 });

@@ -93,6 +93,20 @@ function requestSettled(context: BrowserContext, path: string): Promise<void> {
   });
 }
 
+/**
+ * No uncaught error, no error on the console but the browser's own line for the failed
+ * request, and no policy violation.
+ */
+export function expectNoErrorsUnderFault(host: FakeHost): void {
+  expect(host.problems.pageErrors).toEqual([]);
+  expect(
+    host.problems.consoleErrors.filter(
+      (text) => !text.startsWith("Failed to load resource") && !text.includes("net::ERR"),
+    ),
+  ).toEqual([]);
+  expect(host.problems.policyViolations).toEqual([]);
+}
+
 /** Waits until the page has drawn what the last answers changed (two animation frames). */
 async function afterNextFrames(frame: Frame): Promise<void> {
   await frame.evaluate(
@@ -176,13 +190,7 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
           .waitFor({ timeout: 5_000 });
         await afterNextFrames(host.frame);
         expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
-        expect(host.problems.pageErrors).toEqual([]);
-        expect(
-          host.problems.consoleErrors.filter(
-            (text) => !text.startsWith("Failed to load resource") && !text.includes("net::ERR"),
-          ),
-        ).toEqual([]);
-        expect(host.problems.policyViolations).toEqual([]);
+        expectNoErrorsUnderFault(host);
         await host.close();
       },
       20_000,
