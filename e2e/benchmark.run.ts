@@ -244,7 +244,8 @@ ${rows.join("\n")}
 
 The notifications screen of a customer with 1,000 notifications, with ${longInboxThrottle}× CPU throttling, in a
 fresh context for each of ${longInboxRuns} runs: the list is scrolled to its end until all 100 pages of 10 are
-loaded and the last notification is drawn.
+loaded and the last notification is drawn. Other work on the machine lengthens tasks, so the
+last row gives its one-minute load average (on ${cpus().length} cores) as each run began.
 
 - Body elements: \`document.body.querySelectorAll("*").length\` once every page is loaded (elements,
   not text nodes).
@@ -262,6 +263,7 @@ ${longInboxRow(longInbox, "Body elements with 1,000 notifications", (run) => run
 ${longInboxRow(longInbox, "Longest task while a page is appended (ms)", (run) => run.longestAppendTask, 1, 50)}
 ${longInboxRow(longInbox, "Tasks over 50 ms while pages are appended", (run) => run.longTasks, 0, 0)}
 ${longInboxRow(longInbox, "JS heap after (MB)", (run) => run.usedHeapBytes / 1_000_000, 1)}
+${longInboxRow(longInbox, "Machine load average as the run began", (run) => run.loadAverage, 1)}
 `;
   writeFileSync(fileURLToPath(new URL("../docs/performance.md", import.meta.url)), report);
 });
