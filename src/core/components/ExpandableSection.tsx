@@ -47,7 +47,7 @@ export function ExpandableSection({
     <div className="expandable-section">
       <button
         type="button"
-        className="expandable-section__header"
+        className="expandable-section__header focus-ring-inside"
         aria-expanded={expanded}
         aria-controls={expanded ? childrenId : undefined}
         onClick={toggle}

@@ -119,6 +119,14 @@ describe("LoyaltyprogramsPage", () => {
     expect(referral.starts).toBe(isIframe ? 0 : 1);
   });
 
+  it("inside a landscape iframe puts the card before the pane on its right, the order Tab follows", async () => {
+    useWindow(1200, 700);
+    await renderPage({ isIframe: true });
+    const card = screen.getByTestId("LoyaltyprogramCardLandscape");
+    const pane = screen.getByTestId("LoyaltyprogramsSplitLayout.rightPane");
+    expect(card.compareDocumentPosition(pane) & Node.DOCUMENT_POSITION_FOLLOWING).not.toBe(0);
+  });
+
   it("records one view per creation, loads again on resume and flushes when it goes", async () => {
     const { services, view } = await renderPage();
     expect(services.requests).toEqual({ programme: 1, session: 1 });

@@ -16,6 +16,11 @@ export const LoyaltyprogramsSplitLayout = observer(function LoyaltyprogramsSplit
       data-testid="LoyaltyprogramsSplitLayout"
       style={{ position: "relative", width: "100vw", height: "100vh", overflow: "hidden" }}
     >
+      {/* First, so that the keyboard meets the card on the left before the pane on its right;
+          drawn over the pane, where its shadow falls. */}
+      <div style={{ position: "absolute", top: 0, left: 0, zIndex: 1 }}>
+        <LoyaltyprogramHeader />
+      </div>
       <div
         data-testid="LoyaltyprogramsSplitLayout.rightPane"
         style={{
@@ -30,9 +35,6 @@ export const LoyaltyprogramsSplitLayout = observer(function LoyaltyprogramsSplit
         <LoyaltyprogramRewardsSection {...rewardsSection} />
         <div style={{ height: 20 }} />
         <LoyaltyprogramInfoSection />
-      </div>
-      <div style={{ position: "absolute", top: 0, left: 0 }}>
-        <LoyaltyprogramHeader />
       </div>
     </div>
   );

@@ -44,7 +44,11 @@ export function BenefitCardWidget({ benefit, isLogged, onPress, extra }: Benefit
       onClick={benefit.canRedeem ? press : undefined}
     >
       {benefit.canRedeem ? (
-        <button type="button" className="benefit-card__press" aria-pressed={selected}>
+        <button
+          type="button"
+          className="benefit-card__press focus-ring-inside"
+          aria-pressed={selected}
+        >
           {row}
           <span
             className="benefit-card__mark"

@@ -60,8 +60,8 @@ export function RewardsTabBarWidget({
             tabIndex={selected ? 0 : -1}
             className={
               selected
-                ? "rewards-tab-bar__tab rewards-tab-bar__tab--selected"
-                : "rewards-tab-bar__tab"
+                ? "rewards-tab-bar__tab rewards-tab-bar__tab--selected focus-ring-inside"
+                : "rewards-tab-bar__tab focus-ring-inside"
             }
             onClick={() => choose(index)}
           >

@@ -1,0 +1,3 @@
+import { describeKeyboardWalks } from "./support/keyboardScreens";
+
+describeKeyboardWalks("phone");
