@@ -13,6 +13,8 @@ export interface LongInboxRun {
   readonly bodyElements: number;
   /** The longest main-thread task while any one page was appended, in milliseconds. */
   readonly longestAppendTask: number;
+  /** The most CPU time the main thread spent on one of those tasks, in milliseconds. */
+  readonly longestAppendTaskThreadTime: number;
   /** Tasks over 50 ms the longtask observer reported while pages were appended. */
   readonly longTasks: number;
   /** `Runtime.getHeapUsage().usedSize` after a forced garbage collection, in bytes. */
@@ -102,9 +104,11 @@ export async function measureLongInbox(
     }
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    const longest = longestTaskPerSpan(trace, spans);
     return {
       bodyElements,
-      longestAppendTask: Math.max(...longestTaskPerSpan(trace, spans)),
+      longestAppendTask: Math.max(...longest.map((task) => task.duration)),
+      longestAppendTaskThreadTime: Math.max(...longest.map((task) => task.threadDuration)),
       longTasks,
       usedHeapBytes: usedSize,
       loadAverage,
