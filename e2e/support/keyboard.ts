@@ -91,7 +91,7 @@ export async function walkFocus(
   throw new Error(`The focus stayed in the module for ${maxStops} presses of ${key}.`);
 }
 
-/** Presses Tab until the control has the focus; fails when the focus leaves the module first. */
+/** Presses Tab until the control has the focus; fails after more presses than a screen has stops. */
 export async function tabTo(host: FakeHost, control: Locator): Promise<void> {
   for (let count = 0; count < maxStops; count += 1) {
     await pressAndSettle(host, "Tab");

@@ -34,4 +34,14 @@ export class FeatureSlot<Module> {
     this.loading ??= this.importModule().then(() => this.loaded);
     return this.loading;
   }
+
+  /**
+   * Starts loading the code, when it is not loaded yet, without waiting for it; a failure is
+   * left to whoever renders with the slot (`load` gives it again).
+   */
+  preload(): void {
+    if (!this.isLoaded) {
+      this.load().catch(() => undefined);
+    }
+  }
 }

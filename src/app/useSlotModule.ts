@@ -13,9 +13,14 @@ type SlotState<Module> =
  * boundary.
  */
 export function useSlotModule<Module>(slot: FeatureSlot<Module>): Module | undefined {
-  const [state, setState] = useState<SlotState<Module>>(() =>
-    slot.isLoaded ? { status: "loaded", module: slot.loaded } : { status: "loading" },
-  );
+  const [state, setState] = useState<SlotState<Module>>(() => {
+    if (slot.isLoaded) {
+      return { status: "loaded", module: slot.loaded };
+    }
+    // From the first render rather than the effect, which waits for the first paint.
+    slot.preload();
+    return { status: "loading" };
+  });
   useEffect(() => {
     if (state.status !== "loading") {
       return;

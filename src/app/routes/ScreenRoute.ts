@@ -12,4 +12,6 @@ export interface ScreenRoute {
   readonly navigationRoute: string;
   /** Builds the screen from the route's parsed query. */
   readonly screen: (query: QueryMap) => ReactNode;
+  /** Starts loading the screen's code ahead of building it; none when it is in the shell. */
+  readonly preload?: () => void;
 }

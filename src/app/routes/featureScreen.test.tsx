@@ -18,9 +18,7 @@ function routeTo(slot: FeatureSlot<GreetingModule>): ScreenRoute[] {
     {
       hostRoute: "greeting",
       navigationRoute: "/greeting",
-      screen: featureScreen(slot, (module, query) => (
-        <p>{`${module.greeting} ${query.name ?? ""}`}</p>
-      )),
+      ...featureScreen(slot, (module, query) => <p>{`${module.greeting} ${query.name ?? ""}`}</p>),
     },
   ];
 }
@@ -48,6 +46,16 @@ describe("featureScreen", () => {
     finishLoading();
     expect(await screen.findByText("Olá Ana")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  it("asks for the feature's code as soon as the screen is chosen, before anything renders", () => {
+    const importModule = vi.fn(() => new Promise<void>(() => undefined));
+    const slot = new FeatureSlot<GreetingModule>("greeting", importModule);
+    const [route] = routeTo(slot);
+    expect(route?.screen({})).toBeDefined();
+    expect(importModule).toHaveBeenCalledTimes(1);
+    render(<RouteSwitch route="greeting" routes={routeTo(slot)} />);
+    expect(importModule).toHaveBeenCalledTimes(1);
   });
 
   it("shows the page of a feature already loaded in the first render, without a spinner", () => {

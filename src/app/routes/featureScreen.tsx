@@ -4,6 +4,7 @@ import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import type { FeatureSlot } from "../FeatureSlot";
 import { useSlotModule } from "../useSlotModule";
 import type { QueryMap } from "./parseQueryString";
+import type { ScreenRoute } from "./ScreenRoute";
 
 function LoadingFeature() {
   return (
@@ -14,22 +15,28 @@ function LoadingFeature() {
 }
 
 /**
- * A screen whose code lives in a feature's own chunk: the spinner shows while the chunk loads,
- * then `render` builds the page from the loaded module, at once when it is already loaded. A
- * chunk that fails to load ends in the screen's error boundary. A plain loading state rather
- * than a suspending one: React holds a shown fallback for a few hundred milliseconds before it
- * reveals the content, which would delay every first screen by that much.
+ * The screen of a route row whose code lives in a feature's own chunk, and the preloading of
+ * that chunk: the spinner shows while the chunk loads, then `render` builds the page from the
+ * loaded module, at once when it is already loaded. A chunk that fails to load ends in the
+ * screen's error boundary. A plain loading state rather than a suspending one: React holds a
+ * shown fallback for a few hundred milliseconds before it reveals the content, which would
+ * delay every first screen by that much.
  */
 export function featureScreen<Module>(
   slot: FeatureSlot<Module>,
   render: (module: Module, query: QueryMap) => ReactNode,
-): (query: QueryMap) => ReactNode {
+): Pick<ScreenRoute, "screen" | "preload"> {
   function FeatureScreen({ query }: { readonly query: QueryMap }) {
     const module = useSlotModule(slot);
     return module === undefined ? <LoadingFeature /> : render(module, query);
   }
   FeatureScreen.displayName = `FeatureScreen(${slot.name})`;
-  return function screenOf(query) {
-    return <FeatureScreen query={query} />;
+  return {
+    screen: (query) => {
+      // Asked for as soon as the screen is chosen, before React draws anything.
+      slot.preload();
+      return <FeatureScreen query={query} />;
+    },
+    preload: () => slot.preload(),
   };
 }

@@ -9,7 +9,7 @@ import { featureScreen } from "./featureScreen";
 import { readDecimalId } from "./readDecimalId";
 import type { ScreenRoute } from "./ScreenRoute";
 
-const pointsHistoricScreen = featureScreen(pointsHistoricFeature, (module, query) => {
+const pointsHistoricRoute = featureScreen(pointsHistoricFeature, (module, query) => {
   const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
   // Without a programme there is no history to ask for: the route names no screen.
   return loyaltyprogramsId === undefined ? (
@@ -21,34 +21,34 @@ const pointsHistoricScreen = featureScreen(pointsHistoricFeature, (module, query
 
 /**
  * Every screen the host or the navigator can open. A feature adds one row per route, building
- * its page with `featureScreen(<feature>Feature, (module, query) => <module.Page … />)` so that
- * its code loads on first use; a route without a row shows the blank area.
+ * its page with `...featureScreen(<feature>Feature, (module, query) => <module.Page … />)` so
+ * that its code loads on first use; a route without a row shows the blank area.
  */
 export const screenRoutes: readonly ScreenRoute[] = [
   { hostRoute: "home", navigationRoute: "/home-example", screen: () => <ExampleHomePage /> },
   {
     hostRoute: "notifications",
     navigationRoute: "/notifications",
-    screen: featureScreen(notificationsFeature, (module) => <module.NotificationsPage />),
+    ...featureScreen(notificationsFeature, (module) => <module.NotificationsPage />),
   },
   {
     hostRoute: "loyaltyprograms",
     navigationRoute: "/loyaltyprograms",
-    screen: featureScreen(loyaltyprogramsFeature, (module) => <module.LoyaltyprogramsPage />),
+    ...featureScreen(loyaltyprogramsFeature, (module) => <module.LoyaltyprogramsPage />),
   },
   {
     hostRoute: "member-get-member",
     navigationRoute: "/member-get-member",
-    screen: featureScreen(memberGetMemberFeature, (module) => <module.MemberGetMemberPage />),
+    ...featureScreen(memberGetMemberFeature, (module) => <module.MemberGetMemberPage />),
   },
   {
     hostRoute: "loyaltyprograms/historic",
     navigationRoute: "/loyaltyprograms/historic",
-    screen: pointsHistoricScreen,
+    ...pointsHistoricRoute,
   },
   {
     hostRoute: "rewards",
     navigationRoute: "/rewards",
-    screen: featureScreen(rewardsFeature, (module) => <module.RewardsPage />),
+    ...featureScreen(rewardsFeature, (module) => <module.RewardsPage />),
   },
 ];
