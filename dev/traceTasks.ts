@@ -12,7 +12,15 @@ interface TraceEvent {
   readonly name: string;
   readonly start: number;
   readonly duration: number;
+  /** The CPU time the thread spent on it ("tdur"), without the time it waited to be run. */
+  readonly threadDuration: number;
   readonly thread: string;
+}
+
+/** The longest tasks of a span, in milliseconds: by the clock, and by the thread's CPU time. */
+export interface LongestTask {
+  readonly duration: number;
+  readonly threadDuration: number;
 }
 
 /** The top-level event of Chromium's "toplevel" category: one per task the thread runs. */
@@ -35,6 +43,7 @@ function eventsOf(trace: unknown): TraceEvent[] {
             name: event.name,
             start: event.ts,
             duration: event.ph === "X" && typeof event.dur === "number" ? event.dur : 0,
+            threadDuration: event.ph === "X" && typeof event.tdur === "number" ? event.tdur : 0,
             thread: `${String(event.pid)}:${String(event.tid)}`,
           },
         ]
@@ -43,11 +52,12 @@ function eventsOf(trace: unknown): TraceEvent[] {
 }
 
 /**
- * The longest task, in milliseconds, that ran on the page's main thread (the thread that
- * recorded the marks) while each span lasted, 0 where none did. Tasks of every length count,
- * where the longtask observer reports only those over 50 ms.
+ * The longest task that ran on the page's main thread (the thread that recorded the marks) while
+ * each span lasted, 0 where none did. Tasks of every length count, where the longtask observer
+ * reports only those over 50 ms. The thread's CPU time tells the page's own work from the time
+ * other processes of a busy machine held the core.
  */
-export function longestTaskPerSpan(trace: unknown, spans: readonly MarkedSpan[]): number[] {
+export function longestTaskPerSpan(trace: unknown, spans: readonly MarkedSpan[]): LongestTask[] {
   const events = eventsOf(trace);
   const marks = new Map(
     events
@@ -61,14 +71,17 @@ export function longestTaskPerSpan(trace: unknown, spans: readonly MarkedSpan[])
     if (start === undefined || end === undefined) {
       throw new Error(`The trace holds no marks "${startMark}" and "${endMark}"`);
     }
-    const longest = tasks
-      .filter(
-        (task) =>
-          task.thread === start.thread &&
-          task.start < end.start &&
-          task.start + task.duration > start.start,
-      )
-      .reduce((longestSoFar, task) => Math.max(longestSoFar, task.duration), 0);
-    return longest / 1000;
+    const during = tasks.filter(
+      (task) =>
+        task.thread === start.thread &&
+        task.start < end.start &&
+        task.start + task.duration > start.start,
+    );
+    const longest = (length: (task: TraceEvent) => number) =>
+      during.reduce((longestSoFar, task) => Math.max(longestSoFar, length(task)), 0) / 1000;
+    return {
+      duration: longest((task) => task.duration),
+      threadDuration: longest((task) => task.threadDuration),
+    };
   });
 }

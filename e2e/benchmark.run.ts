@@ -246,7 +246,8 @@ ${rows.join("\n")}
 
 The notifications screen of a customer with 1,000 notifications, with ${longInboxThrottle}× CPU throttling, in a
 fresh context for each of ${longInboxRuns} runs: the list is scrolled to its end until all 100 pages of 10 are
-loaded and the last notification is drawn.
+loaded and the last notification is drawn. Other work on the machine lengthens tasks, so the
+last row gives its one-minute load average (on ${cpus().length} cores) as each run began.
 
 - Body elements: \`document.body.querySelectorAll("*").length\` once every page is loaded (elements,
   not text nodes).
@@ -254,7 +255,9 @@ loaded and the last notification is drawn.
   in a Chromium trace of the \`toplevel\` and \`blink.user_timing\` categories) between the scroll
   that asks for a page and two frames after the page is drawn, over the 99 pages appended by
   scrolling. The trace gives tasks of any length, where the \`longtask\` observer reports only
-  those over 50 ms; the count of those it reported over the same stretches is its own row.
+  those over 50 ms; the count of those it reported over the same stretches is its own row. The
+  trace also gives each task's CPU time on the thread (\`tdur\`): where a task took much longer
+  by the clock, the page was waiting for a core the machine's other work held.
 - JS heap: \`Runtime.getHeapUsage\` (\`usedSize\`) over the DevTools protocol after a forced garbage
   collection, once every page is loaded.
 
@@ -262,8 +265,10 @@ loaded and the last notification is drawn.
 | --- | --- | --- | --- | --- |
 ${longInboxRow(longInbox, "Body elements with 1,000 notifications", (run) => run.bodyElements, 0, 1400)}
 ${longInboxRow(longInbox, "Longest task while a page is appended (ms)", (run) => run.longestAppendTask, 1, 50)}
+${longInboxRow(longInbox, "The same, the most CPU time of one task (ms)", (run) => run.longestAppendTaskThreadTime, 1)}
 ${longInboxRow(longInbox, "Tasks over 50 ms while pages are appended", (run) => run.longTasks, 0, 0)}
 ${longInboxRow(longInbox, "JS heap after (MB)", (run) => run.usedHeapBytes / 1_000_000, 1)}
+${longInboxRow(longInbox, "Machine load average as the run began", (run) => run.loadAverage, 1)}
 `;
   writeFileSync(fileURLToPath(new URL("../docs/performance.md", import.meta.url)), report);
 });

@@ -1,7 +1,11 @@
+import { loadavg } from "node:os";
+
 import type { Browser } from "playwright-core";
 
-import { longInboxSize } from "../../dev/backend/fixtures/notifications";
+import { inboxes } from "../../dev/backend/fixtures/notifications";
+import { customers } from "../../dev/backend/fixtures/restaurants";
 import { type MarkedSpan, longestTaskPerSpan, taskTraceCategories } from "../../dev/traceTasks";
+import { notificationsPageSize } from "../../src/features/notifications/NotificationsRepository";
 
 /** What one long-inbox run found once every page was loaded. */
 export interface LongInboxRun {
@@ -9,17 +13,22 @@ export interface LongInboxRun {
   readonly bodyElements: number;
   /** The longest main-thread task while any one page was appended, in milliseconds. */
   readonly longestAppendTask: number;
+  /** The most CPU time the main thread spent on one of those tasks, in milliseconds. */
+  readonly longestAppendTaskThreadTime: number;
   /** Tasks over 50 ms the longtask observer reported while pages were appended. */
   readonly longTasks: number;
   /** `Runtime.getHeapUsage().usedSize` after a forced garbage collection, in bytes. */
   readonly usedHeapBytes: number;
+  /** The machine's one-minute load average as the run began: other work lengthens tasks. */
+  readonly loadAverage: number;
 }
 
-const pageSize = 10;
-/** The pages past the first, appended by scrolling; the last scroll finds no more. */
-const appendedPages = longInboxSize / pageSize - 1;
+/** The heavy reader's inbox, whose customer `measureLongInbox` is given. */
+const longInbox = inboxes[customers.elisa.token] ?? [];
+/** The pages past the first, appended by scrolling; one more scroll finds no more. */
+const appendedPages = Math.ceil(longInbox.length / notificationsPageSize) - 1;
+const lastNotificationBody = longInbox.at(-1)?.body ?? "";
 const listSelector = '[data-testid="NotificationsListWidget"]';
-const lastNotificationText = `#${20_000 + longInboxSize}`;
 
 interface InboxWindow {
   inboxPages: number;
@@ -27,7 +36,7 @@ interface InboxWindow {
 }
 
 /**
- * Opens the inbox at `address` (a customer with the long inbox) in a fresh context with the CPU
+ * Opens the inbox at `address` (the heavy reader's settings) in a fresh context with the CPU
  * slowed `throttle` times, scrolls to the end until every page is loaded and measures.
  */
 export async function measureLongInbox(
@@ -35,6 +44,7 @@ export async function measureLongInbox(
   address: string,
   throttle: number,
 ): Promise<LongInboxRun> {
+  const loadAverage = loadavg()[0] ?? Number.NaN;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -89,18 +99,19 @@ export async function measureLongInbox(
         selector: listSelector,
       },
     );
-    if (!endText.includes(lastNotificationText)) {
-      throw new Error(
-        `The inbox's end does not show the last notification (${lastNotificationText})`,
-      );
+    if (lastNotificationBody === "" || !endText.includes(lastNotificationBody)) {
+      throw new Error(`The inbox's end does not show the last notification`);
     }
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    const longest = longestTaskPerSpan(trace, spans);
     return {
       bodyElements,
-      longestAppendTask: Math.max(...longestTaskPerSpan(trace, spans)),
+      longestAppendTask: Math.max(...longest.map((task) => task.duration)),
+      longestAppendTaskThreadTime: Math.max(...longest.map((task) => task.threadDuration)),
       longTasks,
       usedHeapBytes: usedSize,
+      loadAverage,
     };
   } finally {
     await context.close();
