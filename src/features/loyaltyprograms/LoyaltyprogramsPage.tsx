@@ -1,7 +1,7 @@
 import "./LoyaltyprogramsPage.css";
 
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
@@ -15,6 +15,7 @@ import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIc
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
+import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
 import { CrashReporterToken } from "../../app/CrashReporter";
 import { type ReferralOffer, loadReferralOffer } from "../member_get_member/public";
 import { LoyaltyEvents } from "./LoyaltyEvents";
@@ -61,14 +62,12 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
 
   useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });
 
-  // Before the first paint, so that entering never flashes the empty page of a load not begun.
-  useLayoutEffect(() => {
+  // The page loads and counts its view once per creation; resumes reload through the lifecycle.
+  const loadBegun = useBeginBeforePaint(() => {
     load();
     tracker.track(LoyaltyEvents.view);
     return () => tracker.flush();
-    // The page loads and counts its view once per creation; resumes reload through the lifecycle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const loadingPage = (
     <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.loading">
@@ -78,7 +77,7 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       </main>
     </div>
   );
-  if (viewModel.isLoading) {
+  if (viewModel.isLoading || !loadBegun) {
     return loadingPage;
   }
   if (viewModel.isEmptyPage) {

@@ -2,7 +2,7 @@ import "./NotificationsPage.css";
 
 import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, useLayoutEffect, useState } from "react";
+import { useCallback, useState } from "react";
 
 import { serviceRegistry } from "../../app/ServiceRegistry";
 import { useSlotModule } from "../../app/useSlotModule";
@@ -11,6 +11,7 @@ import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
+import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
 import { ErrorSnackBar } from "./ErrorSnackBar";
 import { NotificationsViewModelToken, notificationsContentSlot } from "./feature";
 import type { NotificationsViewModel } from "./NotificationsViewModel";
@@ -33,8 +34,7 @@ export function NotificationsPage() {
   const [shownError, setShownError] = useState<ShownError>();
   const hideError = useCallback(() => setShownError(undefined), []);
 
-  // Before the first paint, so that entering never flashes the empty page of a load not begun.
-  useLayoutEffect(() => {
+  const loadBegun = useBeginBeforePaint(() => {
     void viewModel.start();
     // Registered after `start`, so an error left from an earlier visit is not shown again.
     return autorun(() => {
@@ -43,13 +43,13 @@ export function NotificationsPage() {
         setShownError((previous) => ({ message, sequence: (previous?.sequence ?? 0) + 1 }));
       }
     });
-  }, [viewModel]);
+  });
 
   return (
     <div className="notifications-page">
       <VNAppBar title="Notificações" />
       <main className="notifications-page__body">
-        <NotificationsBody viewModel={viewModel} closeModule={closeModule} />
+        <NotificationsBody viewModel={viewModel} closeModule={closeModule} loadBegun={loadBegun} />
         {shownError === undefined ? null : (
           <ErrorSnackBar
             key={shownError.sequence}
@@ -65,12 +65,14 @@ export function NotificationsPage() {
 const NotificationsBody = observer(function NotificationsBody({
   viewModel,
   closeModule,
+  loadBegun,
 }: {
   readonly viewModel: NotificationsViewModel;
   readonly closeModule: () => void;
+  readonly loadBegun: boolean;
 }) {
   const content = useSlotModule(notificationsContentSlot);
-  if (viewModel.isEmptyPage) {
+  if (viewModel.isEmptyPage && loadBegun) {
     return (
       <EmptyPageWidget
         title="Você ainda não tem notificações"
