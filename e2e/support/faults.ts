@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Frame, Request } from "playwright-core";
+import type { Browser, BrowserContext, Frame, Request, Route } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import type { Fault, FaultEndpoint } from "../../dev/backend/faults";
@@ -52,7 +52,8 @@ const faultCases: readonly FaultCase[] = [
 /** One request of a screen, and what the screen ends showing when that request fails. */
 export interface FaultedRequest {
   readonly endpoint: FaultEndpoint;
-  /** The path of the GET request, which the rewriting cases intercept. */
+  /** The request's method and path, which the rewriting and refusing cases intercept. */
+  readonly method?: "GET" | "POST";
   readonly path: string;
   /** Shown once the failure is taken in: the error or empty page, or the content without it. */
   readonly failed: string;
@@ -71,14 +72,14 @@ export interface ScreenUnderFault {
  * screen is judged only after that: before it, a loading state or content drawn without the
  * answer could pass for the end state.
  */
-function requestSettled(context: BrowserContext, path: string): Promise<void> {
+function requestSettled(context: BrowserContext, method: string, path: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       stopListening();
-      reject(new Error(`GET ${path} was neither answered nor failed within 12 s`));
+      reject(new Error(`${method} ${path} was neither answered nor failed within 12 s`));
     }, 12_000);
     const settle = (request: Request) => {
-      if (request.method() === "GET" && new URL(request.url()).pathname === path) {
+      if (request.method() === method && new URL(request.url()).pathname === path) {
         clearTimeout(timer);
         stopListening();
         resolve();
@@ -148,15 +149,20 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
 
     it.each(cases)(
       "settles after %s fails with %s",
-      async (endpoint, _name, { path, failed }, faultCase) => {
+      async (endpoint, _name, { method = "GET", path, failed }, faultCase) => {
         const host = await FakeHost.open(browser, stack.module.origin, { platform: "ios" });
         const isTheRequest = (url: URL) =>
           url.origin === stack.backend.origin && url.pathname === path;
+        /** Intercepts the faulted request; the other requests to its path go on untouched. */
+        const intercept = (handle: (route: Route) => Promise<void>) =>
+          host.context.route(isTheRequest, (route) =>
+            route.request().method() === method ? handle(route) : route.fallback(),
+          );
         if ("fault" in faultCase) {
           stack.backend.faults.set(endpoint, faultCase.fault);
         }
         if ("rewrite" in faultCase) {
-          await host.context.route(isTheRequest, async (route) => {
+          await intercept(async (route) => {
             const response = await route.fetch();
             const body: unknown = await response.json();
             await route.fulfill({ response, body: JSON.stringify(faultCase.rewrite(body)) });
@@ -166,7 +172,7 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
           // A port that was just closed: only this request goes there, the others still arrive.
           const closedPort = await listen(() => undefined, 0);
           await closedPort.close();
-          await host.context.route(isTheRequest, async (route) => {
+          await intercept(async (route) => {
             const url = new URL(route.request().url());
             await route.continue({ url: `${closedPort.origin}${url.pathname}${url.search}` });
           });
@@ -179,7 +185,7 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
           token: "demo-jwt",
           flutter_env: "production",
         });
-        const answered = requestSettled(host.context, path);
+        const answered = requestSettled(host.context, method, path);
         await host.setRoute(under.route);
         await answered;
         // A late reply is a good one: the screen ends in its content once it has arrived.
