@@ -229,7 +229,7 @@ ${Object.entries(payloads)
     ),
   )
   .join("\n")}
-${payloadRow("whole build", wholeBuildPayload(distDirectory), "(no budget)", "")}
+${payloadRow("whole build", wholeBuildPayload(distDirectory), "(no budget)")}
 
 ## First content against the floor
 

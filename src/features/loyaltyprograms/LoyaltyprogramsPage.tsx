@@ -47,10 +47,11 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     void viewModel.startSession();
     void viewModel.start();
     if (!settings.isIframe) {
-      // The offer's code arrives after the programme's: it must not hold up the first screen.
+      // Refer-a-friend's code comes on demand, so the first screen never waits for it; a resume
+      // keeps the offer already shown and only starts its request again.
       loadReferralOffer().then(
         (offer) => {
-          setReferralOffer(offer);
+          setReferralOffer((shown) => shown ?? offer);
           void offer.viewModel.start();
         },
         (error: unknown) => {
