@@ -75,7 +75,8 @@ describe("LoyaltyprogramsPage", () => {
   it("shows the spinner under an empty app bar while the programme loads", async () => {
     let release: () => void = () => undefined;
     const { services } = await renderPage({
-      programResult: () => new Promise((resolve) => (release = () => resolve(failure("x")))),
+      programResult: () =>
+        new Promise((resolve) => (release = () => resolve(failure("connection", "x")))),
     });
     expect(screen.getByTestId("LoyaltyprogramsPage.loading")).toBeInTheDocument();
     expect(screen.getByTestId("VNAppBar.title")).toHaveTextContent("");
@@ -84,7 +85,7 @@ describe("LoyaltyprogramsPage", () => {
   });
 
   it.each<[string, LoyaltyTestOptions]>([
-    ["an error", { programResult: () => Promise.resolve(failure("Loja sem programa")) }],
+    ["an error", { programResult: () => Promise.resolve(failure("refusal", "Loja sem programa")) }],
     ["no programme", { programResult: () => Promise.resolve({ value: { program: undefined } }) }],
   ])("after %s shows the empty page, whose button hands control back", async (_case, options) => {
     const { services } = await renderPage(options);
@@ -96,7 +97,10 @@ describe("LoyaltyprogramsPage", () => {
   });
 
   it("draws the empty page without a button inside an iframe", async () => {
-    await renderPage({ isIframe: true, programResult: () => Promise.resolve(failure("x")) });
+    await renderPage({
+      isIframe: true,
+      programResult: () => Promise.resolve(failure("connection", "x")),
+    });
     expect(screen.getByTestId("EmptyPageWidget")).toBeInTheDocument();
     expect(
       screen.queryByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }),

@@ -99,7 +99,9 @@ describe("LoyaltyprogramsViewModel", () => {
       false,
       false,
     ]);
-    programRequests[0]?.resolve(failure("Loyaltyprogram.rewards: expected a list, got nothing"));
+    programRequests[0]?.resolve(
+      failure("unexpected", "Loyaltyprogram.rewards: expected a list, got nothing"),
+    );
     await loading;
     expect([viewModel.isEmptyPage, viewModel.hasError]).toEqual([true, true]);
     expect(viewModel.errorMessage).toBe("Loyaltyprogram.rewards: expected a list, got nothing");
@@ -111,7 +113,7 @@ describe("LoyaltyprogramsViewModel", () => {
       success<LoyaltyprogramResponse>({ program: undefined }),
       false,
     ],
-    ["an empty error text", failure<LoyaltyprogramResponse>(""), false],
+    ["an empty error text", failure<LoyaltyprogramResponse>("refusal", ""), false],
   ])("shows the empty page after %s, hasError %s", async (_case, result, hasError) => {
     const { viewModel, programRequests } = setUp();
     const loading = viewModel.start();
@@ -123,7 +125,7 @@ describe("LoyaltyprogramsViewModel", () => {
   it("clears the view data at the start of every load and the error after a success", async () => {
     const { viewModel, programRequests } = setUp();
     const failing = viewModel.start();
-    programRequests[0]?.resolve(failure("offline"));
+    programRequests[0]?.resolve(failure("connection", "offline"));
     await failing;
     const loading = viewModel.start();
     programRequests[1]?.resolve(success(threeRewards));
@@ -188,7 +190,7 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it.each([
-    ["a session error", failure<UserResponse>("HTTP 401")],
+    ["a session error", failure<UserResponse>("status", "HTTP 401")],
     ["a session without a customer", success(UserResponse.fromData(undefined))],
   ])("counts %s as signed out, also after a sign-in", async (_case, result) => {
     const { viewModel, userRequests, tracker } = setUp();

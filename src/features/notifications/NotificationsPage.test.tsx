@@ -226,7 +226,7 @@ describe("NotificationsPage", () => {
 
   it("shows a failed page in a red snack bar for 30 seconds", async () => {
     vi.useFakeTimers();
-    repository.answer(notificationsPage("uuuuuuuuuu"), failure("Falha na conexão"));
+    repository.answer(notificationsPage("uuuuuuuuuu"), failure("connection", "Falha na conexão"));
     await renderPage();
     const list = screen.getByTestId("NotificationsListWidget");
     vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
@@ -245,7 +245,7 @@ describe("NotificationsPage", () => {
   });
 
   it("shows a failed first page as the empty page with the error", async () => {
-    repository.answer(failure("NotificationModel.created: expected text, got null"));
+    repository.answer(failure("unexpected", "NotificationModel.created: expected text, got null"));
     await renderPage();
     expect(screen.getByTestId("EmptyPageWidget")).toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent(

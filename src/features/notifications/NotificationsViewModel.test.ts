@@ -171,7 +171,7 @@ describe("NotificationsViewModel", () => {
 
   it("shows the empty page and the error when the first page fails", async () => {
     const { repository, viewModel } = setUp();
-    repository.answer(failure("NotificationModel.created: expected text, got null"));
+    repository.answer(failure("unexpected", "NotificationModel.created: expected text, got null"));
     await viewModel.start();
     expect(viewModel.isEmptyPage).toBe(true);
     expect(viewModel.hasError).toBe(true);
@@ -181,7 +181,7 @@ describe("NotificationsViewModel", () => {
 
   it("keeps the loaded entries and stops paging when a later page fails", async () => {
     const { repository, viewModel } = setUp();
-    repository.answer(page("uuuuuuuuuu"), failure("Conexão perdida"));
+    repository.answer(page("uuuuuuuuuu"), failure("connection", "Conexão perdida"));
     await viewModel.start();
     await viewModel.loadNotifications();
     await viewModel.loadNotifications();

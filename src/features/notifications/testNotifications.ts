@@ -21,7 +21,9 @@ export class FakeNotificationsRepository {
   getNotifications(cursor?: NotificationTimestamp): Promise<ApiResult<NotificationsModel>> {
     this.cursors.push(cursor?.toString());
     const next = this.answers.shift();
-    return next === undefined ? Promise.resolve(failure("no answer prepared")) : next();
+    return next === undefined
+      ? Promise.resolve(failure("unexpected", "no answer prepared"))
+      : next();
   }
 
   markAsRead(notifications: readonly NotificationModel[]): Promise<void> {

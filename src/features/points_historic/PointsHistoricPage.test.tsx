@@ -64,7 +64,10 @@ describe("PointsHistoricPage", () => {
   });
 
   it.each([
-    ["an error text", failure<LoyaltyprogramHistoricResponse>("HistoricRegister.date: oops")],
+    [
+      "an error text",
+      failure<LoyaltyprogramHistoricResponse>("unexpected", "HistoricRegister.date: oops"),
+    ],
     ["a success without data", success(LoyaltyprogramHistoricResponse.fromData(undefined))],
   ])("shows the error page after %s, never the error text", async (_case, result) => {
     renderPage();
@@ -76,7 +79,11 @@ describe("PointsHistoricPage", () => {
   });
 
   it.each([
-    ["the error page's button", "VOLTAR", failure<LoyaltyprogramHistoricResponse>("x")],
+    [
+      "the error page's button",
+      "VOLTAR",
+      failure<LoyaltyprogramHistoricResponse>("connection", "x"),
+    ],
     ["the content's back button", "Voltar", success(history)],
   ])("goes back with %s", async (_case, name, result) => {
     renderPage();

@@ -41,8 +41,8 @@ describe("MemberGetMemberPage", () => {
   });
 
   it.each([
-    ["a failed load", failure<MemberGetMemberResponse>("HTTP 500")],
-    ["an error envelope", failure<MemberGetMemberResponse>("unknown error")],
+    ["a failed load", failure<MemberGetMemberResponse>("status", "HTTP 500")],
+    ["an error envelope", failure<MemberGetMemberResponse>("refusal", "unknown error")],
     ["a success without data", success(new MemberGetMemberResponse(undefined))],
   ])("shows the empty page after %s, whose button closes the module", async (_case, result) => {
     const { close } = await openWith(result);
@@ -55,7 +55,7 @@ describe("MemberGetMemberPage", () => {
   });
 
   it("without an app bar shows no back button, and the empty page still closes", async () => {
-    const { close } = await openWith(failure("HTTP 500"), { hideAppBar: true });
+    const { close } = await openWith(failure("status", "HTTP 500"), { hideAppBar: true });
     expect(screen.queryByTestId("VNAppBar.title")).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Voltar" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }));
