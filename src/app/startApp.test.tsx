@@ -1,4 +1,5 @@
 import { act, screen } from "@testing-library/react";
+import type { Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { CrashReporter } from "./CrashReporter";
@@ -8,6 +9,18 @@ import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { startApp } from "./startApp";
 import { render } from "@testing-library/react";
 import { recordBuilds } from "../testing/recordBuilds";
+
+/** Starts the module inside act, which under Preact hands back nothing of its callback. */
+async function started(registry: ServiceRegistry): Promise<Root> {
+  let root: Root | undefined;
+  await act(async () => {
+    root = await startApp({ container: container(), registry });
+  });
+  if (root === undefined) {
+    throw new Error("the module did not start");
+  }
+  return root;
+}
 
 function container(): HTMLElement {
   const element = document.createElement("div");
@@ -24,7 +37,7 @@ describe("start-up", () => {
     // The screens look their services up in the process-wide registry.
     const registry = serviceRegistry;
     registry.reset();
-    const root = await act(() => startApp({ container: container(), registry }));
+    const root = await started(registry);
     expect(envConfigTypeText(registry.get(EnvConfigToken).type)).toBe("EnvConfigType.production");
     expect(screen.getByTestId("AppShell")).toBeInTheDocument();
     act(() => root.unmount());
@@ -34,7 +47,7 @@ describe("start-up", () => {
     const registry = serviceRegistry;
     registry.reset();
     const built = recordBuilds(registry);
-    const root = await act(() => startApp({ container: container(), registry }));
+    const root = await started(registry);
     const names = built.map(({ name }) => name);
     expect(names.slice(0, names.indexOf("SharedSettingsStore"))).toEqual(["EnvConfig"]);
     expect(names).toEqual(
@@ -56,7 +69,7 @@ describe("start-up", () => {
   it("opens the host channel with the host-call services in order before showing the shell", async () => {
     const registry = serviceRegistry;
     registry.reset();
-    const root = await act(() => startApp({ container: container(), registry }));
+    const root = await started(registry);
     const names = registry.registeredNames();
     expect(names.slice(names.indexOf("HostChannel"))).toEqual([
       "HostChannel",
