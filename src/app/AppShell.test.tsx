@@ -9,7 +9,7 @@ import { freshShellRegistry } from "../testing/shellRegistry";
 import { AppShell } from "./AppShell";
 import { BrowserHistory } from "./navigation/BrowserHistory";
 import { ScreenTable, ScreenTableToken } from "./ScreenTable";
-import type { ServiceRegistry } from "./ServiceRegistry";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { renderWithServices } from "../testing/renderWithServices";
 
 let registry: ServiceRegistry;

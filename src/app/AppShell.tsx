@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { ScreenTableToken } from "./ScreenTable";
-import { useServices } from "./ServicesContext";
+import { useServices } from "../base/ServicesContext";
 import { themeProperties } from "./theme";
 
 /**

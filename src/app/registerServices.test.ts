@@ -21,7 +21,7 @@ import { setUpHostChannel } from "../host/setUpHostChannel";
 import { recordBuilds } from "../testing/recordBuilds";
 import { RecordingHostChannel } from "../testing/RecordingHostChannel";
 import { registerServices } from "./registerServices";
-import { ServiceRegistry } from "./ServiceRegistry";
+import { ServiceRegistry } from "../base/ServiceRegistry";
 
 describe("the start-up table", () => {
   const registry = new ServiceRegistry();

@@ -39,10 +39,10 @@ import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
-import { EnvConfig, EnvConfigToken } from "./EnvConfig";
-import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
+import { EnvConfig, EnvConfigToken } from "../base/EnvConfig";
+import { PlatformInfo, PlatformInfoToken } from "../base/PlatformInfo";
 import { ScreenTable, ScreenTableToken } from "./ScreenTable";
-import type { ServiceRegistry } from "./ServiceRegistry";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 
 /**
  * The start-up table of services: repositories and API clients are factories, stores, view

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 
 import { splitRouteName } from "../routes/splitRouteName";
-import type { AppNavigator } from "./AppNavigator";
+import type { AppNavigator } from "../../core/navigation/AppNavigator";
 import type { BrowserHistory, HistoryPosition } from "./BrowserHistory";
 import { locateRoute } from "./locateRoute";
 import type { NavigationRequest } from "./NavigationRequest";

@@ -6,7 +6,7 @@ import { rewardsFeature } from "../../features/rewards/feature";
 import { BlankArea } from "../BlankArea";
 import { ExampleHomePage } from "../ExampleHomePage";
 import { featureScreen } from "./featureScreen";
-import { readDecimalId } from "./readDecimalId";
+import { readDecimalId } from "../../core/navigation/readDecimalId";
 import type { ScreenRoute } from "./ScreenRoute";
 
 const pointsHistoricRoute = featureScreen(pointsHistoricFeature, (module, query) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { registerServices } from "../../app/registerServices";
-import { RegistryError, ServiceRegistry } from "../../app/ServiceRegistry";
+import { RegistryError, ServiceRegistry } from "../../base/ServiceRegistry";
 import {
   LoyaltyprogramPointsHistoricRepositoryToken,
   LoyaltyprogramPointsHistoricViewModelToken,

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { ServiceToken } from "../../base/ServiceRegistry";
 
 /**
  * The key under which the navigator marks each history entry it adds with how many entries the

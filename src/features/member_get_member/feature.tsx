@@ -1,5 +1,5 @@
-import { FeatureSlot } from "../../app/FeatureSlot";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { MemberGetMemberPage } from "./components/MemberGetMemberPage";
 import type { ReferralBannerWidget } from "./components/ReferralBannerWidget";
 import type { MemberGetMemberRepository } from "./MemberGetMemberRepository";

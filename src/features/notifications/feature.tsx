@@ -1,5 +1,5 @@
-import { FeatureSlot } from "../../app/FeatureSlot";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { NotificationsPage } from "./NotificationsPage";
 import type { NotificationsListWidget } from "./NotificationsListWidget";
 import type { NotificationsRepository } from "./NotificationsRepository";
