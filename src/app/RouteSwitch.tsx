@@ -1,4 +1,4 @@
-import { BlankArea } from "./BlankArea";
+import { BlankArea } from "../core/components/BlankArea";
 import { CrashReporterToken } from "../base/CrashReporter";
 import { parseQueryString } from "../core/navigation/parseQueryString";
 import type { ScreenRoute } from "./routes/ScreenRoute";

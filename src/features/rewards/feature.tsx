@@ -1,3 +1,7 @@
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { UserRepositoryToken } from "../../core/session/UserRepository";
+import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import { RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { ServiceToken } from "../../base/ServiceRegistry";
 
@@ -29,3 +33,34 @@ export const rewardsContentSlot = new FeatureSlot<RewardsContent>(
   "rewards content",
   () => import("./contentModule"),
 );
+
+/** Coupons and rewards' line in the feature table. */
+export const rewardsDefinition: FeatureDefinition<RewardsModule> = {
+  folder: "rewards",
+  slot: rewardsFeature,
+  repositories: [
+    featureService(
+      RewardsRepositoryToken,
+      (registry) =>
+        new rewardsFeature.loaded.RewardsRepository(registry.get(CustomerApiClientToken)),
+    ),
+  ],
+  viewModels: [
+    featureService(
+      RewardsViewModelToken,
+      (registry) =>
+        new rewardsFeature.loaded.RewardsViewModel(
+          registry.get(RewardsRepositoryToken),
+          registry.get(UserRepositoryToken),
+          registry.get(RewardsHostActionsToken),
+        ),
+    ),
+  ],
+  routes: [
+    {
+      hostRoute: "rewards",
+      navigationRoute: "/rewards",
+      render: (module) => <module.RewardsPage />,
+    },
+  ],
+};
