@@ -3,6 +3,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+import { bundlerTargets } from "./dev/browserTargets";
+
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig({
@@ -10,7 +12,8 @@ export default defineConfig({
   base: "./",
   plugins: [react()],
   build: {
-    target: "es2022",
+    // Syntax the oldest supported browsers lack (package.json's "browserslist") is lowered.
+    target: bundlerTargets(),
     sourcemap: false,
     manifest: true,
     // Every browser the module supports preloads modules itself.
@@ -18,6 +21,9 @@ export default defineConfig({
     // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // Fields set by assignment in the constructor, where the floor's Safari needs them lowered,
+      // rather than through a shared defineProperty helper chunk that every route would fetch.
+      transform: { assumptions: { setPublicClassFields: true } },
       // The host simulator of `npm start` lands in dist/dev/, which deployments leave out.
       input: {
         index: pageAt("./index.html"),
