@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 
+import { CloseNoteToken } from "../host/actions/CloseNote";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
+import { CloseNoteBar } from "./CloseNoteBar";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { ScreenTableToken } from "./ScreenTable";
 import { serviceRegistry } from "./ServiceRegistry";
@@ -12,10 +14,11 @@ import { themeProperties } from "./theme";
  * colour and the navigator, whose root is the host's route.
  */
 export const AppShell = observer(function AppShell() {
-  const [{ store, screenTable }] = useState(() => {
+  const [{ store, screenTable, closeNote }] = useState(() => {
     const services = {
       store: serviceRegistry.get(SharedSettingsStoreToken),
       screenTable: serviceRegistry.get(ScreenTableToken),
+      closeNote: serviceRegistry.get(CloseNoteToken),
     };
     services.screenTable.navigator.start();
     return services;
@@ -27,6 +30,7 @@ export const AppShell = observer(function AppShell() {
   return (
     <div className="app-shell" data-testid="AppShell" style={themeProperties(store.color)}>
       <NavigatorView navigator={screenTable.navigator} />
+      <CloseNoteBar note={closeNote} />
     </div>
   );
 });

@@ -47,6 +47,7 @@ describe("the start-up table", () => {
       "EnvConfig",
       "PlatformInfo",
       "ViewCloser",
+      "CloseNote",
       "UserAgentProvider",
       "AnalyticsTracker",
       "AnalyticsSender",
