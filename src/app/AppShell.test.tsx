@@ -93,7 +93,9 @@ describe("AppShell", () => {
     registerScreenTable("/");
     render(<AppShell />);
     act(() => registry.get(CloseNoteToken).show());
-    act(() => vi.advanceTimersByTime(closeNoteDurationMs));
+    act(() => {
+      vi.advanceTimersByTime(closeNoteDurationMs);
+    });
     expect(screen.getByRole("status")).toBeEmptyDOMElement();
     vi.useRealTimers();
   });

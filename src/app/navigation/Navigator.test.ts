@@ -175,7 +175,7 @@ describe("Navigator", () => {
     expect(screens()).toEqual(["root", "screen /rewards"]);
   });
 
-  it("after a reload keeps the entries it had added and rebuilds its stack from them", async () => {
+  it("after a reload keeps the entries it had added and rebuilds its stack from them", () => {
     const first = startedAt("/rewards?brand=12", {
       guarded: false,
       browser: new FakeSessionHistory("/rewards?brand=12", { pagesBefore: 2 }),
