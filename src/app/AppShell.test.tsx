@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -13,6 +13,7 @@ import { closeNoteDurationMs } from "./CloseNoteBar";
 import { BrowserHistory } from "./navigation/BrowserHistory";
 import { ScreenTable, ScreenTableToken } from "./ScreenTable";
 import type { ServiceRegistry } from "./ServiceRegistry";
+import { renderWithServices } from "../testing/renderWithServices";
 
 let registry: ServiceRegistry;
 
@@ -34,7 +35,7 @@ describe("AppShell", () => {
 
   it("themes the app from the settings colour, following its changes", () => {
     registerScreenTable("/");
-    render(<AppShell />);
+    renderWithServices(registry, <AppShell />);
     const shell = screen.getByTestId("AppShell");
     expect(shell.style.getPropertyValue("--primary")).toBe("#fafafa");
 
@@ -50,7 +51,7 @@ describe("AppShell", () => {
 
   it("shows the host's route at the root and pushed screens above it", () => {
     const table = registerScreenTable("/");
-    render(<AppShell />);
+    renderWithServices(registry, <AppShell />);
     expect(screen.getByTestId("BlankArea")).toBeVisible();
 
     act(() => {
@@ -68,7 +69,7 @@ describe("AppShell", () => {
 
   it("makes the screen of the opening address the root until the host names a route", () => {
     const table = registerScreenTable("/home-example");
-    render(<AppShell />);
+    renderWithServices(registry, <AppShell />);
     expect(screen.getByText("Example Page")).toBeVisible();
     expect(table.navigator.entries).toHaveLength(1);
 
@@ -80,7 +81,7 @@ describe("AppShell", () => {
 
   it("shows the note of a close that had nowhere to go until it is dismissed", async () => {
     registerScreenTable("/");
-    render(<AppShell />);
+    renderWithServices(registry, <AppShell />);
     act(() => registry.get(CloseNoteToken).show());
     expect(screen.getByRole("status")).toHaveTextContent(closeNoteText);
 
@@ -91,7 +92,7 @@ describe("AppShell", () => {
   it("takes the note away after a while", () => {
     vi.useFakeTimers();
     registerScreenTable("/");
-    render(<AppShell />);
+    renderWithServices(registry, <AppShell />);
     act(() => registry.get(CloseNoteToken).show());
     act(() => {
       vi.advanceTimersByTime(closeNoteDurationMs);

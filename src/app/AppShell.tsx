@@ -6,7 +6,7 @@ import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { CloseNoteBar } from "./CloseNoteBar";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { ScreenTableToken } from "./ScreenTable";
-import { serviceRegistry } from "./ServiceRegistry";
+import { useServices } from "./ServicesContext";
 import { themeProperties } from "./theme";
 
 /**
@@ -14,11 +14,12 @@ import { themeProperties } from "./theme";
  * colour and the navigator, whose root is the host's route.
  */
 export const AppShell = observer(function AppShell() {
+  const registry = useServices();
   const [{ store, screenTable, closeNote }] = useState(() => {
     const services = {
-      store: serviceRegistry.get(SharedSettingsStoreToken),
-      screenTable: serviceRegistry.get(ScreenTableToken),
-      closeNote: serviceRegistry.get(CloseNoteToken),
+      store: registry.get(SharedSettingsStoreToken),
+      screenTable: registry.get(ScreenTableToken),
+      closeNote: registry.get(CloseNoteToken),
     };
     services.screenTable.navigator.start();
     return services;

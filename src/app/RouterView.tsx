@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { RouterControllerToken } from "../host/RouterController";
 import { RouteSwitch } from "./RouteSwitch";
-import { serviceRegistry } from "./ServiceRegistry";
+import { useService } from "./ServicesContext";
 
 /**
  * The root screen: the screen of the host's current route, following every change of it. A web
@@ -15,7 +15,7 @@ export const RouterView = observer(function RouterView({
 }: {
   readonly opening?: ReactNode;
 }) {
-  const route = serviceRegistry.get(RouterControllerToken).route;
+  const route = useService(RouterControllerToken).route;
   if (route === "" && opening !== undefined) {
     return opening;
   }

@@ -1,7 +1,7 @@
 import { CrashReporter, CrashReporterToken } from "../app/CrashReporter";
 import { EnvConfig, EnvConfigToken } from "../app/EnvConfig";
 import type { PlatformName } from "../app/PlatformInfo";
-import { type ServiceRegistry, serviceRegistry } from "../app/ServiceRegistry";
+import type { ServiceRegistry } from "../app/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CloseNote, CloseNoteToken } from "../host/actions/CloseNote";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
@@ -10,15 +10,15 @@ import { freshRegistryOn, type PlatformOptions } from "./registerPlatform";
 import { testAnalyticsTracker } from "./testAnalyticsTracker";
 
 /**
- * Empties the process-wide registry and registers what the app shell's screens look up: the
- * platform, the environment, analytics, crash reporting, the router, the settings store and the
- * note of a close that had nowhere to go.
+ * A new registry holding what the app shell's screens look up: the platform, the environment,
+ * analytics, crash reporting, the router, the settings store and the note of a close that had
+ * nowhere to go.
  */
 export function freshShellRegistry(
   platform: PlatformName = "web",
   options: PlatformOptions = {},
 ): ServiceRegistry {
-  const registry = freshRegistryOn(platform, serviceRegistry, options);
+  const registry = freshRegistryOn(platform, options);
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(AnalyticsTrackerToken, () => testAnalyticsTracker());
   registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());

@@ -7,8 +7,7 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-  resetLoyaltyServices,
-} from "./loyaltyprogramTestServices";
+} from "./loyaltyprogramsTestKit";
 
 async function renderHeader(options: LoyaltyTestOptions) {
   const services = registerLoyaltyServices(options);
@@ -28,7 +27,6 @@ const returning = {
 
 describe("LoyaltyprogramHeader", () => {
   afterEach(() => {
-    resetLoyaltyServices();
     vi.unstubAllGlobals();
   });
 

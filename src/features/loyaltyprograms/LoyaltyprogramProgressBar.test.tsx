@@ -6,8 +6,7 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-  resetLoyaltyServices,
-} from "./loyaltyprogramTestServices";
+} from "./loyaltyprogramsTestKit";
 
 async function renderBar(program: Record<string, unknown>) {
   const services = registerLoyaltyServices({ program });
@@ -17,7 +16,6 @@ async function renderBar(program: Record<string, unknown>) {
 
 describe("LoyaltyprogramProgressBar", () => {
   afterEach(() => {
-    resetLoyaltyServices();
     vi.restoreAllMocks();
   });
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { PlatformName } from "../../app/PlatformInfo";
 import { failure, success } from "../../core/api/ApiResult";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
-import { offerWith, registerReferralServices } from "./referralTestServices";
+import { offerWith, registerReferralServices } from "./memberGetMemberTestKit";
 
 describe("MemberGetMemberViewModel", () => {
   it("names its state after its base", () => {
@@ -60,8 +60,8 @@ describe("MemberGetMemberViewModel", () => {
   );
 
   it.each([
-    ["a failed load", failure<MemberGetMemberResponse>("HTTP 500"), true],
-    ["an error envelope", failure<MemberGetMemberResponse>("unknown error"), true],
+    ["a failed load", failure<MemberGetMemberResponse>("status", "HTTP 500"), true],
+    ["an error envelope", failure<MemberGetMemberResponse>("refusal", "unknown error"), true],
     ["a success without data", success(new MemberGetMemberResponse(undefined)), false],
   ])("%s leaves the empty page", async (_case, result, hasError) => {
     const { repository, viewModel } = registerReferralServices();
@@ -99,7 +99,7 @@ describe("MemberGetMemberViewModel", () => {
   it("describes its state", async () => {
     const { repository, viewModel } = registerReferralServices();
     const loaded = viewModel.start();
-    await repository.answer(failure("unknown error"));
+    await repository.answer(failure("refusal", "unknown error"));
     await loaded;
     expect(viewModel.toString()).toBe(
       "isLoading: false,\nerrorMessage: unknown error,\nmemberGetMemberViewData: null,\n" +
