@@ -34,7 +34,10 @@ export function platformInfoFor(
 }
 
 /** A new registry holding only a `PlatformInfo` of the given platform. */
-export function freshRegistryOn(name: PlatformName, options: PlatformOptions = {}): ServiceRegistry {
+export function freshRegistryOn(
+  name: PlatformName,
+  options: PlatformOptions = {},
+): ServiceRegistry {
   const registry = new ServiceRegistry();
   const platformInfo = platformInfoFor(name, options);
   registry.registerLazySingleton(PlatformInfoToken, () => platformInfo);
