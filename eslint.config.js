@@ -1,8 +1,11 @@
 import { readdirSync } from "node:fs";
 
 import js from "@eslint/js";
+import compat from "eslint-plugin-compat";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+
+import { builtinsAboveFloor } from "./dev/eslint/builtinsAboveFloor.js";
 import tseslint from "typescript-eslint";
 
 /** Every folder under src/features is a feature; the feature table names each one once. */
@@ -91,6 +94,22 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // What runs in the customers' browsers uses only what package.json's browserslist offers.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "src/**/*.test.{ts,tsx}",
+      "src/testing/**",
+      "src/**/*TestKit.{ts,tsx}",
+      "src/**/*Fixtures.ts",
+    ],
+    plugins: {
+      ...compat.configs["flat/recommended"].plugins,
+      floor: { rules: { "builtins-above-floor": builtinsAboveFloor } },
+    },
+    rules: { "compat/compat": "error", "floor/builtins-above-floor": "error" },
+    settings: { lintAllEsApis: true },
   },
   ...layerBoundaries,
   {

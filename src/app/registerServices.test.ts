@@ -40,6 +40,7 @@ describe("the start-up table", () => {
       "EnvConfig",
       "PlatformInfo",
       "ViewCloser",
+      "CloseNote",
       "UserAgentProvider",
       "AnalyticsTracker",
       "AnalyticsSender",

@@ -6,6 +6,7 @@ import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import type { FeatureService } from "../core/slots/FeatureDefinition";
 import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
 import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
+import { CloseNote, CloseNoteToken } from "../host/actions/CloseNote";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
@@ -57,11 +58,16 @@ export function registerServices(registry: ServiceRegistry): void {
         store: registry.get(SharedSettingsStoreToken),
         analytics: registry.get(AnalyticsTrackerToken),
         onBackAtRoot: () => void registry.get(SystemHostActionsToken).close(),
+        closeEndsView: () => registry.get(SystemHostActionsToken).endsView,
       }),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
-  registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
+  registry.registerLazySingleton(
+    ViewCloserToken,
+    () => new ViewCloser(window, registry.get(CloseNoteToken)),
+  );
+  registry.registerLazySingleton(CloseNoteToken, () => new CloseNote());
   registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());
   registry.registerLazySingleton(
     AnalyticsTrackerToken,
