@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { EnvConfig, EnvConfigToken, EnvConfigType } from "../../base/EnvConfig";
 import { ServiceRegistry } from "../../base/ServiceRegistry";
@@ -7,6 +7,7 @@ import { Preferences } from "../../host/preferences/Preferences";
 import { SharedSettingsStore } from "../../host/SharedSettingsStore";
 import { HttpClient } from "../http/HttpClient";
 import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
 import { CustomerApiClient, type CustomerApiSettings } from "./CustomerApiClient";
 import { toCurlCommand } from "./developmentRequestLog";
@@ -26,20 +27,16 @@ function mutableSettings(initial: CustomerApiSettings): {
 }
 
 describe("CustomerApiClient", () => {
-  let server: LocalHttpServer;
+  const server = startLocalServerPerFile();
 
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.answer({ json: { status: "success" } });
+    server().answer({ json: { status: "success" } });
   });
 
   /** The settings of a signed-in customer, addressed to the test server. */
   function signedIn(): CustomerApiSettings {
     return {
-      baseUrl: server.origin,
+      baseUrl: server().origin,
       brandId: "12",
       storeId: "34",
       userToken: "tok",
@@ -59,7 +56,7 @@ describe("CustomerApiClient", () => {
 
   it("follows the settings: headers before and after they arrive, and after a map without store", async () => {
     const settings = mutableSettings({
-      baseUrl: server.origin,
+      baseUrl: server().origin,
       brandId: "",
       storeId: "",
       userToken: "",
@@ -70,7 +67,7 @@ describe("CustomerApiClient", () => {
     await client.get("/customers-api/v1/user");
     // fetch trims header values on the wire, so the installed "Bearer " travels as "Bearer".
     expect(http.headers.Authorization).toBe("Bearer ");
-    expect(customerHeaders(server.lastRequest)).toEqual({
+    expect(customerHeaders(server().lastRequest)).toEqual({
       authorization: "Bearer",
       "x-app-version": "5.2.0",
       "x-os-version": "17.4",
@@ -80,7 +77,7 @@ describe("CustomerApiClient", () => {
 
     Object.assign(settings, { brandId: "12", storeId: "34", userToken: "tok", jwtToken: "jwt" });
     await client.get("/customers-api/v1/user");
-    expect(customerHeaders(server.lastRequest)).toEqual({
+    expect(customerHeaders(server().lastRequest)).toEqual({
       "x-brand-id": "12",
       "x-store-id": "34",
       "x-user-token": "tok",
@@ -103,8 +100,8 @@ describe("CustomerApiClient", () => {
 
     Object.assign(settings, { storeId: undefined, jwtToken: undefined });
     await client.get("/customers-api/v1/user");
-    expect(customerHeaders(server.lastRequest)).not.toHaveProperty("x-store-id");
-    expect(customerHeaders(server.lastRequest)).toMatchObject({ authorization: "Bearer" });
+    expect(customerHeaders(server().lastRequest)).not.toHaveProperty("x-store-id");
+    expect(customerHeaders(server().lastRequest)).toMatchObject({ authorization: "Bearer" });
   });
 
   it("with the real settings store: an earlier launch's device headers, then each map's", async () => {
@@ -114,7 +111,7 @@ describe("CustomerApiClient", () => {
     await new Preferences(storage).setString("app_version", "5.0.0");
     const preferences = new Preferences(storage);
     const store = new SharedSettingsStore(registry, () => Promise.resolve(preferences));
-    store.setBaseUrl(server.origin);
+    store.setBaseUrl(server().origin);
     const client = new CustomerApiClient(
       new HttpClient(),
       registry.get(EnvConfigToken),
@@ -123,7 +120,7 @@ describe("CustomerApiClient", () => {
     );
     const send = async () => {
       await client.get("/customers-api/v1/user");
-      return customerHeaders(server.lastRequest);
+      return customerHeaders(server().lastRequest);
     };
 
     expect(await send()).toEqual({ authorization: "Bearer", "x-app-version": "5.0.0" });
@@ -131,7 +128,7 @@ describe("CustomerApiClient", () => {
     const settingsMap = {
       brand: "12",
       store: "34",
-      base_url: encodeURIComponent(server.origin),
+      base_url: encodeURIComponent(server().origin),
       user: "tok",
       token: "jwt",
       app_version: "5.2.0",
@@ -204,35 +201,37 @@ describe("CustomerApiClient", () => {
       // The second request starts between the first one's preparation and its sending.
       second ??= client.get("/customers-api/v1/rewards");
     });
-    const before = server.requests.length;
+    const before = server().requests.length;
 
     await client.get("/customers-api/v1/user");
     releaseSecond();
     await second;
     expect(
-      server.requests.slice(before).map((request) => customerHeaders(request)["x-brand-id"]),
+      server()
+        .requests.slice(before)
+        .map((request) => customerHeaders(request)["x-brand-id"]),
     ).toEqual(["12", "12"]);
   });
 
   it("sends no default header at all when withHeaders is false", async () => {
-    const client = testApiClient(server.origin, { preferences: devicePreferences });
+    const client = testApiClient(server().origin, { preferences: devicePreferences });
     await client.post(
-      `${server.origin}/track`,
+      `${server().origin}/track`,
       { kind: "text", text: "{}", contentType: "application/json; charset=UTF-8" },
       {},
       false,
     );
-    expect(customerHeaders(server.lastRequest)).toEqual({});
-    expect(server.lastRequest.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    expect(customerHeaders(server().lastRequest)).toEqual({});
+    expect(server().lastRequest.headers["content-type"]).toBe("application/json; charset=UTF-8");
   });
 
   it("posts a multipart body with one ids[] field per identifier", async () => {
-    const client = testApiClient(server.origin);
+    const client = testApiClient(server().origin);
     await client.post("/customers-api/v1/user-notifications", {
       kind: "form",
       fields: [3, 41, 7].map((id) => ["ids[]", String(id)] as const),
     });
-    expect(server.lastRequest.fields).toEqual([
+    expect(server().lastRequest.fields).toEqual([
       ["ids[]", "3"],
       ["ids[]", "41"],
       ["ids[]", "7"],
@@ -240,14 +239,14 @@ describe("CustomerApiClient", () => {
   });
 
   it("rejects when the preferences cannot be read", async () => {
-    const failing = testApiClient(server.origin, {
+    const failing = testApiClient(server().origin, {
       preferences: {
         getString: () => Promise.reject(new Error("preferences unavailable")),
       },
     });
-    const before = server.requests.length;
+    const before = server().requests.length;
     await expect(failing.get("/customers-api/v1/user")).rejects.toThrow("preferences unavailable");
-    expect(server.requests).toHaveLength(before);
+    expect(server().requests).toHaveLength(before);
   });
 
   describe("printing", () => {
@@ -264,14 +263,14 @@ describe("CustomerApiClient", () => {
 
     it("prints nothing in production", async () => {
       const printed = capturePrinted();
-      const client = testApiClient(server.origin, { settings: secrets });
+      const client = testApiClient(server().origin, { settings: secrets });
       await client.get("/customers-api/v1/user");
       expect(printed.text()).toBe("");
     });
 
     it("outside production prints each request once, its log attached once, and no token", async () => {
       const printed = capturePrinted();
-      const client = testApiClient(server.origin, {
+      const client = testApiClient(server().origin, {
         settings: secrets,
         environment: EnvConfigType.development,
       });
@@ -306,7 +305,7 @@ describe("CustomerApiClient", () => {
       const before = printed.text();
       envConfig.type = EnvConfigType.production;
       await client.get("/customers-api/v1/user");
-      server.answer({ status: 500, json: {} });
+      server().answer({ status: 500, json: {} });
       await client.get("/customers-api/v1/user").catch(() => undefined);
       expect(printed.text()).toBe(before);
     });
