@@ -9,7 +9,7 @@ import { FakeHost } from "./host";
 import { type TestStack, startStack } from "./stack";
 
 /** The ways one request can fail: a demo backend fault switch, or an answer rewritten on the way. */
-type FaultCase =
+export type FaultCase =
   | { readonly name: string; readonly fault: Fault }
   | { readonly name: string; readonly rewrite: (body: unknown) => unknown }
   | { readonly name: string; readonly refused: true };
@@ -36,7 +36,7 @@ function wronglyTyped(value: unknown): unknown {
         : [value];
 }
 
-const faultCases: readonly FaultCase[] = [
+export const faultCases: readonly FaultCase[] = [
   { name: "HTTP 500", fault: { kind: "status", status: 500 } },
   { name: "HTTP 401", fault: { kind: "status", status: 401 } },
   { name: "HTTP 429", fault: { kind: "status", status: 429 } },
@@ -48,6 +48,49 @@ const faultCases: readonly FaultCase[] = [
   { name: "a refused connection", refused: true },
   { name: "a reply after 5 s", fault: { kind: "slow", delayMs: 5_000 } },
 ];
+
+/** The request a fault falls on: the backend's fault switch for it, its method and its path. */
+export interface FaultTarget {
+  readonly endpoint: FaultEndpoint;
+  readonly method: string;
+  readonly path: string;
+}
+
+/**
+ * Makes the target request of this browser context fail as the case says; the other requests,
+ * to its path too, go on untouched.
+ */
+export async function applyFault(
+  context: BrowserContext,
+  stack: TestStack,
+  { endpoint, method, path }: FaultTarget,
+  faultCase: FaultCase,
+): Promise<void> {
+  const isTheRequest = (url: URL) => url.origin === stack.backend.origin && url.pathname === path;
+  const intercept = (handle: (route: Route) => Promise<void>) =>
+    context.route(isTheRequest, (route) =>
+      route.request().method() === method ? handle(route) : route.fallback(),
+    );
+  if ("fault" in faultCase) {
+    stack.backend.faults.set(endpoint, faultCase.fault);
+  }
+  if ("rewrite" in faultCase) {
+    await intercept(async (route) => {
+      const response = await route.fetch();
+      const body: unknown = await response.json();
+      await route.fulfill({ response, body: JSON.stringify(faultCase.rewrite(body)) });
+    });
+  }
+  if ("refused" in faultCase) {
+    // A port that was just closed: only this request goes there, the others still arrive.
+    const closedPort = await listen(() => undefined, 0);
+    await closedPort.close();
+    await intercept(async (route) => {
+      const url = new URL(route.request().url());
+      await route.continue({ url: `${closedPort.origin}${url.pathname}${url.search}` });
+    });
+  }
+}
 
 /** One request of a screen, and what the screen ends showing when that request fails. */
 export interface FaultedRequest {
@@ -151,32 +194,7 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
       "settles after %s fails with %s",
       async (endpoint, _name, { method = "GET", path, failed }, faultCase) => {
         const host = await FakeHost.open(browser, stack.module.origin, { platform: "ios" });
-        const isTheRequest = (url: URL) =>
-          url.origin === stack.backend.origin && url.pathname === path;
-        /** Intercepts the faulted request; the other requests to its path go on untouched. */
-        const intercept = (handle: (route: Route) => Promise<void>) =>
-          host.context.route(isTheRequest, (route) =>
-            route.request().method() === method ? handle(route) : route.fallback(),
-          );
-        if ("fault" in faultCase) {
-          stack.backend.faults.set(endpoint, faultCase.fault);
-        }
-        if ("rewrite" in faultCase) {
-          await intercept(async (route) => {
-            const response = await route.fetch();
-            const body: unknown = await response.json();
-            await route.fulfill({ response, body: JSON.stringify(faultCase.rewrite(body)) });
-          });
-        }
-        if ("refused" in faultCase) {
-          // A port that was just closed: only this request goes there, the others still arrive.
-          const closedPort = await listen(() => undefined, 0);
-          await closedPort.close();
-          await intercept(async (route) => {
-            const url = new URL(route.request().url());
-            await route.continue({ url: `${closedPort.origin}${url.pathname}${url.search}` });
-          });
-        }
+        await applyFault(host.context, stack, { endpoint, method, path }, faultCase);
         await host.setSettings({
           brand: restaurants.pizzaria.brandId,
           store: restaurants.pizzaria.storeId,
