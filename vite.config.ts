@@ -4,7 +4,10 @@ import { fileURLToPath } from "node:url";
 import "./dev/node20Polyfills.mjs";
 
 import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+
+import { basePathOf, basePathVariable } from "./dev/basePath";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -20,9 +23,10 @@ const preactInPlaceOfReact = [
   { find: /^react$/, replacement: "preact/compat" },
 ];
 
-export default defineConfig({
-  // Relative asset addresses let the build work under any base path.
-  base: "./",
+export default defineConfig(({ mode }) => ({
+  // An absolute base: a page opened at a nested route finds the build's files on any static
+  // host that answers unknown paths with index.html.
+  base: basePathOf(loadEnv(mode, process.cwd(), "VITE_")[basePathVariable]),
   plugins: [react()],
   resolve: { alias: preactInPlaceOfReact },
   build: {
@@ -57,4 +61,4 @@ export default defineConfig({
     ],
     server: { deps: { inline: ["@testing-library/react", "mobx-react-lite"] } },
   },
-});
+}));
