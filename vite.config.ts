@@ -8,6 +8,7 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 
 import { basePathOf, basePathVariable } from "./dev/basePath";
+import { bundlerTargets } from "./dev/browserTargets";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -30,7 +31,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: preactInPlaceOfReact },
   build: {
-    target: "es2022",
+    // Syntax the oldest supported browsers lack (package.json's "browserslist") is lowered.
+    target: bundlerTargets(),
     sourcemap: false,
     manifest: true,
     // Every browser the module supports preloads modules itself.
@@ -38,6 +40,9 @@ export default defineConfig(({ mode }) => ({
     // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // Fields set by assignment in the constructor, where the floor's Safari needs them lowered,
+      // rather than through a shared defineProperty helper chunk that every route would fetch.
+      transform: { assumptions: { setPublicClassFields: true } },
       // The host simulator of `npm start` lands in dist/dev/, which deployments leave out.
       input: {
         index: pageAt("./index.html"),

@@ -45,6 +45,7 @@ describe("AppShell", () => {
     expect(shell.style.getPropertyValue("--primary")).toBe("#000000");
     expect(shell.style.getPropertyValue("--primary-50")).toBe("#737373");
     expect(shell.style.getPropertyValue("--primary-900")).toBe("#000000");
+    expect(shell.style.getPropertyValue("--primary-tint-10")).toBe("rgb(0 0 0 / 0.102)");
     expect(document.title).toBe("Vendaro");
     expect(document.documentElement.lang).toBe("pt-BR");
   });
