@@ -261,7 +261,7 @@ describe("CustomerApiClient", () => {
     "cancels a request on its way when the settings change %s, so its answer reaches no one",
     async (key, value) => {
       server.answer({ delayMs: 300, json: { status: "success", data: { id: 7 } } });
-      const settings = observable(signedIn());
+      const settings = observable(mutableSettings(signedIn()));
       const { client } = clientWith(settings);
       const before = server.requests.length;
       const request = client.get("/customers-api/v1/user").catch((error: unknown) => error);
@@ -273,8 +273,8 @@ describe("CustomerApiClient", () => {
 
   it("lets a request go on when the settings change nothing of who asks, or it carries no customer header", async () => {
     server.answer({ delayMs: 200, json: { status: "success" } });
-    const recoloured = observable({ ...signedIn(), color: "#fafafa" });
-    const signedOut = observable(signedIn());
+    const recoloured = observable({ ...mutableSettings(signedIn()), color: "#fafafa" });
+    const signedOut = observable(mutableSettings(signedIn()));
     const before = server.requests.length;
     const withCustomer = clientWith(recoloured).client.get("/customers-api/v1/user");
     const withoutCustomer = clientWith(signedOut).client.post(
