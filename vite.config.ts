@@ -5,10 +5,23 @@ import { defineConfig } from "vitest/config";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
+/**
+ * The module renders with Preact through its React-compatible layer: the same components at a
+ * fraction of react-dom's size and evaluation time, which is most of a cold start.
+ */
+const preactInPlaceOfReact = [
+  { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: "preact/compat/jsx-runtime" },
+  { find: /^react$/, replacement: "preact/compat" },
+];
+
 export default defineConfig({
   // Relative asset addresses let the build work under any base path.
   base: "./",
   plugins: [react()],
+  resolve: { alias: preactInPlaceOfReact },
   build: {
     target: "es2022",
     sourcemap: false,
@@ -30,5 +43,15 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
     setupFiles: ["src/testing/setupTests.ts"],
     restoreMocks: true,
+    // Under Node these packages resolve to CommonJS builds that require React itself; their ES
+    // builds, compiled with the tests, go through the alias above.
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: "@testing-library/react/dist/@testing-library/react.esm.js",
+      },
+      { find: /^mobx-react-lite$/, replacement: "mobx-react-lite/dist/mobxreactlite.esm.js" },
+    ],
+    server: { deps: { inline: ["@testing-library/react", "mobx-react-lite"] } },
   },
 });

@@ -1,6 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 
+import { reportComponentStacks } from "./componentStack";
 import type { CrashReporter } from "./CrashReporter";
+
+reportComponentStacks();
 
 interface Props {
   readonly crashReporter: CrashReporter;

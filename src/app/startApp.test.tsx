@@ -1,13 +1,26 @@
 import { act, screen } from "@testing-library/react";
+import type { Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { CrashReporter } from "./CrashReporter";
 import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "./EnvConfig";
-import { ServiceRegistry, serviceRegistry } from "./ServiceRegistry";
+import { ServiceRegistry } from "./ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { startApp } from "./startApp";
 import { render } from "@testing-library/react";
 import { recordBuilds } from "../testing/recordBuilds";
+
+/** Starts the module inside act, which under Preact hands back nothing of its callback. */
+async function started(registry: ServiceRegistry): Promise<Root> {
+  let root: Root | undefined;
+  await act(async () => {
+    root = await startApp({ container: container(), registry });
+  });
+  if (root === undefined) {
+    throw new Error("the module did not start");
+  }
+  return root;
+}
 
 function container(): HTMLElement {
   const element = document.createElement("div");
@@ -21,20 +34,17 @@ describe("start-up", () => {
   });
 
   it("runs in production right after start-up", async () => {
-    // The screens look their services up in the process-wide registry.
-    const registry = serviceRegistry;
-    registry.reset();
-    const root = await act(() => startApp({ container: container(), registry }));
+    const registry = new ServiceRegistry();
+    const root = await started(registry);
     expect(envConfigTypeText(registry.get(EnvConfigToken).type)).toBe("EnvConfigType.production");
     expect(screen.getByTestId("AppShell")).toBeInTheDocument();
     act(() => root.unmount());
   });
 
   it("creates only EnvConfig before the shell, and the shell creates the store, the screen table and analytics", async () => {
-    const registry = serviceRegistry;
-    registry.reset();
+    const registry = new ServiceRegistry();
     const built = recordBuilds(registry);
-    const root = await act(() => startApp({ container: container(), registry }));
+    const root = await started(registry);
     const names = built.map(({ name }) => name);
     expect(names.slice(0, names.indexOf("SharedSettingsStore"))).toEqual(["EnvConfig"]);
     expect(names).toEqual(
@@ -54,9 +64,8 @@ describe("start-up", () => {
   });
 
   it("opens the host channel with the host-call services in order before showing the shell", async () => {
-    const registry = serviceRegistry;
-    registry.reset();
-    const root = await act(() => startApp({ container: container(), registry }));
+    const registry = new ServiceRegistry();
+    const root = await started(registry);
     const names = registry.registeredNames();
     expect(names.slice(names.indexOf("HostChannel"))).toEqual([
       "HostChannel",

@@ -3,7 +3,6 @@ import { makeAutoObservable } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { failure } from "../../core/api/ApiResult";
-import { serviceRegistry } from "../../app/ServiceRegistry";
 import {
   type MemberGetMemberViewModel,
   MemberGetMemberViewModelToken,
@@ -15,7 +14,6 @@ import {
   type LoyaltyTestOptions,
   registerLoyaltyServices,
   renderWithNavigator,
-  resetLoyaltyServices,
 } from "./loyaltyprogramTestServices";
 
 /** The referral view model as the page sees it: whether the offer shows, and its loads. */
@@ -46,13 +44,13 @@ async function renderPage(options: LoyaltyTestOptions & { showReferral?: boolean
   const services = registerLoyaltyServices(options);
   const referral = new ReferralStandIn();
   referral.showContent = options.showReferral ?? false;
-  serviceRegistry.registerLazySingleton(
+  services.registry.registerLazySingleton(
     MemberGetMemberViewModelToken,
     () => referral as unknown as MemberGetMemberViewModel,
   );
   const view = renderWithNavigator(services, <LoyaltyprogramsPage />);
   // The page shows the offer once the referral code has arrived, which this awaits too.
-  await settle(loadReferralOffer);
+  await settle(() => loadReferralOffer(services.registry));
   return { services, referral, view };
 }
 
@@ -71,7 +69,6 @@ describe("LoyaltyprogramsPage", () => {
   beforeAll(() => loyaltyprogramsContentSlot.load());
 
   afterEach(() => {
-    resetLoyaltyServices();
     vi.unstubAllGlobals();
   });
 

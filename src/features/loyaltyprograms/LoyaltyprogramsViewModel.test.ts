@@ -1,16 +1,11 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
-import { ServiceRegistry } from "../../app/ServiceRegistry";
-import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
-import {
-  LoyaltyprogramsHostActions,
-  LoyaltyprogramsHostActionsToken,
-} from "../../host/actions/LoyaltyprogramsHostActions";
+import { AuthHostActions } from "../../host/actions/AuthHostActions";
+import { LoyaltyprogramsHostActions } from "../../host/actions/LoyaltyprogramsHostActions";
 import { SystemHostActions } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
-import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { type ApiResult, failure, success } from "../../core/api/ApiResult";
 import { UserResponse } from "../../core/session/UserResponse";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
@@ -32,9 +27,6 @@ function setUp() {
   const tracker = testAnalyticsTracker();
   const programRequests: ReturnType<typeof deferred<ApiResult<LoyaltyprogramResponse>>>[] = [];
   const userRequests: ReturnType<typeof deferred<ApiResult<UserResponse>>>[] = [];
-  const registry = new ServiceRegistry();
-  registry.registerLazySingleton(AnalyticsTrackerToken, () => tracker);
-  registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
   const systemHostActions = new SystemHostActions(
     channel,
     new RouterController(),
@@ -42,10 +34,6 @@ function setUp() {
     new ViewCloser(),
   );
   const close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
-  registry.registerLazySingleton(
-    LoyaltyprogramsHostActionsToken,
-    () => new LoyaltyprogramsHostActions(channel, systemHostActions),
-  );
   const viewModel = new LoyaltyprogramsViewModel(
     {
       getLoyaltyprogram: () => {
@@ -61,7 +49,9 @@ function setUp() {
         return request.promise;
       },
     },
-    registry,
+    tracker,
+    new AuthHostActions(channel),
+    new LoyaltyprogramsHostActions(channel, systemHostActions),
   );
   return { viewModel, tracker, channel, close, programRequests, userRequests };
 }

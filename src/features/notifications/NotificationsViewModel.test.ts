@@ -18,7 +18,7 @@ import {
 function setUp() {
   const repository = new FakeNotificationsRepository();
   const calls: HostCall[] = [];
-  const viewModel = new NotificationsViewModel(repository, recordingHosts(calls));
+  const viewModel = new NotificationsViewModel(repository, ...recordingHosts(calls));
   return { repository, calls, viewModel };
 }
 
@@ -114,7 +114,7 @@ describe("NotificationsViewModel", () => {
     const calls: HostCall[] = [];
     const viewModel = new NotificationsViewModel(
       new NotificationsRepository(testApiClient(server.origin)),
-      recordingHosts(calls),
+      ...recordingHosts(calls),
     );
     await viewModel.start();
     await vi.waitFor(
@@ -136,7 +136,7 @@ describe("NotificationsViewModel", () => {
     server.answer(() => ({ json: { status: "success", data: { notifications: pages.shift() } } }));
     const viewModel = new NotificationsViewModel(
       new NotificationsRepository(testApiClient(server.origin)),
-      recordingHosts([]),
+      ...recordingHosts([]),
     );
 
     await viewModel.start();

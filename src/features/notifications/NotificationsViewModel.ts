@@ -39,7 +39,8 @@ export class NotificationsViewModel {
 
   constructor(
     private readonly repository: Pick<NotificationsRepository, "getNotifications" | "markAsRead">,
-    private readonly hosts: NotificationActionHosts,
+    private readonly notificationsHostActions: NotificationActionHosts["notificationsHostActions"],
+    private readonly systemHostActions: NotificationActionHosts["systemHostActions"],
   ) {
     makeObservable<NotificationsViewModel, "appendPage">(
       this,
@@ -120,11 +121,15 @@ export class NotificationsViewModel {
     }
     const isFirstPage = this.notificationsViewData.length === 0;
     const firstRead = page.findIndex((notification) => notification.isRead);
+    const hosts: NotificationActionHosts = {
+      notificationsHostActions: this.notificationsHostActions,
+      systemHostActions: this.systemHostActions,
+    };
     const entries: NotificationListEntry[] = page.map(
       (notification) =>
         new NotificationItemViewData(
           notification,
-          notificationActionFor(notification.customData, this.hosts, this.applyGate),
+          notificationActionFor(notification.customData, hosts, this.applyGate),
         ),
     );
     if (isFirstPage && firstRead === 0) {
@@ -156,6 +161,6 @@ export class NotificationsViewModel {
       return;
     }
     void this.repository.markAsRead(unread);
-    this.hosts.notificationsHostActions.updateBadge(unread.length);
+    this.notificationsHostActions.updateBadge(unread.length);
   }
 }

@@ -32,14 +32,20 @@ export class FakeNotificationsRepository {
   }
 }
 
-export function recordingHosts(calls: HostCall[]): NotificationActionHosts {
+/** The inbox's two host collaborators, in the view model's order, recording every call. */
+export function recordingHosts(
+  calls: HostCall[],
+): [
+  NotificationActionHosts["notificationsHostActions"],
+  NotificationActionHosts["systemHostActions"],
+] {
   const record =
     (method: string) =>
     (...args: unknown[]) => {
       calls.push([method, ...args]);
     };
-  return {
-    notificationsHostActions: {
+  return [
+    {
       updateBadge: record("Notifications.updateBadge"),
       applyCartDropOff: record("Notifications.applyCartDropOff"),
       openLoyaltyProgram: record("Notifications.openLoyaltyProgram"),
@@ -49,13 +55,13 @@ export function recordingHosts(calls: HostCall[]): NotificationActionHosts {
       openTermsAndPolicies: record("Notifications.openTermsAndPolicies"),
       applyVoucher: record("Notifications.applyVoucher"),
     },
-    systemHostActions: {
+    {
       close: () => {
         calls.push(["System.close"]);
         return Promise.resolve();
       },
     },
-  };
+  ];
 }
 
 let nextId = 1;

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
-import { type ServiceRegistry, serviceRegistry } from "../../app/ServiceRegistry";
 import { HandOverGate } from "../../host/actions/HandOverGate";
-import { RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
+import type { RewardsHostActions } from "../../host/actions/RewardsHostActions";
 import type { ApiResult } from "../../core/api/ApiResult";
 import { LatestRequest } from "../../core/api/LatestRequest";
 import { type UserRepository, isSignedIn } from "../../core/session/UserRepository";
@@ -51,7 +50,7 @@ export class RewardsViewModel {
   constructor(
     private readonly rewardsRepository: Pick<RewardsRepository, "getRewards" | "validateVoucher">,
     private readonly userRepository: Pick<UserRepository, "getUser">,
-    private readonly registry: ServiceRegistry = serviceRegistry,
+    private readonly rewardsHostActions: Pick<RewardsHostActions, "redeemReward">,
   ) {
     makeObservable<this, "finishLoading" | "applyRewards" | "applySession" | "applyValidation">(
       this,
@@ -210,7 +209,7 @@ export class RewardsViewModel {
   }
 
   private applyValidation(result: ApiResult<VoucherValidationModel>): void {
-    const hostActions = this.registry.get(RewardsHostActionsToken);
+    const hostActions = this.rewardsHostActions;
     const voucher = result.value?.voucher;
     if (voucher === undefined) {
       this.voucherViewData = undefined;
@@ -238,7 +237,7 @@ export class RewardsViewModel {
     if (rewards.length === 0) {
       return [];
     }
-    const hostActions = this.registry.get(RewardsHostActionsToken);
+    const hostActions = this.rewardsHostActions;
     const redeemGate = new HandOverGate();
     return rewards.flatMap((reward) => {
       const payload = redeemPayloadOf(reward, loyaltyprogram);

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
@@ -6,18 +6,19 @@ import { failure, success } from "../../../core/api/ApiResult";
 import { MemberGetMemberResponse } from "../MemberGetMemberResponse";
 import { offerWith, registerReferralServices } from "../referralTestServices";
 import { MemberGetMemberPage } from "./MemberGetMemberPage";
+import { renderWithServices } from "../../../testing/renderWithServices";
 
 async function openWith(result = offerWith("ANA10"), options = {}) {
   const services = registerReferralServices(options);
-  render(<MemberGetMemberPage />);
+  renderWithServices(services.registry, <MemberGetMemberPage />);
   await act(() => services.repository.answer(result));
   return services;
 }
 
 describe("MemberGetMemberPage", () => {
   it("shows the spinner while the offer loads, then the offer", async () => {
-    const { repository } = registerReferralServices();
-    render(<MemberGetMemberPage />);
+    const { repository, registry } = registerReferralServices();
+    renderWithServices(registry, <MemberGetMemberPage />);
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
 
     await act(() => repository.answer(offerWith("ANA10")));
