@@ -19,6 +19,16 @@ class RecordingStorage extends MemoryStorage {
   }
 }
 
+/** Every field of the store, to compare before and after. */
+function fieldsOf(store: SharedSettingsStore) {
+  const { stringColor, storeId, brandId, storeEncoded, brandEncoded, userToken, jwtToken } = store;
+  const { isIframe, baseUrl, favicon, hideAppBar } = store;
+  return {
+    ...{ stringColor, storeId, brandId, storeEncoded, brandEncoded, userToken, jwtToken },
+    ...{ isIframe, baseUrl, favicon, hideAppBar },
+  };
+}
+
 describe("SharedSettingsStore", () => {
   let registry: ServiceRegistry;
   let storage: RecordingStorage;
@@ -180,7 +190,7 @@ describe("SharedSettingsStore", () => {
         color: "#abc",
         favicon: "https://a.test/icon.png",
       });
-      const before = { ...store };
+      const before = fieldsOf(store);
       const writes = storage.writes.length;
       const failing = store.setSettingsFromData({
         brand: "9",
@@ -193,7 +203,7 @@ describe("SharedSettingsStore", () => {
         ...bad,
       });
       await expect(failing).rejects.toThrow(message);
-      expect({ ...store }).toEqual(before);
+      expect(fieldsOf(store)).toEqual(before);
       expect(store.userToken).toBe("token-of-ana");
       expect(storage.writes).toHaveLength(writes);
       expect(environment()).toBe(EnvConfigType.development);
