@@ -1,6 +1,9 @@
 import js from "@eslint/js";
+import compat from "eslint-plugin-compat";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+
+import { builtinsAboveFloor } from "./dev/eslint/builtinsAboveFloor.js";
 import tseslint from "typescript-eslint";
 
 const features = [
@@ -57,6 +60,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // What runs in the customers' browsers uses only what package.json's browserslist offers.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/testing/**"],
+    plugins: {
+      ...compat.configs["flat/recommended"].plugins,
+      floor: { rules: { "builtins-above-floor": builtinsAboveFloor } },
+    },
+    rules: { "compat/compat": "error", "floor/builtins-above-floor": "error" },
+    settings: { lintAllEsApis: true },
   },
   {
     files: ["src/core/**/*.{ts,tsx}", "src/host/**/*.{ts,tsx}"],

@@ -6,6 +6,8 @@ import "./dev/node20Polyfills.mjs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+import { bundlerTargets } from "./dev/browserTargets";
+
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
 /**
@@ -26,7 +28,8 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: preactInPlaceOfReact },
   build: {
-    target: "es2022",
+    // Syntax the oldest supported browsers lack (package.json's "browserslist") is lowered.
+    target: bundlerTargets(),
     sourcemap: false,
     manifest: true,
     // Every browser the module supports preloads modules itself.
@@ -34,6 +37,9 @@ export default defineConfig({
     // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // Fields set by assignment in the constructor, where the floor's Safari needs them lowered,
+      // rather than through a shared defineProperty helper chunk that every route would fetch.
+      transform: { assumptions: { setPublicClassFields: true } },
       // The host simulator of `npm start` lands in dist/dev/, which deployments leave out.
       input: {
         index: pageAt("./index.html"),

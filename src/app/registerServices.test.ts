@@ -48,6 +48,7 @@ describe("the start-up table", () => {
       "EnvConfig",
       "PlatformInfo",
       "ViewCloser",
+      "CloseNote",
       "UserAgentProvider",
       "AnalyticsTracker",
       "AnalyticsSender",

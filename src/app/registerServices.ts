@@ -35,6 +35,7 @@ import {
   RewardsRepositoryToken,
   RewardsViewModelToken,
 } from "../features/rewards/feature";
+import { CloseNote, CloseNoteToken } from "../host/actions/CloseNote";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
@@ -149,11 +150,16 @@ export function registerServices(registry: ServiceRegistry): void {
         store: registry.get(SharedSettingsStoreToken),
         analytics: registry.get(AnalyticsTrackerToken),
         onBackAtRoot: () => void registry.get(SystemHostActionsToken).close(),
+        closeEndsView: () => registry.get(SystemHostActionsToken).endsView,
       }),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
-  registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
+  registry.registerLazySingleton(
+    ViewCloserToken,
+    () => new ViewCloser(window, registry.get(CloseNoteToken)),
+  );
+  registry.registerLazySingleton(CloseNoteToken, () => new CloseNote());
   registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());
   registry.registerLazySingleton(
     AnalyticsTrackerToken,

@@ -48,19 +48,20 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   const load = () => {
     void viewModel.startSession();
     void viewModel.start();
-    if (!settings.isIframe) {
-      // Refer-a-friend's code comes on demand, so the first screen never waits for it; a resume
-      // keeps the offer already shown and only starts its request again.
-      loadReferralOffer(registry).then(
-        (offer) => {
-          setReferralOffer((shown) => shown ?? offer);
+    // Refer-a-friend's code comes on demand, so the first screen never waits for it; a resume
+    // keeps the offer already shown and only starts its request again. In a frame the offer is
+    // not asked for, but the banner shows one the shared view model already holds.
+    loadReferralOffer(registry).then(
+      (offer) => {
+        setReferralOffer((shown) => shown ?? offer);
+        if (!settings.isIframe) {
           void offer.viewModel.start();
-        },
-        (error: unknown) => {
-          registry.get(CrashReporterToken).recordError(error, "loading the referral offer");
-        },
-      );
-    }
+        }
+      },
+      (error: unknown) => {
+        registry.get(CrashReporterToken).recordError(error, "loading the referral offer");
+      },
+    );
   };
 
   useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });

@@ -56,11 +56,11 @@ export class MemberGetMemberViewModel {
 
   /** Whether the offer is shown where it is optional (the loyalty screen's banner). */
   get showContent(): boolean {
-    // Only a build served as a web page shows the offer there; the native builds never do.
+    // Only a web page shows the offer there, whatever device it runs on; the apps never do.
     return (
       !this.isLoading &&
       this.memberGetMemberViewData !== undefined &&
-      this.platformInfo.platformName === "web"
+      this.platformInfo.hostPlatform === "web"
     );
   }
 

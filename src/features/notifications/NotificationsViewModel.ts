@@ -149,10 +149,14 @@ export class NotificationsViewModel {
   }
 
   private lastNotification(): NotificationModel | undefined {
-    const last = this.notificationsViewData.findLast(
-      (entry) => entry instanceof NotificationItemViewData,
-    );
-    return last?.notification;
+    // A loop rather than findLast, which iOS gained only in 15.4.
+    for (let index = this.notificationsViewData.length - 1; index >= 0; index -= 1) {
+      const entry = this.notificationsViewData[index];
+      if (entry instanceof NotificationItemViewData) {
+        return entry.notification;
+      }
+    }
+    return undefined;
   }
 
   private markRead(page: readonly NotificationModel[]): void {
