@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 
-import type { EnvConfig } from "../../app/EnvConfig";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import type { EnvConfig } from "../../base/EnvConfig";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { HttpClient } from "../http/HttpClient";
 import {
   type HttpBody,
