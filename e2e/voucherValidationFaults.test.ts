@@ -1,7 +1,13 @@
 import type { Browser, Frame } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 
-import { type FaultCase, applyFault, expectNoErrorsUnderFault, faultCases } from "./support/faults";
+import {
+  type AppliedFault,
+  type FaultCase,
+  applyFault,
+  expectNoErrorsUnderFault,
+  faultCases,
+} from "./support/faults";
 import type { FakeHost } from "./support/host";
 import { openScreenState, screenStates } from "./support/screenStates";
 import type { TestStack } from "./support/stack";
@@ -24,12 +30,17 @@ describe("the coupon validation under faults", () => {
   let browser: Browser;
   let stack: TestStack;
   let host: FakeHost | undefined;
+  let applied: AppliedFault | undefined;
 
   useStackAndBrowser((started) => ({ stack, browser } = started));
 
   afterEach(async () => {
+    // With the redirect followed, the customer's headers would have reached the other origin.
+    expect(applied?.elsewhere ?? []).toEqual([]);
     await host?.close();
+    await applied?.end();
     host = undefined;
+    applied = undefined;
   });
 
   /** The rewards screen on its coupons tab, with the code typed and submitted. */
@@ -40,7 +51,7 @@ describe("the coupon validation under faults", () => {
     }
     const opened = await openScreenState(browser, stack, rewards, "phone");
     host = opened;
-    await applyFault(
+    applied = await applyFault(
       opened.context,
       stack,
       { endpoint: "validate-voucher", method: "GET", path: validatePath },
