@@ -117,7 +117,12 @@ export async function applyFault(
       location: `${otherOrigin.origin}${path}`,
     });
   }
-  return { elsewhere, end: async () => void (await otherOrigin?.close()) };
+  return {
+    elsewhere,
+    end: async () => {
+      await otherOrigin?.close();
+    },
+  };
 }
 
 /** The module's time limit for a request: headers and whole body. */
