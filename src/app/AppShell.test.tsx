@@ -12,7 +12,7 @@ import { AppShell } from "./AppShell";
 import { closeNoteDurationMs } from "./CloseNoteBar";
 import { BrowserHistory } from "./navigation/BrowserHistory";
 import { ScreenTable, ScreenTableToken } from "./ScreenTable";
-import type { ServiceRegistry } from "./ServiceRegistry";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { renderWithServices } from "../testing/renderWithServices";
 
 let registry: ServiceRegistry;

@@ -6,7 +6,7 @@ import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { CloseNoteBar } from "./CloseNoteBar";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { ScreenTableToken } from "./ScreenTable";
-import { useServices } from "./ServicesContext";
+import { useServices } from "../base/ServicesContext";
 import { themeProperties } from "./theme";
 
 /**

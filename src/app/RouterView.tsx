@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { RouterControllerToken } from "../host/RouterController";
 import { RouteSwitch } from "./RouteSwitch";
-import { useService } from "./ServicesContext";
+import { useService } from "../base/ServicesContext";
 
 /**
  * The root screen: the screen of the host's current route, following every change of it. A web

@@ -7,11 +7,11 @@ import { BrowserHistory } from "./navigation/BrowserHistory";
 import type { NavigationRequest } from "./navigation/NavigationRequest";
 import { Navigator, type ScreenSource } from "./navigation/Navigator";
 import { RouterView } from "./RouterView";
-import { parseQueryString } from "./routes/parseQueryString";
+import { parseQueryString } from "../core/navigation/parseQueryString";
 import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import { splitRouteName } from "./routes/splitRouteName";
-import { ServiceToken } from "./ServiceRegistry";
+import { ServiceToken } from "../base/ServiceRegistry";
 
 export interface ScreenTableOptions {
   readonly store: SharedSettingsStore;

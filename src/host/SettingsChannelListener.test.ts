@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { EnvConfig, EnvConfigToken } from "../app/EnvConfig";
-import { ServiceRegistry } from "../app/ServiceRegistry";
+import { EnvConfig, EnvConfigToken } from "../base/EnvConfig";
+import { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { RecordingHostChannel } from "../testing/RecordingHostChannel";
 import { testAnalyticsTracker } from "../testing/testAnalyticsTracker";

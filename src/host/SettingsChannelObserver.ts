@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from "../app/ServiceRegistry";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { isJsonMap } from "../core/json/JsonRecord";
 import type { HostCall } from "./HostChannel";
 import { RouterControllerToken } from "./RouterController";

@@ -1,8 +1,8 @@
 import { autorun, getDebugName } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { EnvConfig, EnvConfigToken, EnvConfigType } from "../app/EnvConfig";
-import { ServiceRegistry } from "../app/ServiceRegistry";
+import { EnvConfig, EnvConfigToken, EnvConfigType } from "../base/EnvConfig";
+import { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { testAnalyticsTracker } from "../testing/testAnalyticsTracker";
 import { MemoryStorage } from "./preferences/KeyValueStorage";

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from "mobx";
 
-import { buildConfig } from "../app/buildConfig";
-import { EnvConfigToken, EnvConfigType } from "../app/EnvConfig";
-import { type ServiceRegistry, ServiceToken } from "../app/ServiceRegistry";
+import { buildConfig } from "../base/buildConfig";
+import { EnvConfigToken, EnvConfigType } from "../base/EnvConfig";
+import { type ServiceRegistry, ServiceToken } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { type ArgbColor, parseHexColor } from "../core/color/parseHexColor";
 import { type JsonMap, JsonRecord } from "../core/json/JsonRecord";

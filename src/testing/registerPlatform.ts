@@ -1,5 +1,5 @@
-import { PlatformInfo, type PlatformName, PlatformInfoToken } from "../app/PlatformInfo";
-import { ServiceRegistry } from "../app/ServiceRegistry";
+import { PlatformInfo, type PlatformName, PlatformInfoToken } from "../base/PlatformInfo";
+import { ServiceRegistry } from "../base/ServiceRegistry";
 
 const userAgents: Record<PlatformName, string> = {
   ios: "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15",

@@ -1,7 +1,7 @@
-import { CrashReporter, CrashReporterToken } from "../app/CrashReporter";
-import { EnvConfig, EnvConfigToken } from "../app/EnvConfig";
-import type { PlatformName } from "../app/PlatformInfo";
-import type { ServiceRegistry } from "../app/ServiceRegistry";
+import { CrashReporter, CrashReporterToken } from "../base/CrashReporter";
+import { EnvConfig, EnvConfigToken } from "../base/EnvConfig";
+import type { PlatformName } from "../base/PlatformInfo";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CloseNote, CloseNoteToken } from "../host/actions/CloseNote";
 import { RouterController, RouterControllerToken } from "../host/RouterController";

@@ -1,4 +1,4 @@
-import { EnvConfig, EnvConfigType } from "../app/EnvConfig";
+import { EnvConfig, EnvConfigType } from "../base/EnvConfig";
 import {
   CustomerApiClient,
   type CustomerApiSettings,

@@ -1,4 +1,8 @@
-import { type HistoryMark, historyStateOf, readHistoryMark } from "./HistoryMark";
+import {
+  type HistoryMark,
+  historyStateOf,
+  readHistoryMark,
+} from "../../core/navigation/HistoryMark";
 
 /** What the history needs of the browser window. */
 export type HistoryWindow = Pick<

@@ -2,9 +2,9 @@ import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 
 import { splitRouteName } from "../routes/splitRouteName";
-import type { AppNavigator } from "./AppNavigator";
+import type { AppNavigator } from "../../core/navigation/AppNavigator";
 import type { BrowserHistory } from "./BrowserHistory";
-import type { HistoryMark } from "./HistoryMark";
+import type { HistoryMark } from "../../core/navigation/HistoryMark";
 import { locateRoute } from "./locateRoute";
 import type { NavigationRequest } from "./NavigationRequest";
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { EnvConfig, EnvConfigToken, EnvConfigType } from "../../app/EnvConfig";
-import { ServiceRegistry } from "../../app/ServiceRegistry";
+import { EnvConfig, EnvConfigToken, EnvConfigType } from "../../base/EnvConfig";
+import { ServiceRegistry } from "../../base/ServiceRegistry";
 import { MemoryStorage } from "../../host/preferences/KeyValueStorage";
 import { Preferences } from "../../host/preferences/Preferences";
 import { SharedSettingsStore } from "../../host/SharedSettingsStore";

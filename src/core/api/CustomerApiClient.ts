@@ -1,5 +1,5 @@
-import type { EnvConfig } from "../../app/EnvConfig";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import type { EnvConfig } from "../../base/EnvConfig";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { HttpClient } from "../http/HttpClient";
 import type {
   HttpBody,

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { ApiResult } from "../api/ApiResult";
 import type { CustomerApiClient } from "../api/CustomerApiClient";
 import { Endpoints } from "../api/Endpoints";

@@ -1,7 +1,7 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
-import type { PlatformName } from "../../app/PlatformInfo";
+import type { PlatformName } from "../../base/PlatformInfo";
 import { failure, success } from "../../core/api/ApiResult";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
 import { offerWith, registerReferralServices } from "./memberGetMemberTestKit";

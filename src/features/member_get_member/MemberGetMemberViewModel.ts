@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
-import type { PlatformInfo } from "../../app/PlatformInfo";
+import type { PlatformInfo } from "../../base/PlatformInfo";
 import type { ShareOutcome, ShareService } from "../../host/actions/ShareService";
 import type { SharedSettingsStore } from "../../host/SharedSettingsStore";
 import type { ApiResult } from "../../core/api/ApiResult";

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 
-import type { PlatformName } from "../../app/PlatformInfo";
-import { PlatformInfoToken } from "../../app/PlatformInfo";
+import type { PlatformName } from "../../base/PlatformInfo";
+import { PlatformInfoToken } from "../../base/PlatformInfo";
 import {
   type ShareNavigator,
   ShareService,

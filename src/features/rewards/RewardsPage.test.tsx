@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 
-import { NavigatorContext } from "../../app/navigation/NavigatorContext";
-import type { PlatformName } from "../../app/PlatformInfo";
+import { NavigatorContext } from "../../core/navigation/NavigatorContext";
+import type { PlatformName } from "../../base/PlatformInfo";
 import { Endpoints } from "../../core/api/Endpoints";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { freshRegistryOn } from "../../testing/registerPlatform";

@@ -2,7 +2,7 @@ import "./RewardsZeroBalanceBanner.css";
 
 import { useState } from "react";
 
-import { useNavigator } from "../../app/navigation/NavigatorContext";
+import { useNavigator } from "../../core/navigation/NavigatorContext";
 import { AssetIcon } from "../../core/components/AssetIcon";
 import { useInertFallback } from "../../core/components/useInertFallback";
 import { loyaltyprogramIconPath } from "../loyaltyprograms/public";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 
-import type { PlatformName } from "../../app/PlatformInfo";
+import type { PlatformName } from "../../base/PlatformInfo";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { platformInfoFor } from "../../testing/registerPlatform";
 import { type ShareNavigator, ShareService } from "./ShareService";

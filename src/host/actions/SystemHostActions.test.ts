@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { PlatformInfo } from "../../app/PlatformInfo";
+import { PlatformInfo } from "../../base/PlatformInfo";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { RouterController } from "../RouterController";
 import { SystemHostActions } from "./SystemHostActions";

@@ -1,5 +1,5 @@
-import type { PlatformInfo } from "../../app/PlatformInfo";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import type { PlatformInfo } from "../../base/PlatformInfo";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { HostChannel } from "../HostChannel";
 import type { RouterController } from "../RouterController";
 import type { ViewCloser } from "./ViewCloser";

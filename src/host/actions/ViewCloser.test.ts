@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 
-import { type HistoryMark, historyStateOf } from "../../app/navigation/HistoryMark";
+import { type HistoryMark, historyStateOf } from "../../core/navigation/HistoryMark";
 import { CloseNote, closeNoteText } from "./CloseNote";
 import { ViewCloser, type ViewCloserWindow } from "./ViewCloser";
 

@@ -1,5 +1,5 @@
-import { moduleEntriesUpTo, readHistoryMark } from "../../app/navigation/HistoryMark";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { moduleEntriesUpTo, readHistoryMark } from "../../core/navigation/HistoryMark";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import { CloseNote } from "./CloseNote";
 
 interface AndroidBridge {

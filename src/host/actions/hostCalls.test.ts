@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 
-import { PlatformInfo } from "../../app/PlatformInfo";
+import { PlatformInfo } from "../../base/PlatformInfo";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import type { HostMapPayload } from "../HostMapPayload";
 import { RouterController } from "../RouterController";

@@ -1,5 +1,9 @@
-import { FeatureSlot } from "../../app/FeatureSlot";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
+import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { NotificationsPage } from "./NotificationsPage";
 import type { NotificationsListWidget } from "./NotificationsListWidget";
 import type { NotificationsRepository } from "./NotificationsRepository";
@@ -24,6 +28,39 @@ export const NotificationsRepositoryToken = new ServiceToken<NotificationsReposi
 export const NotificationsViewModelToken = new ServiceToken<NotificationsViewModel>(
   "NotificationsViewModel",
 );
+
+/** The inbox's line in the feature table. */
+export const notificationsDefinition: FeatureDefinition<NotificationsModule> = {
+  folder: "notifications",
+  slot: notificationsFeature,
+  repositories: [
+    featureService(
+      NotificationsRepositoryToken,
+      (registry) =>
+        new notificationsFeature.loaded.NotificationsRepository(
+          registry.get(CustomerApiClientToken),
+        ),
+    ),
+  ],
+  viewModels: [
+    featureService(
+      NotificationsViewModelToken,
+      (registry) =>
+        new notificationsFeature.loaded.NotificationsViewModel(
+          registry.get(NotificationsRepositoryToken),
+          registry.get(NotificationsHostActionsToken),
+          registry.get(SystemHostActionsToken),
+        ),
+    ),
+  ],
+  routes: [
+    {
+      hostRoute: "notifications",
+      navigationRoute: "/notifications",
+      render: (module) => <module.NotificationsPage />,
+    },
+  ],
+};
 
 /** The inbox list: drawn only once the first page is asked for. */
 export interface NotificationsContent {
