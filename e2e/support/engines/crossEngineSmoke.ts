@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { defaultSettings } from "../../../dev/host-simulator/defaultSettings";
 import { webAddressOf } from "../../../dev/host-simulator/webAddress";
 import type { RunningServer } from "../../../dev/staticServer";
+import { closeNoteText } from "../../../src/host/actions/CloseNote";
 import { installFakeHost } from "../host";
 import { type TestStack, startStack } from "../stack";
 import type { Engine, EnginePage } from "./engine";
@@ -171,15 +172,16 @@ export const smokeScreens: readonly SmokeScreen[] = [
     content: "[data-testid='PointsHistoricPage'] [data-testid='PointsHistoricRegisterWidget']",
     interact: async (page, openedAs) => {
       await click(page, "button", "Voltar");
-      // Opened at this screen, back closes the module on iOS and leaves the screen on the web.
+      // Opened at this screen, back closes the module on iOS; a web page leaves the screen, or,
+      // with nothing to go back to yet, says how to leave.
       if (openedAs === "ios") {
         await hostCalled(page, "System.close");
       } else {
         await waitUntil(
           page,
-          "the screen to be left",
-          `() => document.querySelector("[data-testid='PointsHistoricPage']") === null`,
-          null,
+          "the screen to be left or the note",
+          `(note) => document.querySelector("[data-testid='PointsHistoricPage']") === null || document.body.textContent.includes(note)`,
+          closeNoteText,
         );
       }
     },
