@@ -98,15 +98,14 @@ describe("RewardsPage", () => {
     expect(screen.queryByTestId("RewardsZeroBalanceBanner")).toBeNull();
   });
 
-  it("a tap on an available reward marks it and sends it to the host each time; a waiting one does not react", async () => {
+  it("a tap on an available reward marks it and sends it to the host once however often it is tapped; a waiting one does not react", async () => {
     const { channel } = await openRewards();
     const card = screen.getByRole("button", { name: /R\$ 10 de desconto/ });
     await userEvent.click(card);
     expect(card).toHaveAttribute("aria-pressed", "true");
-    await userEvent.click(card);
-    await waitFor(() =>
-      expect(channel.methods.filter((method) => method === "Rewards.redeemReward")).toHaveLength(2),
-    );
+    await userEvent.dblClick(card);
+    await waitFor(() => expect(channel.methods).toContain("Rewards.redeemReward"));
+    expect(channel.methods.filter((method) => method === "Rewards.redeemReward")).toHaveLength(1);
     expect(channel.calls[0]).toEqual({
       method: "Rewards.redeemReward",
       args: { code: null, rewardType: "loyalty", id: 7, type: "points" },
