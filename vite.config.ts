@@ -4,8 +4,10 @@ import { fileURLToPath } from "node:url";
 import "./dev/node20Polyfills.mjs";
 
 import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 
+import { basePathOf, basePathVariable } from "./dev/basePath";
 import { bundlerTargets } from "./dev/browserTargets";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -22,9 +24,10 @@ const preactInPlaceOfReact = [
   { find: /^react$/, replacement: "preact/compat" },
 ];
 
-export default defineConfig({
-  // Relative asset addresses let the build work under any base path.
-  base: "./",
+export default defineConfig(({ mode }) => ({
+  // An absolute base: a page opened at a nested route finds the build's files on any static
+  // host that answers unknown paths with index.html.
+  base: basePathOf(loadEnv(mode, process.cwd(), "VITE_")[basePathVariable]),
   plugins: [react()],
   resolve: { alias: preactInPlaceOfReact },
   build: {
@@ -63,4 +66,4 @@ export default defineConfig({
     ],
     server: { deps: { inline: ["@testing-library/react", "mobx-react-lite"] } },
   },
-});
+}));
