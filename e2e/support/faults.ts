@@ -240,7 +240,9 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         await ended;
         // Checked from here rather than by the page's own waiting, which the jump of the
         // page's clock can hold up.
-        await expect.poll(() => host.frame.locator(failed).first().isVisible()).toBe(true);
+        await expect
+          .poll(() => host.frame.locator(failed).first().isVisible(), { timeout: 5_000 })
+          .toBe(true);
         await afterNextFrames(host.frame);
         expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
 
@@ -248,7 +250,9 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         await host.setRoute("");
         await host.setRoute(under.route);
         await expect.poll(sent).toBe(2);
-        await expect.poll(() => host.frame.locator(under.content).first().isVisible()).toBe(true);
+        await expect
+          .poll(() => host.frame.locator(under.content).first().isVisible(), { timeout: 5_000 })
+          .toBe(true);
         expectNoErrorsUnderFault(host);
         await host.close();
       },
