@@ -37,6 +37,13 @@ function cacheControlFor(mount: StaticMount, file: string): string {
   return hashed ? foreverCached : "no-cache";
 }
 
+export interface RunningServer {
+  readonly server: Server;
+  readonly port: number;
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
 /** Resolves an address path inside a directory; undefined when it would leave it. */
 export function resolveInside(directory: string, addressPath: string): string | undefined {
   let decoded: string;
