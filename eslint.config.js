@@ -36,7 +36,7 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
-      globals: { ...globals.browser, ...globals.node },
+      globals: globals.browser,
     },
     plugins: { "react-hooks": reactHooks },
     rules: {
@@ -68,6 +68,21 @@ export default tseslint.config(
     },
   },
   ...featureBoundaries,
+  {
+    // What runs in Node.js, as tsconfig.node.json draws it: tests, their kits, dev servers,
+    // browser tests and configs.
+    files: [
+      "src/testing/**",
+      "src/**/*.test.{ts,tsx}",
+      "src/**/*TestKit.{ts,tsx}",
+      "src/**/*Fixtures.ts",
+      "dev/**",
+      "e2e/**",
+      "*.{js,ts}",
+    ],
+    ignores: ["dev/host-simulator/**/!(*.test).ts"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
   {
     files: ["**/*.js", "**/*.mjs"],
     ...tseslint.configs.disableTypeChecked,

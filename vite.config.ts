@@ -1,5 +1,8 @@
 import { fileURLToPath } from "node:url";
 
+// Vitest reports through Map.groupBy, which Node.js 20 lacks; every run loads this config first.
+import "./dev/node20Polyfills.mjs";
+
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 

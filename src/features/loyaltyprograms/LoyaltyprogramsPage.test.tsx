@@ -14,7 +14,7 @@ import {
   type LoyaltyTestOptions,
   registerLoyaltyServices,
   renderWithNavigator,
-} from "./loyaltyprogramTestServices";
+} from "./loyaltyprogramsTestKit";
 
 /** The referral view model as the page sees it: whether the offer shows, and its loads. */
 class ReferralStandIn {

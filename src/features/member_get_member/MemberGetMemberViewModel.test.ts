@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { PlatformName } from "../../app/PlatformInfo";
 import { failure, success } from "../../core/api/ApiResult";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
-import { offerWith, registerReferralServices } from "./referralTestServices";
+import { offerWith, registerReferralServices } from "./memberGetMemberTestKit";
 
 describe("MemberGetMemberViewModel", () => {
   it("names its state after its base", () => {

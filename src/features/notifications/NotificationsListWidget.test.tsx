@@ -11,7 +11,7 @@ import {
   FakeNotificationsRepository,
   notificationsPage,
   recordingHosts,
-} from "./testNotifications";
+} from "./notificationsTestKit";
 import { renderWithServices } from "../../testing/renderWithServices";
 
 describe("NotificationsListWidget", () => {

@@ -22,7 +22,7 @@ import { failure } from "../../core/api/ApiResult";
 import { NotificationsViewModelToken, notificationsContentSlot } from "./feature";
 import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsViewModel } from "./NotificationsViewModel";
-import { FakeNotificationsRepository, notificationsPage } from "./testNotifications";
+import { FakeNotificationsRepository, notificationsPage } from "./notificationsTestKit";
 import { renderWithServices } from "../../testing/renderWithServices";
 
 const terms = { type: "terms_and_policies_changed", terms_and_policies_url: "https://x.test/t" };

@@ -13,7 +13,7 @@ import {
   type HostCall,
   notificationsPage as page,
   recordingHosts,
-} from "./testNotifications";
+} from "./notificationsTestKit";
 
 function setUp() {
   const repository = new FakeNotificationsRepository();

@@ -2,7 +2,7 @@ import { autorun, getDebugName } from "mobx";
 import { describe, expect, it } from "vitest";
 
 import { failure, success } from "../../core/api/ApiResult";
-import { FakeHistoricRepository, testHistoricResponse as history } from "./FakeHistoricRepository";
+import { FakeHistoricRepository, testHistoricResponse as history } from "./pointsHistoricTestKit";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
 

@@ -8,7 +8,7 @@ import { NavigatorContext } from "../../app/navigation/NavigatorContext";
 import { failure, success } from "../../core/api/ApiResult";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { freshRegistryOn } from "../../testing/registerPlatform";
-import { FakeHistoricRepository, testHistoricResponse as history } from "./FakeHistoricRepository";
+import { FakeHistoricRepository, testHistoricResponse as history } from "./pointsHistoricTestKit";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";

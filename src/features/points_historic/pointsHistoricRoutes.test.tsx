@@ -11,7 +11,7 @@ import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { FakeSessionHistory } from "../../testing/FakeSessionHistory";
 import { freshShellRegistry } from "../../testing/shellRegistry";
-import { FakeHistoricRepository } from "./FakeHistoricRepository";
+import { FakeHistoricRepository } from "./pointsHistoricTestKit";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
 import { renderWithServices } from "../../testing/renderWithServices";
