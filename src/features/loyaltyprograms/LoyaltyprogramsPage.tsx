@@ -1,7 +1,7 @@
 import "./LoyaltyprogramsPage.css";
 
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
@@ -45,21 +45,31 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   const isWideLayout = settings.isIframe && wideWindow;
   const content = useSlotModule(loyaltyprogramsContentSlot);
 
+  // Refer-a-friend's code comes on demand, once the programme is drawn, so that nothing of it
+  // competes with the screen's first content; a resume keeps the offer already shown and only
+  // starts its request again.
+  const referralBegun = useRef(false);
+  const loadReferral = () => {
+    referralBegun.current = true;
+    if (settings.isIframe) {
+      return;
+    }
+    loadReferralOffer(registry).then(
+      (offer) => {
+        setReferralOffer((shown) => shown ?? offer);
+        void offer.viewModel.start();
+      },
+      (error: unknown) => {
+        registry.get(CrashReporterToken).recordError(error, "loading the referral offer");
+      },
+    );
+  };
+
   const load = () => {
     void viewModel.startSession();
     void viewModel.start();
-    if (!settings.isIframe) {
-      // Refer-a-friend's code comes on demand, so the first screen never waits for it; a resume
-      // keeps the offer already shown and only starts its request again.
-      loadReferralOffer(registry).then(
-        (offer) => {
-          setReferralOffer((shown) => shown ?? offer);
-          void offer.viewModel.start();
-        },
-        (error: unknown) => {
-          registry.get(CrashReporterToken).recordError(error, "loading the referral offer");
-        },
-      );
+    if (referralBegun.current) {
+      loadReferral();
     }
   };
 
@@ -70,6 +80,14 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     load();
     tracker.track(LoyaltyEvents.view);
     return () => tracker.flush();
+  });
+
+  const drawsContent =
+    loadBegun && !viewModel.isLoading && !viewModel.isEmptyPage && content !== undefined;
+  useEffect(() => {
+    if (drawsContent && !referralBegun.current) {
+      loadReferral();
+    }
   });
 
   const loadingPage = (

@@ -12,11 +12,6 @@ export interface NotificationsModule {
   readonly NotificationsPage: typeof NotificationsPage;
 }
 
-export const notificationsFeature = new FeatureSlot<NotificationsModule>(
-  "notifications",
-  () => import("./module"),
-);
-
 export const NotificationsRepositoryToken = new ServiceToken<NotificationsRepository>(
   "NotificationsRepository",
 );
@@ -30,9 +25,15 @@ export interface NotificationsContent {
   readonly NotificationsListWidget: typeof NotificationsListWidget;
 }
 
-// Its own chunk, fetched while the first page's request runs, so the loading screen waits for
-// none of it.
+// Its own chunk, fetched beside the feature's chunk, so the loading screen waits for none of
+// it and the content is in by the time the data is.
 export const notificationsContentSlot = new FeatureSlot<NotificationsContent>(
   "notifications content",
   () => import("./contentModule"),
+);
+
+export const notificationsFeature = new FeatureSlot<NotificationsModule>(
+  "notifications",
+  () => import("./module"),
+  [notificationsContentSlot],
 );
