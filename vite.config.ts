@@ -4,7 +4,11 @@ import { fileURLToPath } from "node:url";
 import "./dev/node20Polyfills.mjs";
 
 import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+
+import { basePathOf, basePathVariable } from "./dev/basePath";
+import { bundlerTargets } from "./dev/browserTargets";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -20,13 +24,15 @@ const preactInPlaceOfReact = [
   { find: /^react$/, replacement: "preact/compat" },
 ];
 
-export default defineConfig({
-  // Relative asset addresses let the build work under any base path.
-  base: "./",
+export default defineConfig(({ mode }) => ({
+  // An absolute base: a page opened at a nested route finds the build's files on any static
+  // host that answers unknown paths with index.html.
+  base: basePathOf(loadEnv(mode, process.cwd(), "VITE_")[basePathVariable]),
   plugins: [react()],
   resolve: { alias: preactInPlaceOfReact },
   build: {
-    target: "es2022",
+    // Syntax the oldest supported browsers lack (package.json's "browserslist") is lowered.
+    target: bundlerTargets(),
     sourcemap: false,
     manifest: true,
     // Every browser the module supports preloads modules itself.
@@ -34,6 +40,9 @@ export default defineConfig({
     // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // Fields set by assignment in the constructor, where the floor's Safari needs them lowered,
+      // rather than through a shared defineProperty helper chunk that every route would fetch.
+      transform: { assumptions: { setPublicClassFields: true } },
       // The host simulator of `npm start` lands in dist/dev/, which deployments leave out.
       input: {
         index: pageAt("./index.html"),
@@ -48,7 +57,7 @@ export default defineConfig({
           groups: [
             {
               name: "shell",
-              test: /node_modules|src\/main\.ts|src\/(app|host|core)\/(?!api\/developmentRequestLog)/,
+              test: /node_modules|src\/main\.ts|src\/(app|base|host|core)\/(?!api\/developmentRequestLog)/,
             },
             { name: "features", test: /src\/features\//, minShareCount: 2 },
           ],
@@ -72,4 +81,4 @@ export default defineConfig({
     ],
     server: { deps: { inline: ["@testing-library/react", "mobx-react-lite"] } },
   },
-});
+}));

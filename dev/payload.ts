@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
+import { features } from "../src/app/features";
+
 /** One chunk of Vite's build manifest (the fields this module reads). */
 interface ManifestChunk {
   readonly file: string;
@@ -22,13 +24,11 @@ export interface PayloadSize {
 }
 
 /** The source module of each feature route's own chunk. */
-export const featureRouteModules: Readonly<Record<string, string>> = {
-  "/loyaltyprograms": "src/features/loyaltyprograms/module.ts",
-  "/rewards": "src/features/rewards/module.ts",
-  "/loyaltyprograms/historic": "src/features/points_historic/module.ts",
-  "/member-get-member": "src/features/member_get_member/module.ts",
-  "/notifications": "src/features/notifications/module.ts",
-};
+export const featureRouteModules: Readonly<Record<string, string>> = Object.fromEntries(
+  features.flatMap(({ folder, routes }) =>
+    routes.map(({ navigationRoute }) => [navigationRoute, `src/features/${folder}/module.ts`]),
+  ),
+);
 
 export function readManifest(distDirectory: string): Manifest {
   return JSON.parse(
@@ -60,9 +60,10 @@ export function staticClosure(manifest: Manifest, keys: readonly string[]): stri
  */
 export function entryKeys(manifest: Manifest, distDirectory: string): string[] {
   const page = readFileSync(join(distDirectory, "index.html"), "utf8");
-  const scripts = [...page.matchAll(/<script type="module"[^>]*\ssrc="\.\/([^"]+)"/g)].map(
-    (match) => match[1],
-  );
+  // The addresses start with the build's base path, whichever it is.
+  const scripts = [
+    ...page.matchAll(/<script type="module"[^>]*\ssrc="[^"]*?(assets\/[^"]+)"/g),
+  ].map((match) => match[1]);
   return Object.entries(manifest)
     .filter(([, chunk]) => scripts.includes(chunk.file))
     .map(([key]) => key);

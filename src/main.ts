@@ -1,14 +1,12 @@
 import "./app/routes/preloadOpeningScreenNow";
 import "./app/theme.css";
 
-import { pinHeadLinks } from "./app/pinHeadLinks";
 import { startApp } from "./app/startApp";
 
 const container = document.getElementById("root");
 if (container === null) {
   throw new Error("The page has no #root element for the module.");
 }
-pinHeadLinks();
 startApp({ container }).catch((error: unknown) => {
   console.error("The module could not start:", error);
 });

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 
 import { reportComponentStacks } from "./componentStack";
-import type { CrashReporter } from "./CrashReporter";
+import type { CrashReporter } from "../base/CrashReporter";
 
 reportComponentStacks();
 

@@ -2,9 +2,9 @@ import { act, screen } from "@testing-library/react";
 import type { Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { CrashReporter } from "./CrashReporter";
-import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "./EnvConfig";
-import { ServiceRegistry } from "./ServiceRegistry";
+import { CrashReporter } from "../base/CrashReporter";
+import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "../base/EnvConfig";
+import { ServiceRegistry } from "../base/ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { startApp } from "./startApp";
 import { render } from "@testing-library/react";

@@ -169,6 +169,13 @@ describe("LoyaltyprogramsPage", () => {
     },
   );
 
+  it("in a portrait frame shows the offer the shared referral view model holds, without asking for it", async () => {
+    useWindow(400, 800);
+    const { referral } = await renderPage({ isIframe: true, showReferral: true, isLogged: false });
+    expect(screen.getByTestId("LoyaltyprogramsListLayout.signUpBanner")).toBeInTheDocument();
+    expect(referral.starts).toBe(0);
+  });
+
   it("tells a signed-in customer without a missing amount nothing about it", async () => {
     await renderPage({ program: { lackRewardValue: undefined } });
     expect(screen.queryByText(/^Faltam/)).not.toBeInTheDocument();

@@ -3,11 +3,11 @@ import "./LoyaltyprogramsPage.css";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 
-import { useNavigator } from "../../app/navigation/NavigatorContext";
-import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
-import type { ServiceRegistry } from "../../app/ServiceRegistry";
-import { useServices } from "../../app/ServicesContext";
-import { useSlotModule } from "../../app/useSlotModule";
+import { useNavigator } from "../../core/navigation/NavigatorContext";
+import { PlatformInfoToken, useIsWideLayout } from "../../base/PlatformInfo";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
+import { useServices } from "../../base/ServicesContext";
+import { useSlotModule } from "../../core/slots/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
@@ -17,7 +17,7 @@ import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
 import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
-import { CrashReporterToken } from "../../app/CrashReporter";
+import { CrashReporterToken } from "../../base/CrashReporter";
 import { type ReferralOffer, loadReferralOffer } from "../member_get_member/public";
 import { LoyaltyEvents } from "./LoyaltyEvents";
 import { loyaltyprogramsContentSlot } from "./feature";
@@ -47,17 +47,17 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
 
   // Refer-a-friend's code comes on demand, once the programme is drawn, so that nothing of it
   // competes with the screen's first content; a resume keeps the offer already shown and only
-  // starts its request again.
+  // starts its request again. In a frame the offer is not asked for, but the banner shows one
+  // the shared view model already holds.
   const referralBegun = useRef(false);
   const loadReferral = () => {
     referralBegun.current = true;
-    if (settings.isIframe) {
-      return;
-    }
     loadReferralOffer(registry).then(
       (offer) => {
         setReferralOffer((shown) => shown ?? offer);
-        void offer.viewModel.start();
+        if (!settings.isIframe) {
+          void offer.viewModel.start();
+        }
       },
       (error: unknown) => {
         registry.get(CrashReporterToken).recordError(error, "loading the referral offer");

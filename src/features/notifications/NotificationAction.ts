@@ -1,3 +1,4 @@
+import type { HandOverGate } from "../../host/actions/HandOverGate";
 import type { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
 import type { SystemHostActions } from "../../host/actions/SystemHostActions";
 import type { CustomNotificationModel } from "./CustomNotificationModel";
@@ -27,11 +28,13 @@ export interface NotificationActionHosts {
 
 /**
  * The action of a notification by the kind of its custom data. The two that change the cart
- * hand control back to the host right away; the others leave the inbox open.
+ * hand control back to the host right away, through the gate that lets one of them through;
+ * the others leave the inbox open.
  */
 export function notificationActionFor(
   customData: CustomNotificationModel | undefined,
   { notificationsHostActions: host, systemHostActions: system }: NotificationActionHosts,
+  applyGate: HandOverGate,
 ): NotificationAction {
   switch (customData?.type) {
     case undefined:
@@ -39,10 +42,10 @@ export function notificationActionFor(
     case CustomNotificationModelType.dropOff:
       return {
         label: "Continuar compra",
-        handler: () => {
+        handler: applyGate.guard(() => {
           host.applyCartDropOff(customData.dropoffId);
           void system.close();
-        },
+        }),
       };
     case CustomNotificationModelType.loyaltyCampaign:
       return { label: "Ver programa", handler: () => host.openLoyaltyProgram() };
@@ -63,10 +66,10 @@ export function notificationActionFor(
     case CustomNotificationModelType.voucherCampaign:
       return {
         label: "Aplicar cupom",
-        handler: () => {
+        handler: applyGate.guard(() => {
           host.applyVoucher(customData.voucherCode);
           void system.close();
-        },
+        }),
       };
   }
 }

@@ -11,7 +11,7 @@ import {
   vi,
 } from "vitest";
 
-import type { ServiceRegistry } from "../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
 import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";

@@ -2,11 +2,11 @@ import { screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { NavigatorContext } from "../../app/navigation/NavigatorContext";
+import { NavigatorContext } from "../../core/navigation/NavigatorContext";
 import { BrowserHistory } from "../../app/navigation/BrowserHistory";
 import { RouteSwitch } from "../../app/RouteSwitch";
 import { ScreenTable } from "../../app/ScreenTable";
-import type { ServiceRegistry } from "../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { FakeSessionHistory } from "../../testing/FakeSessionHistory";

@@ -1,5 +1,11 @@
-import { FeatureSlot } from "../../app/FeatureSlot";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { UserRepositoryToken } from "../../core/session/UserRepository";
+import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import { LoyaltyprogramsHostActionsToken } from "../../host/actions/LoyaltyprogramsHostActions";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
 import type { LoyaltyprogramsListLayout } from "./LoyaltyprogramsListLayout";
 import type { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
@@ -39,3 +45,38 @@ export const loyaltyprogramsFeature = new FeatureSlot<LoyaltyprogramsModule>(
   () => import("./module"),
   [loyaltyprogramsContentSlot],
 );
+
+/** The loyalty programme's line in the feature table. */
+export const loyaltyprogramsDefinition: FeatureDefinition<LoyaltyprogramsModule> = {
+  folder: "loyaltyprograms",
+  slot: loyaltyprogramsFeature,
+  repositories: [
+    featureService(
+      LoyaltyprogramRepositoryToken,
+      (registry) =>
+        new loyaltyprogramsFeature.loaded.LoyaltyprogramRepository(
+          registry.get(CustomerApiClientToken),
+        ),
+    ),
+  ],
+  viewModels: [
+    featureService(
+      LoyaltyprogramsViewModelToken,
+      (registry) =>
+        new loyaltyprogramsFeature.loaded.LoyaltyprogramsViewModel(
+          registry.get(LoyaltyprogramRepositoryToken),
+          registry.get(UserRepositoryToken),
+          registry.get(AnalyticsTrackerToken),
+          registry.get(AuthHostActionsToken),
+          registry.get(LoyaltyprogramsHostActionsToken),
+        ),
+    ),
+  ],
+  routes: [
+    {
+      hostRoute: "loyaltyprograms",
+      navigationRoute: "/loyaltyprograms",
+      render: (module) => <module.LoyaltyprogramsPage />,
+    },
+  ],
+};

@@ -1,5 +1,9 @@
-import { FeatureSlot } from "../../app/FeatureSlot";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
+import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { NotificationsPage } from "./NotificationsPage";
 import type { NotificationsListWidget } from "./NotificationsListWidget";
 import type { NotificationsRepository } from "./NotificationsRepository";
@@ -37,3 +41,36 @@ export const notificationsFeature = new FeatureSlot<NotificationsModule>(
   () => import("./module"),
   [notificationsContentSlot],
 );
+
+/** The inbox's line in the feature table. */
+export const notificationsDefinition: FeatureDefinition<NotificationsModule> = {
+  folder: "notifications",
+  slot: notificationsFeature,
+  repositories: [
+    featureService(
+      NotificationsRepositoryToken,
+      (registry) =>
+        new notificationsFeature.loaded.NotificationsRepository(
+          registry.get(CustomerApiClientToken),
+        ),
+    ),
+  ],
+  viewModels: [
+    featureService(
+      NotificationsViewModelToken,
+      (registry) =>
+        new notificationsFeature.loaded.NotificationsViewModel(
+          registry.get(NotificationsRepositoryToken),
+          registry.get(NotificationsHostActionsToken),
+          registry.get(SystemHostActionsToken),
+        ),
+    ),
+  ],
+  routes: [
+    {
+      hostRoute: "notifications",
+      navigationRoute: "/notifications",
+      render: (module) => <module.NotificationsPage />,
+    },
+  ],
+};
