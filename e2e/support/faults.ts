@@ -238,7 +238,11 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         const ended = requestSettled(host.context, method, path);
         await host.context.clock.fastForward(timeLimitMs + 1_000);
         await ended;
-        await host.frame.locator(failed).first().waitFor({ timeout: 5_000 });
+        // Checked from here rather than by the page's own waiting, which the jump of the
+        // page's clock can hold up.
+        await expect
+          .poll(() => host.frame.locator(failed).first().isVisible(), { timeout: 5_000 })
+          .toBe(true);
         await afterNextFrames(host.frame);
         expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
 
@@ -246,7 +250,9 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         await host.setRoute("");
         await host.setRoute(under.route);
         await expect.poll(sent).toBe(2);
-        await host.frame.locator(under.content).first().waitFor({ timeout: 5_000 });
+        await expect
+          .poll(() => host.frame.locator(under.content).first().isVisible(), { timeout: 5_000 })
+          .toBe(true);
         expectNoErrorsUnderFault(host);
         await host.close();
       },
