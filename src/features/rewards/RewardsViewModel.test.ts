@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { Endpoints } from "../../core/api/Endpoints";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 
-import { rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
+import { rewardsViewModelOn } from "./rewardsTestKit";
 
 const localServer = startLocalServerPerFile();
 
