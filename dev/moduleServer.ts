@@ -45,6 +45,7 @@ export function startModuleServer(
       prefix: "/",
       directory: distDirectory,
       fallbackFile: "index.html",
+      hashedFolder: "assets",
     },
   ]);
   return listen((request: IncomingMessage, response: ServerResponse) => {

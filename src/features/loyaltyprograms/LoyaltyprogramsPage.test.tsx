@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { makeAutoObservable } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
-import { failure } from "../../core/api/ApiResult";
+import { failure, success } from "../../core/api/ApiResult";
 import {
   type MemberGetMemberViewModel,
   MemberGetMemberViewModelToken,
   loadReferralOffer,
 } from "../member_get_member/public";
 import { loyaltyprogramsContentSlot } from "./feature";
+import { loyaltyprogram } from "./loyaltyprogramFixtures";
 import { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
 import {
   type LoyaltyTestOptions,
@@ -82,6 +83,18 @@ describe("LoyaltyprogramsPage", () => {
     expect(screen.getByTestId("VNAppBar.title")).toHaveTextContent("");
     await settle(() => release());
     expect(services.viewModel.isLoading).toBe(false);
+  });
+
+  it("asks for the referral offer only once the programme is drawn", async () => {
+    let release: () => void = () => undefined;
+    const { referral, services } = await renderPage({
+      programResult: () =>
+        new Promise((resolve) => (release = () => resolve(success({ program: loyaltyprogram() })))),
+    });
+    expect(referral.starts).toBe(0);
+    await settle(() => release());
+    await settle(() => loadReferralOffer(services.registry));
+    expect(referral.starts).toBe(1);
   });
 
   it.each<[string, LoyaltyTestOptions]>([
