@@ -49,6 +49,9 @@ export class SimulatedHost {
   platform: SimulatedPlatform = "ios";
   private lastCallId = 0;
 
+  /** Runs when the module asks its native host to close it ("System.close", `closeView`). */
+  onClose: () => void = () => undefined;
+
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly moduleOrigin: string,
@@ -78,7 +81,10 @@ export class SimulatedHost {
     } else {
       moduleWindow.vendaroHost = {
         postMessage,
-        closeView: () => this.log({ direction: "to-host", summary: "closeView()", message: null }),
+        closeView: () => {
+          this.log({ direction: "to-host", summary: "closeView()", message: null });
+          this.onClose();
+        },
       };
     }
   }
@@ -121,7 +127,12 @@ export class SimulatedHost {
     if (message.kind === "call" && typeof message.id === "number") {
       const reply = { channel: hostChannelName, kind: "reply", id: message.id, result: null };
       // A real host answers later, never inside the module's own call.
-      setTimeout(() => this.deliver(reply), 0);
+      setTimeout(() => {
+        this.deliver(reply);
+        if (message.method === "System.close") {
+          this.onClose();
+        }
+      }, 0);
     }
   }
 }

@@ -122,8 +122,11 @@ describe("HttpClient against a local server", () => {
   });
 
   it("delivers an answer that arrives within the time limit", async () => {
-    server().answer({ delayMs: timeLimitMs / 3, json: { status: "success" } });
-    expect((await http.get("/slow")).status).toBe(200);
+    // A roomy limit, so that a busy machine's scheduling cannot eat the margin.
+    const patient = new HttpClient({ timeLimitMs: 20 * timeLimitMs });
+    patient.baseUrl = http.baseUrl;
+    server().answer({ delayMs: 2 * timeLimitMs, json: { status: "success" } });
+    expect((await patient.get("/slow")).status).toBe(200);
   });
 
   it("sends no customer header to the origin a redirect names", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import { type ReferralOffer, referralOffers } from "../dev/backend/fixtures/member_get_member";
+import { type ReferralOffer, referralOfferOf } from "../dev/backend/fixtures/member_get_member";
 import type { FakeHostPlatform } from "./support/host";
 import { type FakeHosts, fakeHostsPerFile } from "./support/suite";
 
@@ -13,7 +13,8 @@ declare global {
 
 const restaurant = restaurants.pizzaria;
 function offerOf(customerToken: string): ReferralOffer {
-  const offer = referralOffers[customerToken];
+  const customer = Object.values(customers).find((candidate) => candidate.token === customerToken);
+  const offer = customer === undefined ? undefined : referralOfferOf(restaurant, customer);
   if (offer === undefined) {
     throw new Error(`The demo backend has no referral offer for ${customerToken}.`);
   }
