@@ -103,12 +103,16 @@ export interface VendaroModuleMethods {
   "SettingsChannel.setRoute": VendaroRoute;
 }
 
-/** What a redeemed reward or prize hands over. */
+/** What a redeemed reward, coupon or prize hands over. */
 export interface VendaroRedeemed {
-  readonly code: string;
-  readonly rewardType: string;
-  readonly id: number;
-  readonly type: string;
+  /** The coupon's code; "" for a loyalty prize, null for a reward. */
+  readonly code: string | null;
+  /** "loyalty" (a programme's prize or reward), "mgm" (earned by referral) or "voucher" (a coupon). */
+  readonly rewardType: "loyalty" | "mgm" | "voucher";
+  /** The prize's, reward's or coupon's id in the customer API. */
+  readonly id: number | null;
+  /** The programme kind for loyalty items ("points", "progressive", …), the coupon's type ("percentage", "fixed_value", "shipping", …), "" for referral rewards. */
+  readonly type: string | null;
 }
 
 /** The module's calls into its host, each with its argument. */
