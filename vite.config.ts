@@ -67,7 +67,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "host-kit/**/*.test.ts"],
     setupFiles: ["src/testing/setupTests.ts"],
     restoreMocks: true,
     // Under Node these packages resolve to CommonJS builds that require React itself; their ES

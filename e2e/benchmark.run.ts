@@ -225,39 +225,27 @@ it("measures the payload, the first content against the floor and the long inbox
     }
     for (const throttle of [1, 4] as const) {
       for (const timed of timedScreens) {
-        const module: number[] = [];
-        const floor: number[] = [];
-        // The two sides interleaved, so that a slower moment of the machine hits both.
+        const cold = { module: [] as number[], floor: [] as number[] };
+        const warm = { module: [] as number[], floor: [] as number[] };
+        // Every kind of run interleaved, so that a slower moment of the machine hits them all.
         for (let run = 0; run < runsPerSide; run += 1) {
-          const conditions = { throttle, cached: false };
-          module.push(
-            (await timedVisit(moduleAddress(timed.path), timed.element, conditions)).firstContent,
-          );
-          floor.push(
-            (await timedVisit(floorAddress(timed.path), "#value", conditions)).firstContent,
-          );
+          // A repeat visit's budget is for 1× CPU only.
+          for (const times of throttle === 1 ? [cold, warm] : [cold]) {
+            const conditions = { throttle, cached: times === warm };
+            times.module.push(
+              (await timedVisit(moduleAddress(timed.path), timed.element, conditions)).firstContent,
+            );
+            times.floor.push(
+              (await timedVisit(floorAddress(timed.path), "#value", conditions)).firstContent,
+            );
+          }
         }
-        coldRows.push(
-          ratioRow(
-            `${timed.screen} | ${String(throttle)}×`,
-            module,
-            floor,
-            ratioBudgets.cold[throttle],
-          ),
-        );
+        const label = `${timed.screen} | ${String(throttle)}×`;
+        coldRows.push(ratioRow(label, cold.module, cold.floor, ratioBudgets.cold[throttle]));
+        if (throttle === 1) {
+          warmRows.push(ratioRow(label, warm.module, warm.floor, ratioBudgets.warm[1]));
+        }
       }
-    }
-    for (const timed of timedScreens) {
-      const module: number[] = [];
-      const floor: number[] = [];
-      for (let run = 0; run < runsPerSide; run += 1) {
-        const conditions = { throttle: 1, cached: true };
-        module.push(
-          (await timedVisit(moduleAddress(timed.path), timed.element, conditions)).firstContent,
-        );
-        floor.push((await timedVisit(floorAddress(timed.path), "#value", conditions)).firstContent);
-      }
-      warmRows.push(ratioRow(`${timed.screen} | 1×`, module, floor, ratioBudgets.warm[1]));
     }
     for (const throttle of [1, 4]) {
       const module: number[] = [];

@@ -1,5 +1,5 @@
-// The module's channel (`hostChannelName`); not imported, so that the module's chunks stay its own.
-const hostChannelName = "br.com.vendaro.mobile/data";
+import { type VendaroMessage, vendaroChannel } from "../../host-kit/vendaroHostProtocol";
+import { listenToModule, postToModule } from "../../host-kit/vendaroWebHost";
 
 /** The host the simulator plays: a native WebView or the parent web page of an iframe. */
 export type SimulatedPlatform = "ios" | "android" | "web";
@@ -58,13 +58,10 @@ export class SimulatedHost {
     private readonly log: (entry: HostLogEntry) => void,
     private readonly hostWindow: Window = window,
   ) {
-    this.hostWindow.addEventListener("message", (event) => {
-      if (
-        this.platform === "web" &&
-        event.source === this.frame.contentWindow &&
-        event.origin === this.moduleOrigin
-      ) {
-        this.fromModule(event.data);
+    // A web page's side of the channel is the host kit's, as a real page would use it.
+    listenToModule(this.hostWindow, this.frame, this.moduleOrigin, (message) => {
+      if (this.platform === "web") {
+        this.fromModule(message);
       }
     });
   }
@@ -92,7 +89,13 @@ export class SimulatedHost {
   /** Sends one call of the host into the module; its id. */
   call(method: string, args: unknown): number {
     this.lastCallId += 1;
-    const message = { channel: hostChannelName, kind: "call", id: this.lastCallId, method, args };
+    const message: VendaroMessage = {
+      channel: vendaroChannel,
+      kind: "call",
+      id: this.lastCallId,
+      method,
+      args,
+    };
     this.deliver(message);
     return this.lastCallId;
   }
@@ -101,14 +104,14 @@ export class SimulatedHost {
     return this.frame.contentWindow;
   }
 
-  private deliver(message: Record<string, unknown>): void {
-    this.log({ direction: "to-module", summary: summaryOf(message), message });
+  private deliver(message: VendaroMessage): void {
+    this.log({ direction: "to-module", summary: summaryOf({ ...message }), message });
     const moduleWindow = this.moduleWindow;
     if (moduleWindow === null) {
       return;
     }
     if (this.platform === "web") {
-      moduleWindow.postMessage(message, this.moduleOrigin);
+      postToModule(this.frame, this.moduleOrigin, message);
     } else {
       // Android hosts hand over the JSON text, iOS hosts the object.
       moduleWindow.vendaroModule?.receive(
@@ -119,13 +122,18 @@ export class SimulatedHost {
 
   private fromModule(raw: unknown): void {
     const message = decoded(raw);
-    if (!isRecord(message) || message.channel !== hostChannelName) {
+    if (!isRecord(message) || message.channel !== vendaroChannel) {
       this.log({ direction: "to-host", summary: "mensagem ignorada", message });
       return;
     }
     this.log({ direction: "to-host", summary: summaryOf(message), message });
     if (message.kind === "call" && typeof message.id === "number") {
-      const reply = { channel: hostChannelName, kind: "reply", id: message.id, result: null };
+      const reply: VendaroMessage = {
+        channel: vendaroChannel,
+        kind: "reply",
+        id: message.id,
+        result: null,
+      };
       // A real host answers later, never inside the module's own call.
       setTimeout(() => {
         this.deliver(reply);
