@@ -1,6 +1,7 @@
 import type { HandOverGate } from "../../host/actions/HandOverGate";
 import type { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
 import type { SystemHostActions } from "../../host/actions/SystemHostActions";
+import { isWebAddress } from "../../host/isWebAddress";
 import type { CustomNotificationModel } from "./CustomNotificationModel";
 import { CustomNotificationModelType } from "./CustomNotificationModelType";
 
@@ -29,7 +30,8 @@ export interface NotificationActionHosts {
 /**
  * The action of a notification by the kind of its custom data. The two that change the cart
  * hand control back to the host right away, through the gate that lets one of them through;
- * the others leave the inbox open.
+ * the others leave the inbox open. A notification whose page is not a web address
+ * (`isWebAddress`) gets no button: the host would open it as it is.
  */
 export function notificationActionFor(
   customData: CustomNotificationModel | undefined,
@@ -52,6 +54,9 @@ export function notificationActionFor(
     case CustomNotificationModelType.memberGetMember:
       return { label: "Compartilhar cupom", handler: () => host.openMemberGetMember() };
     case CustomNotificationModelType.webView:
+      if (!isWebAddress(customData.webviewUrl ?? "")) {
+        return {};
+      }
       return {
         label: "Responder pesquisa",
         handler: () => host.openWebView(customData.webviewTitle, customData.webviewUrl),
@@ -59,6 +64,9 @@ export function notificationActionFor(
     case CustomNotificationModelType.orderChanged:
       return { label: "Ver pedido", handler: () => host.openSingleOrder(customData.orderId) };
     case CustomNotificationModelType.termsAndPoliciesChanged:
+      if (!isWebAddress(customData.termsAndPoliciesUrl ?? "")) {
+        return {};
+      }
       return {
         label: "Saiba mais",
         handler: () => host.openTermsAndPolicies(customData.termsAndPoliciesUrl),
