@@ -18,11 +18,11 @@ interface InboxNotification {
 describe("the notifications inbox in Chromium", () => {
   const hosts = fakeHostsPerFile();
 
-  async function openInbox(platform: FakeHostPlatform = "android"): Promise<FakeHost> {
-    const host = await hosts.open({
-      platform,
-      context: { viewport: { width: 800, height: 700 } },
-    });
+  async function openInbox(
+    platform: FakeHostPlatform = "android",
+    viewport = { width: 800, height: 700 },
+  ): Promise<FakeHost> {
+    const host = await hosts.open({ platform, context: { viewport } });
     await host.setSettings({ ...customer, base_url: hosts.stack.backend.origin, color: "#e4002b" });
     await host.setRoute("notifications");
     await host.frame.getByTestId("NotificationsListWidget.header.0").waitFor();
@@ -131,6 +131,31 @@ describe("the notifications inbox in Chromium", () => {
       "limit=10&before",
       new URLSearchParams({ limit: "10", before: cursor }).toString(),
     ]);
+  });
+
+  it("on a window taller than a page asks for the next pages until the list scrolls", async () => {
+    const inbox = await openInbox("android", { width: 1280, height: 1440 });
+    const list = inbox.frame.getByTestId("NotificationsListWidget");
+    const pagesAsked = () =>
+      hosts.stack.backend
+        .requestsTo(notificationsPath)
+        .filter((request) => request.method === "GET");
+    await vi.waitFor(() => expect(pagesAsked().length).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(async () => {
+      const { scrollHeight, clientHeight } = await list.evaluate((element) => ({
+        scrollHeight: element.scrollHeight,
+        clientHeight: element.clientHeight,
+      }));
+      expect(scrollHeight).toBeGreaterThan(clientHeight);
+    });
+    // From there on scrolling pages on as it does on a small window.
+    await vi.waitFor(
+      async () => {
+        await scrollToEnd(inbox);
+        expect(pagesAsked().length).toBeGreaterThanOrEqual(3);
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it("applies the voucher campaign's code on the host and then closes", async () => {
