@@ -196,16 +196,18 @@ describe("NotificationsPage", () => {
       notificationsPage("rrr"),
     );
     await renderPage();
+    await vi.waitFor(() => expect(repository.cursors).toHaveLength(3));
     await settle();
-    await settle();
-    expect(repository.cursors).toHaveLength(3);
     await settle();
     expect(repository.cursors).toHaveLength(3);
   });
 
   it("after a failed page waits for the customer instead of asking again by itself", async () => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(2000);
-    repository.answer(notificationsPage("uuuuuuuuuu"), failure("Sem conexão"));
+    repository.answer(
+      notificationsPage("uuuuuuuuuu"),
+      failure("connection", "Sem conexão com o servidor"),
+    );
     await renderPage();
     await settle();
     await settle();
