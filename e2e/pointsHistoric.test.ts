@@ -1,11 +1,11 @@
-import type { Browser, Frame, Locator } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Frame, Locator } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 
 import type { Fault } from "../dev/backend/faults";
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import { launchBrowser, openPage } from "./support/browser";
-import { FakeHost, type FakeHostOptions, type FakeHostPlatform } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import { openPage } from "./support/browser";
+import type { FakeHost, FakeHostOptions, FakeHostPlatform } from "./support/host";
+import { fakeHostsPerFile } from "./support/suite";
 
 const historicPath = "/customers-api/v1/loyaltyprogram/historic";
 const programmeId = 11; // the pizzeria's programme
@@ -69,13 +69,12 @@ async function shownRows(page: Locator): Promise<ShownRow[]> {
 }
 
 describe("the points history in Chromium", () => {
-  let stack: TestStack;
-  let browser: Browser;
+  const hosts = fakeHostsPerFile();
   let settings: Readonly<Record<string, string>>;
   let expectedRows: ShownRow[];
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    const { stack } = hosts;
     settings = {
       brand: restaurants.pizzaria.brandId,
       store: restaurants.pizzaria.storeId,
@@ -96,18 +95,12 @@ describe("the points history in Chromium", () => {
       dotColor: dotColors[register.status] ?? "",
       amountColor: register.pointsText.includes("+") ? "rgb(88, 165, 8)" : "rgb(0, 0, 0)",
     }));
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
-  });
-
-  beforeEach(() => {
+    // The first test's request log starts empty, as every later test's does.
     stack.backend.reset();
   });
 
   function open(options: FakeHostOptions): Promise<FakeHost> {
-    return FakeHost.open(browser, stack.module.origin, {
+    return hosts.open({
       ...options,
       context: { timezoneId: deviceZone, viewport: { width: 390, height: 800 } },
     });
@@ -122,7 +115,7 @@ describe("the points history in Chromium", () => {
 
   async function expectTheHistory(frame: Frame): Promise<void> {
     await frame.getByRole("heading", { name: "HISTÓRICO DE PONTOS" }).waitFor();
-    const [request] = stack.backend.requestsTo(historicPath);
+    const [request] = hosts.stack.backend.requestsTo(historicPath);
     expect(request?.query).toBe(`loyaltyprograms_id=${programmeId}`);
     expect(request?.headers["x-user-token"]).toBe(customers.ana.token);
 
@@ -147,7 +140,6 @@ describe("the points history in Chromium", () => {
       await expectTheHistory(host.frame);
       expect(host.problems.pageErrors).toEqual([]);
       expect(host.problems.consoleErrors).toEqual([]);
-      await host.close();
     },
   );
 
@@ -165,16 +157,15 @@ describe("the points history in Chromium", () => {
     expect(await host.frame.getByText("HISTÓRICO DE PONTOS", { exact: true }).count()).toBe(0);
     expect(host.problems.pageErrors).toEqual([]);
     expect(host.problems.consoleErrors).toEqual([]);
-    await host.close();
   });
 
   it("opens as a web page at its nested address", async () => {
     const query = new URLSearchParams({ ...settings, loyaltyprograms_id: String(programmeId) });
-    const { context, page, problems } = await openPage(browser, {
+    const { context, page, problems } = await openPage(hosts.browser, {
       timezoneId: deviceZone,
       viewport: { width: 390, height: 800 },
     });
-    await page.goto(`${stack.module.origin}/loyaltyprograms/historic?${query.toString()}`);
+    await page.goto(`${hosts.stack.module.origin}/loyaltyprograms/historic?${query.toString()}`);
 
     await expectTheHistory(page.mainFrame());
     expect(problems.pageErrors).toEqual([]);
@@ -189,7 +180,7 @@ describe("the points history in Chromium", () => {
     ["a body that does not parse", { kind: "malformed" }],
     ["a dropped connection", { kind: "drop" }],
   ])("shows the error page, and no error text, after %s", async (_case, fault) => {
-    stack.backend.faults.set("loyaltyprogram-historic", fault);
+    hosts.stack.backend.faults.set("loyaltyprogram-historic", fault);
     const host = await openThroughHostRoute();
 
     await host.frame.getByText("Ocorreu um erro.").waitFor();
@@ -197,6 +188,5 @@ describe("the points history in Chromium", () => {
     expect(await host.frame.getByText("Programa indisponível").count()).toBe(0);
     expect(await host.frame.getByText("HISTÓRICO DE PONTOS", { exact: true }).count()).toBe(0);
     expect(host.problems.pageErrors).toEqual([]);
-    await host.close();
   });
 });

@@ -2,24 +2,20 @@ import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { openPage } from "./support/browser";
-import { FakeHost, type FakeHostPlatform } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import type { FakeHost, FakeHostPlatform } from "./support/host";
+import { fakeHostsPerFile } from "./support/suite";
 
 const settings = { brand: "12", base_url: "api.vendaro.test", color: "#e4002b" };
 
 describe("the app shell in Chromium", () => {
-  let stack: TestStack;
-  let browser: Browser;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
+  const hosts = fakeHostsPerFile();
 
   /** A host of the platform that sent the settings and the route "home", its page shown. */
   async function openedAtHome(
     platform: FakeHostPlatform,
     context?: Parameters<Browser["newContext"]>[0],
   ): Promise<FakeHost> {
-    const host = await FakeHost.open(browser, stack.module.origin, { platform, context });
+    const host = await hosts.open({ platform, context });
     await host.setSettings(settings);
     await host.setRoute("home");
     await host.page.getByText("Example Page").waitFor();
@@ -27,9 +23,9 @@ describe("the app shell in Chromium", () => {
   }
 
   it("applies the settings of its address once and drops them from the address bar", async () => {
-    const { page, problems, context } = await openPage(browser);
+    const { page, problems, context } = await openPage(hosts.browser);
     await page.goto(
-      `${stack.module.origin}/home-example?brand=12&base_url=127.0.0.1%3A9&color=e4002b&user=secret-token`,
+      `${hosts.stack.module.origin}/home-example?brand=12&base_url=127.0.0.1%3A9&color=e4002b&user=secret-token`,
     );
     const title = page.getByTestId("VNAppBar.title");
     await expect.poll(() => title.textContent()).toBe("Home");
@@ -96,7 +92,6 @@ describe("the app shell in Chromium", () => {
     await page.getByTestId("BlankArea").waitFor();
     expect(await page.getByTestId("VNAppBar").count()).toBe(0);
     expect(host.problems.consoleErrors).toEqual([]);
-    await host.close();
   });
 
   it("closes on a back press at the root and stays on the page", async () => {
@@ -117,7 +112,6 @@ describe("the app shell in Chromium", () => {
     await host.waitForCall("System.close", 2);
     expect(page.url()).toBe(address);
     expect(host.problems.pageErrors).toEqual([]);
-    await host.close();
   });
 
   it("ends the Android view on a back press at the root, sending nothing over the bridge", async () => {
@@ -129,11 +123,10 @@ describe("the app shell in Chromium", () => {
     await expect.poll(() => host.viewClosedCount()).toBe(1);
     expect(await host.calls()).toEqual([]);
     expect(await page.getByText("Example Page").isVisible()).toBe(true);
-    await host.close();
   });
 
   it("leaves a web host's page where it is when the framed module closes", async () => {
-    const host = await FakeHost.open(browser, stack.module.origin, { platform: "web" });
+    const host = await hosts.open({ platform: "web" });
     await host.setSettings(settings);
     await host.setRoute("home");
     await host.frame.getByText("Example Page").waitFor();
@@ -144,15 +137,14 @@ describe("the app shell in Chromium", () => {
     expect(host.page.url()).toBe(hostAddress);
     expect(await host.frame.getByText("Example Page").isVisible()).toBe(true);
     expect(await host.calls()).toEqual([]);
-    await host.close();
   });
 
   it("gives a pushed screen its own address and pops it on the browser's back", async () => {
-    const host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+    const host = await hosts.open({ platform: "android" });
     await host.setSettings({
       brand: "101",
       store: "1001",
-      base_url: stack.backend.origin,
+      base_url: hosts.stack.backend.origin,
       user: "demo-token-ana",
       color: "#e4002b",
     });
@@ -173,6 +165,5 @@ describe("the app shell in Chromium", () => {
     await page.getByRole("heading", { name: "HISTÓRICO DE PONTOS", exact: true }).waitFor();
     expect(host.problems.consoleErrors).toEqual([]);
     expect(host.problems.pageErrors).toEqual([]);
-    await host.close();
   });
 });
