@@ -11,10 +11,11 @@ export function withTrailingSlash(text: string): string {
 }
 
 /**
- * The store's web address carrying the referral code. The parts are joined as they are: the
- * encoded names already are the store's address segments, and codes are plain letters and digits.
+ * The store's web address carrying the referral code. The encoded names already are the store's
+ * address segments and are joined as they are; the code comes from the backend and is
+ * percent-encoded, so that no text of it can add parameters or a fragment to the link.
  */
 export function buildReferralLink(settings: ReferralLinkSettings, code: string): string {
   const { baseUrl, brandEncoded = "", storeEncoded = "" } = settings;
-  return `${withTrailingSlash(baseUrl)}${brandEncoded}/${storeEncoded}?code=${code}`;
+  return `${withTrailingSlash(baseUrl)}${brandEncoded}/${storeEncoded}?code=${encodeURIComponent(code)}`;
 }
