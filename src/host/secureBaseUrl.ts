@@ -1,11 +1,8 @@
-const loopbackHosts = new Set(["localhost", "127.0.0.1", "[::1]"]);
+import { isLoopbackAddress, parseAddress } from "./loopbackAddress";
 
-function isLoopback(address: string): boolean {
-  try {
-    return loopbackHosts.has(new URL(address).hostname);
-  } catch {
-    return false;
-  }
+function isLoopback(text: string): boolean {
+  const address = parseAddress(text);
+  return address !== undefined && isLoopbackAddress(address);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
 import type { SystemHostActions } from "../../host/actions/SystemHostActions";
+import { isWebAddress } from "../../host/isWebAddress";
 import type { CustomNotificationModel } from "./CustomNotificationModel";
 import { CustomNotificationModelType } from "./CustomNotificationModelType";
 
@@ -27,7 +28,9 @@ export interface NotificationActionHosts {
 
 /**
  * The action of a notification by the kind of its custom data. The two that change the cart
- * hand control back to the host right away; the others leave the inbox open.
+ * hand control back to the host right away; the others leave the inbox open. A notification
+ * whose page is not a web address (`isWebAddress`) gets no button: the host would open it as
+ * it is.
  */
 export function notificationActionFor(
   customData: CustomNotificationModel | undefined,
@@ -49,6 +52,9 @@ export function notificationActionFor(
     case CustomNotificationModelType.memberGetMember:
       return { label: "Compartilhar cupom", handler: () => host.openMemberGetMember() };
     case CustomNotificationModelType.webView:
+      if (!isWebAddress(customData.webviewUrl ?? "")) {
+        return {};
+      }
       return {
         label: "Responder pesquisa",
         handler: () => host.openWebView(customData.webviewTitle, customData.webviewUrl),
@@ -56,6 +62,9 @@ export function notificationActionFor(
     case CustomNotificationModelType.orderChanged:
       return { label: "Ver pedido", handler: () => host.openSingleOrder(customData.orderId) };
     case CustomNotificationModelType.termsAndPoliciesChanged:
+      if (!isWebAddress(customData.termsAndPoliciesUrl ?? "")) {
+        return {};
+      }
       return {
         label: "Saiba mais",
         handler: () => host.openTermsAndPolicies(customData.termsAndPoliciesUrl),

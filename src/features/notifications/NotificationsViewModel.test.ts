@@ -265,7 +265,25 @@ describe("NotificationsViewModel", () => {
     },
   );
 
-  it.each([undefined, { type: "promo" }])("gives %j no button", async (customData) => {
+  const unsafeAddresses = [
+    "javascript:alert(document.cookie)",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///data/data/app/shared_prefs/session.xml",
+    "intent://pay/#Intent;scheme=wallet;end",
+    "http://www.vendaro.com.br/termos",
+  ];
+  const withoutButton: unknown[] = [
+    undefined,
+    { type: "promo" },
+    { type: "webview", webview_title: "Pesquisa" },
+    { type: "terms_and_policies_changed" },
+    ...unsafeAddresses.flatMap((address) => [
+      { type: "webview", webview_title: "Pesquisa", webview_url: address },
+      { type: "terms_and_policies_changed", terms_and_policies_url: address },
+    ]),
+  ];
+
+  it.each(withoutButton)("gives %j no button", async (customData) => {
     const { repository, viewModel } = setUp();
     repository.answer(page("r", customData));
     await viewModel.start();
