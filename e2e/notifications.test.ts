@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { parseFault } from "../dev/backend/faults";
+import { inboxes } from "../dev/backend/fixtures/notifications";
 import { openPage } from "./support/browser";
 import { FakeHost, type FakeHostPlatform } from "./support/host";
 import type { TestStack } from "./support/stack";
@@ -29,11 +30,11 @@ describe("the notifications inbox in Chromium", () => {
     stack.backend.reset();
   });
 
-  async function openInbox(platform: FakeHostPlatform = "android"): Promise<FakeHost> {
-    host = await FakeHost.open(browser, stack.module.origin, {
-      platform,
-      context: { viewport: { width: 800, height: 700 } },
-    });
+  async function openInbox(
+    platform: FakeHostPlatform = "android",
+    viewport = { width: 800, height: 700 },
+  ): Promise<FakeHost> {
+    host = await FakeHost.open(browser, stack.module.origin, { platform, context: { viewport } });
     await host.setSettings({ ...customer, base_url: stack.backend.origin, color: "#e4002b" });
     await host.setRoute("notifications");
     await host.frame.getByTestId("NotificationsListWidget.header.0").waitFor();
@@ -139,6 +140,30 @@ describe("the notifications inbox in Chromium", () => {
       "limit=10&before",
       new URLSearchParams({ limit: "10", before: cursor }).toString(),
     ]);
+  });
+
+  it("on a window taller than a page asks for the next pages until the list scrolls", async () => {
+    const inbox = await openInbox("android", { width: 1280, height: 1440 });
+    const list = inbox.frame.getByTestId("NotificationsListWidget");
+    const pagesAsked = () =>
+      stack.backend.requestsTo(notificationsPath).filter((request) => request.method === "GET");
+    await vi.waitFor(() => expect(pagesAsked().length).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(async () => {
+      const { scrollHeight, clientHeight } = await list.evaluate((element) => ({
+        scrollHeight: element.scrollHeight,
+        clientHeight: element.clientHeight,
+      }));
+      expect(scrollHeight).toBeGreaterThan(clientHeight);
+    });
+    // From there on scrolling pages on as it does on a small window.
+    const lastRow = inbox.frame.getByText(inboxes[customer.user]?.at(-1)?.title ?? "");
+    await vi.waitFor(
+      async () => {
+        await scrollToEnd(inbox);
+        await expect(lastRow.isVisible()).resolves.toBe(true);
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it("applies the voucher campaign's code on the host and then closes", async () => {

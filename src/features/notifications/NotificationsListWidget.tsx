@@ -70,6 +70,22 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
     };
   }, [viewModel]);
 
+  // A list too short to scroll never raises a scroll event, so on a tall window the rows of
+  // one page would be all there is: while that is so and more pages exist, the next is asked
+  // for. Not after a failure, which waits for the customer's retry; nor before the list is
+  // laid out, when it has no height to judge by.
+  useEffect(() => {
+    const element = scrollElement.current;
+    if (
+      element !== null &&
+      element.clientHeight > 0 &&
+      element.scrollHeight <= element.clientHeight &&
+      !viewModel.hasError
+    ) {
+      void viewModel.loadNotifications();
+    }
+  }, [viewModel, entries, virtualRows.totalSize]);
+
   // The spinner slides down with the finger and reaches its resting place at the threshold.
   const spinnerTop =
     refreshSpinnerTop - pullToRefreshThreshold + Math.min(pullDistance, pullToRefreshThreshold);
