@@ -155,6 +155,7 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(SharedSettingsStoreToken),
         registry.get(PlatformInfoToken),
         registry.get(UserAgentProviderToken),
+        window,
       ),
   );
   registry.registerLazySingleton(

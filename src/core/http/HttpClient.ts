@@ -115,7 +115,7 @@ export class HttpClient {
       hook.onRequest(request);
     }
     try {
-      const response = await this.exchange(request, encoded?.text);
+      const response = await this.exchange(request, encoded?.text, options.keepalive === true);
       for (const hook of this.logHooks) {
         hook.onResponse(response);
       }
@@ -138,6 +138,7 @@ export class HttpClient {
   private async exchange(
     request: HttpRequest,
     bodyText: string | undefined,
+    keepalive: boolean,
   ): Promise<HttpResponse> {
     let answer: Response;
     try {
@@ -145,6 +146,7 @@ export class HttpClient {
         method: request.method,
         headers: request.headers,
         ...(bodyText === undefined ? {} : { body: bodyText }),
+        ...(keepalive ? { keepalive } : {}),
       });
     } catch (error) {
       const cause = error instanceof Error ? error.message : String(error);

@@ -15,6 +15,8 @@ export type HttpMethod = "GET" | "POST";
 export interface PostOptions {
   /** Replaces the content type the body kind would send. */
   readonly contentType?: string;
+  /** Lets the request outlive the page that sent it (a small body only, as `fetch` allows). */
+  readonly keepalive?: boolean;
 }
 
 export interface HttpRequest {

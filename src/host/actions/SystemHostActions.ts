@@ -14,15 +14,18 @@ export class SystemHostActions {
     private readonly router: RouterController,
     private readonly platformInfo: PlatformInfo,
     private readonly viewCloser: ViewCloser,
+    private readonly beforeClose: () => void = () => undefined,
   ) {}
 
   /**
-   * On iOS blanks the root screen, asks the host to close and, once it replied, blanks the
+   * Runs `beforeClose` (what must leave before the view goes: the queued analytics), then on
+   * iOS blanks the root screen, asks the host to close and, once it replied, blanks the
    * route again a moment later (the host may still show the module while it animates away).
    * Elsewhere the view ends through `ViewCloser`. Never rejects: when the iOS host answers an
    * error the sequence ends there, with the route left at "/".
    */
   async close(): Promise<void> {
+    this.beforeClose();
     if (!this.platformInfo.isIOS) {
       await this.viewCloser.close();
       return;
