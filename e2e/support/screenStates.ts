@@ -22,6 +22,11 @@ export interface ScreenState {
   readonly prepare?: (frame: Frame) => Promise<void>;
   /** Matches only once the state is drawn. */
   readonly ready: string;
+  /**
+   * The screen's first frame: the state it draws before anything else, whatever the backend
+   * answers and however fast (its loading state, so no empty or error page flashes by).
+   */
+  readonly firstFrame?: true;
 }
 
 const hang: Fault = { kind: "hang" };
@@ -78,6 +83,7 @@ function validateCoupon(code: string): (frame: Frame) => Promise<void> {
 /** The states of every screen that the gallery shows and the accessibility test checks. */
 export const screenStates: Readonly<Record<string, ScreenState>> = {
   "loyalty, loading": {
+    firstFrame: true,
     route: "loyaltyprograms",
     fault: ["loyaltyprogram", hang],
     ready: "[data-testid='LoyaltyprogramsPage.loading'] [role='progressbar']",
@@ -101,6 +107,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   },
 
   "rewards, loading": {
+    firstFrame: true,
     route: "rewards",
     fault: ["rewards", hang],
     ready: ".rewards-page__loading [role='progressbar']",
@@ -150,6 +157,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   },
 
   "points history, loading": {
+    firstFrame: true,
     route: pointsHistoric,
     fault: ["loyaltyprogram-historic", hang],
     ready: ".points-historic-page__loading [role='progressbar']",
@@ -170,6 +178,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   },
 
   "refer-a-friend, loading": {
+    firstFrame: true,
     route: "member-get-member",
     fault: ["member-get-member", hang],
     ready: ".centred-page [role='progressbar']",
@@ -190,6 +199,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   },
 
   "notifications, loading": {
+    firstFrame: true,
     route: "notifications",
     fault: ["user-notifications", hang],
     ready: "[data-testid='RefreshSpinner']",
@@ -215,8 +225,8 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
 /** Phone portrait on an iOS host, or a landscape web page framing the module. */
 export type ScreenSize = "phone" | "landscape";
 
-/** Opens the module on the state's screen, with its fault in force, once the state is drawn. */
-export async function openScreenState(
+/** Opens the module with the state's settings and fault in force, before any route. */
+export async function openWithStateSettings(
   browser: Browser,
   stack: TestStack,
   state: ScreenState,
@@ -241,6 +251,17 @@ export async function openScreenState(
     is_iframe: size === "landscape",
     flutter_env: "production",
   });
+  return host;
+}
+
+/** Opens the module on the state's screen, with its fault in force, once the state is drawn. */
+export async function openScreenState(
+  browser: Browser,
+  stack: TestStack,
+  state: ScreenState,
+  size: ScreenSize,
+): Promise<FakeHost> {
+  const host = await openWithStateSettings(browser, stack, state, size);
   await host.setRoute(state.route);
   await state.prepare?.(host.frame);
   await host.frame.locator(state.ready).first().waitFor();

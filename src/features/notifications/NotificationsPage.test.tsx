@@ -77,6 +77,8 @@ describe("NotificationsPage", () => {
     // The list only draws the rows inside its viewport, which jsdom gives no size.
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(2000);
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+    // A list taller than its viewport, as one page is on a phone, unless a test says otherwise.
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(5000);
   });
 
   afterEach(() => {
@@ -186,6 +188,30 @@ describe("NotificationsPage", () => {
     expect(repository.cursors).toHaveLength(1);
 
     await scrollList(list, 2000);
+    expect(repository.cursors).toHaveLength(2);
+  });
+
+  it("asks for the next pages at once while the list is too short to scroll, and stops at the last", async () => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(2000);
+    repository.answer(
+      notificationsPage("uuuuuuuuuu"),
+      notificationsPage("rrrrrrrrrr"),
+      notificationsPage("rrr"),
+    );
+    await renderPage();
+    await settle();
+    await settle();
+    expect(repository.cursors).toHaveLength(3);
+    await settle();
+    expect(repository.cursors).toHaveLength(3);
+  });
+
+  it("after a failed page waits for the customer instead of asking again by itself", async () => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(2000);
+    repository.answer(notificationsPage("uuuuuuuuuu"), failure("Sem conexão"));
+    await renderPage();
+    await settle();
+    await settle();
     expect(repository.cursors).toHaveLength(2);
   });
 

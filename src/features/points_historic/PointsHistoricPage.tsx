@@ -1,7 +1,7 @@
 import "./PointsHistoricPage.css";
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { serviceRegistry } from "../../app/ServiceRegistry";
@@ -12,6 +12,7 @@ import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { MaterialIcon } from "../../core/components/MaterialIcon";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
+import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import type { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewData";
 import { PointsHistoricHeaderWidget } from "./PointsHistoricHeaderWidget";
@@ -38,12 +39,12 @@ export const PointsHistoricPage = observer(function PointsHistoricPage({
   const navigator = useNavigator();
   const back = () => navigator.pop();
 
-  useEffect(() => {
+  const loadBegun = useBeginBeforePaint(() => {
     void viewModel.start(loyaltyprogramsId);
-  }, [viewModel, loyaltyprogramsId]);
+  }, loyaltyprogramsId);
   useAppLifecycle({ onResume: () => void viewModel.start(loyaltyprogramsId) });
 
-  if (viewModel.isLoading) {
+  if (viewModel.isLoading || !loadBegun) {
     return (
       <div className="points-historic-page points-historic-page--status">
         <VNAppBar title="" leadingIcon={backIcon} onLeadingPress={back} />

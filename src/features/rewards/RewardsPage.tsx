@@ -1,7 +1,6 @@
 import "./RewardsPage.css";
 
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { PlatformInfoToken, useViewportWidth } from "../../app/PlatformInfo";
@@ -10,6 +9,7 @@ import { useSlotModule } from "../../app/useSlotModule";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
+import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
 import { rewardsContentSlot } from "./feature";
 import { useRewardsViewModel } from "./useRewardsViewModel";
 
@@ -23,18 +23,12 @@ export function RewardsPage() {
   const isAndroid = serviceRegistry.get(PlatformInfoToken).isAndroid;
   const width = useViewportWidth();
 
-  useEffect(() => {
+  const load = () => {
     void viewModel.startSession();
     void viewModel.start();
-  }, [viewModel]);
-
-  useAppLifecycle({
-    onResume: () => {
-      void viewModel.startSession();
-      void viewModel.start();
-    },
-    onPause: () => navigator.popToFirst(),
-  });
+  };
+  const loadBegun = useBeginBeforePaint(load);
+  useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });
 
   return (
     <div className="rewards-page">
@@ -46,16 +40,16 @@ export function RewardsPage() {
         leadingLabel="Fechar"
       />
       <main className="rewards-page__body">
-        <RewardsBody />
+        <RewardsBody loadBegun={loadBegun} />
       </main>
     </div>
   );
 }
 
-const RewardsBody = observer(function RewardsBody() {
+const RewardsBody = observer(function RewardsBody({ loadBegun }: { readonly loadBegun: boolean }) {
   const viewModel = useRewardsViewModel();
   const content = useSlotModule(rewardsContentSlot);
-  if (viewModel.isLoading || content === undefined) {
+  if (viewModel.isLoading || content === undefined || !loadBegun) {
     return (
       <div className="rewards-page__loading">
         <LoadingIndicator />

@@ -1,7 +1,7 @@
 import "./memberGetMember.css";
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 
 import { serviceRegistry } from "../../../app/ServiceRegistry";
 import { SystemHostActionsToken } from "../../../host/actions/SystemHostActions";
@@ -10,6 +10,7 @@ import { EmptyPageWidget } from "../../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../../core/components/EmptyPageWidgetIconType";
 import { LoadingIndicator } from "../../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../../core/components/VNAppBar";
+import { useBeginBeforePaint } from "../../../core/lifecycle/useBeginBeforePaint";
 import { MemberGetMemberViewModelToken } from "../feature";
 import type { MemberGetMemberViewModel } from "../MemberGetMemberViewModel";
 import { ReferralCardWidget } from "./ReferralCardWidget";
@@ -26,28 +27,34 @@ function lookUpCollaborators() {
 export const MemberGetMemberPage = observer(function MemberGetMemberPage() {
   const [{ systemHostActions, settings, viewModel }] = useState(lookUpCollaborators);
 
-  useEffect(() => {
+  const loadBegun = useBeginBeforePaint(() => {
     void viewModel.start();
-  }, [viewModel]);
+  });
 
   return (
     <div className="screen-page">
       {settings.hideAppBar ? null : <VNAppBar title="Indique e ganhe" />}
-      <MemberGetMemberBody viewModel={viewModel} close={() => void systemHostActions.close()} />
+      <MemberGetMemberBody
+        viewModel={viewModel}
+        loadBegun={loadBegun}
+        close={() => void systemHostActions.close()}
+      />
     </div>
   );
 });
 
 interface MemberGetMemberBodyProps {
   readonly viewModel: MemberGetMemberViewModel;
+  readonly loadBegun: boolean;
   readonly close: () => void;
 }
 
 const MemberGetMemberBody = observer(function MemberGetMemberBody({
   viewModel,
+  loadBegun,
   close,
 }: MemberGetMemberBodyProps) {
-  if (viewModel.isLoading) {
+  if (viewModel.isLoading || !loadBegun) {
     return (
       <div className="centred-page">
         <LoadingIndicator />
