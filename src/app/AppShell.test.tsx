@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
@@ -10,6 +10,7 @@ import { AppShell } from "./AppShell";
 import { BrowserHistory } from "./navigation/BrowserHistory";
 import { ScreenTable, ScreenTableToken } from "./ScreenTable";
 import type { ServiceRegistry } from "./ServiceRegistry";
+import { renderWithServices } from "../testing/renderWithServices";
 
 let registry: ServiceRegistry;
 
@@ -31,7 +32,7 @@ describe("AppShell", () => {
 
   it("themes the app from the settings colour, following its changes", () => {
     registerScreenTable("/");
-    render(<AppShell />);
+    renderWithServices(registry, <AppShell />);
     const shell = screen.getByTestId("AppShell");
     expect(shell.style.getPropertyValue("--primary")).toBe("#fafafa");
 
@@ -47,7 +48,7 @@ describe("AppShell", () => {
 
   it("shows the host's route at the root and pushed screens above it", () => {
     const table = registerScreenTable("/");
-    render(<AppShell />);
+    renderWithServices(registry, <AppShell />);
     expect(screen.getByTestId("BlankArea")).toBeVisible();
 
     act(() => {
@@ -65,7 +66,7 @@ describe("AppShell", () => {
 
   it("opens the screen of the opening address above the root", () => {
     registerScreenTable("/home-example");
-    render(<AppShell />);
+    renderWithServices(registry, <AppShell />);
     expect(screen.getByText("Example Page")).toBeVisible();
   });
 });

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { ScreenTableToken } from "./ScreenTable";
-import { serviceRegistry } from "./ServiceRegistry";
+import { useServices } from "./ServicesContext";
 import { themeProperties } from "./theme";
 
 /**
@@ -12,10 +12,11 @@ import { themeProperties } from "./theme";
  * colour and the navigator, whose root is the host's route.
  */
 export const AppShell = observer(function AppShell() {
+  const registry = useServices();
   const [{ store, screenTable }] = useState(() => {
     const services = {
-      store: serviceRegistry.get(SharedSettingsStoreToken),
-      screenTable: serviceRegistry.get(ScreenTableToken),
+      store: registry.get(SharedSettingsStoreToken),
+      screenTable: registry.get(ScreenTableToken),
     };
     services.screenTable.navigator.start();
     return services;

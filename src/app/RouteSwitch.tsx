@@ -4,7 +4,7 @@ import { parseQueryString } from "./routes/parseQueryString";
 import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import { splitRouteName } from "./routes/splitRouteName";
-import { serviceRegistry } from "./ServiceRegistry";
+import { useService } from "./ServicesContext";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 
 interface RouteSwitchProps {
@@ -15,13 +15,14 @@ interface RouteSwitchProps {
 
 /** The screen of a host route; a route that names none (including "" and "/") is blank. */
 export function RouteSwitch({ route, routes = screenRoutes }: RouteSwitchProps) {
+  const crashReporter = useService(CrashReporterToken);
   const { path, query } = splitRouteName(route);
   const match = routes.find((candidate) => candidate.hostRoute === path);
   if (match === undefined) {
     return <BlankArea />;
   }
   return (
-    <ShellErrorBoundary crashReporter={serviceRegistry.get(CrashReporterToken)} resetKey={route}>
+    <ShellErrorBoundary crashReporter={crashReporter} resetKey={route}>
       {match.screen(parseQueryString(query))}
     </ShellErrorBoundary>
   );

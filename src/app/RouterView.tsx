@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 
 import { RouterControllerToken } from "../host/RouterController";
 import { RouteSwitch } from "./RouteSwitch";
-import { serviceRegistry } from "./ServiceRegistry";
+import { useService } from "./ServicesContext";
 
 /** The root screen: the screen of the host's current route, following every change of it. */
 export const RouterView = observer(function RouterView() {
-  return <RouteSwitch route={serviceRegistry.get(RouterControllerToken).route} />;
+  return <RouteSwitch route={useService(RouterControllerToken).route} />;
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -14,6 +14,7 @@ import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import { ScreenTable } from "./ScreenTable";
 import type { ServiceRegistry } from "./ServiceRegistry";
+import { renderWithServices } from "../testing/renderWithServices";
 
 const historicRoute: ScreenRoute = {
   hostRoute: "loyaltyprograms/historic",
@@ -51,14 +52,14 @@ describe("the host route table", () => {
     ["loyaltyprograms/historic?a=1& loyaltyprograms_id=42 ", "programme 42"],
     ["loyaltyprograms/historic?loyaltyprograms_id=4x", "programme none"],
   ])("shows %j as %j", (route, text) => {
-    render(<RouteSwitch route={route} routes={routes} />);
+    renderWithServices(registry, <RouteSwitch route={route} routes={routes} />);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it.each(["", "/", "Rewards", "HOME", "home-example", "/home-example", "rewards-x"])(
     "shows the blank area for %j",
     (route) => {
-      render(<RouteSwitch route={route} routes={routes} />);
+      renderWithServices(registry, <RouteSwitch route={route} routes={routes} />);
       expect(screen.getByTestId("BlankArea")).toBeInTheDocument();
       expect(screen.queryByText("Example Page")).not.toBeInTheDocument();
     },
@@ -71,7 +72,7 @@ describe("ScreenTable", () => {
   });
 
   function show(node: ReactNode) {
-    return render(<>{node}</>);
+    return renderWithServices(registry, <>{node}</>);
   }
 
   it.each([

@@ -17,7 +17,8 @@ type Entry<T> =
   | { readonly kind: "lazySingleton"; readonly build: () => T; instance?: { value: T } };
 
 /**
- * Process-wide lookup of services by type. A factory builds a new object on every lookup;
+ * Lookup of services by type; the app shell builds one and hands it to its screens through
+ * `ServicesProvider`, and each test builds its own. A factory builds a new object on every lookup;
  * a lazy singleton builds its object on the first lookup and returns that one afterwards.
  * Builders look their collaborators up when they run, so creation follows first use.
  */
@@ -53,11 +54,6 @@ export class ServiceRegistry {
     return [...this.entries.keys()].map((token) => token.name);
   }
 
-  /** Empties the registry; only tests start over. */
-  reset(): void {
-    this.entries.clear();
-  }
-
   private add<T>(token: ServiceToken<T>, entry: Entry<T>): void {
     if (this.entries.has(token)) {
       throw new RegistryError(`${token.name} is already registered in the ServiceRegistry.`);
@@ -65,5 +61,3 @@ export class ServiceRegistry {
     this.entries.set(token, entry);
   }
 }
-
-export const serviceRegistry = new ServiceRegistry();

@@ -19,6 +19,7 @@ import {
 } from "../features/rewards/feature";
 import { setUpHostChannel } from "../host/setUpHostChannel";
 import { recordBuilds } from "../testing/recordBuilds";
+import { RecordingHostChannel } from "../testing/RecordingHostChannel";
 import { registerServices } from "./registerServices";
 import { ServiceRegistry } from "./ServiceRegistry";
 
@@ -89,6 +90,7 @@ describe("the start-up table", () => {
     const recording = new ServiceRegistry();
     const built = recordBuilds(recording);
     registerServices(recording);
+    setUpHostChannel(recording, () => new RecordingHostChannel());
     await Promise.all([loyaltyprogramsFeature.load(), rewardsFeature.load()]);
     recording.get(LoyaltyprogramsViewModelToken);
     recording.get(RewardsViewModelToken);

@@ -4,7 +4,11 @@ import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/Use
 import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
+import { AuthHostActionsToken } from "../host/actions/AuthHostActions";
+import { LoyaltyprogramsHostActionsToken } from "../host/actions/LoyaltyprogramsHostActions";
 import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
+import { RewardsHostActionsToken } from "../host/actions/RewardsHostActions";
+import { ShareServiceToken } from "../host/actions/ShareService";
 import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
 import {
   LoyaltyprogramRepositoryToken,
@@ -97,10 +101,8 @@ export function registerServices(registry: ServiceRegistry): void {
     () =>
       new notificationsFeature.loaded.NotificationsViewModel(
         registry.get(NotificationsRepositoryToken),
-        {
-          notificationsHostActions: registry.get(NotificationsHostActionsToken),
-          systemHostActions: registry.get(SystemHostActionsToken),
-        },
+        registry.get(NotificationsHostActionsToken),
+        registry.get(SystemHostActionsToken),
       ),
   );
   registry.registerLazySingleton(
@@ -109,7 +111,9 @@ export function registerServices(registry: ServiceRegistry): void {
       new loyaltyprogramsFeature.loaded.LoyaltyprogramsViewModel(
         registry.get(LoyaltyprogramRepositoryToken),
         registry.get(UserRepositoryToken),
-        registry,
+        registry.get(AnalyticsTrackerToken),
+        registry.get(AuthHostActionsToken),
+        registry.get(LoyaltyprogramsHostActionsToken),
       ),
   );
   registry.registerLazySingleton(
@@ -124,6 +128,9 @@ export function registerServices(registry: ServiceRegistry): void {
     () =>
       new memberGetMemberFeature.loaded.MemberGetMemberViewModel(
         registry.get(MemberGetMemberRepositoryToken),
+        registry.get(PlatformInfoToken),
+        registry.get(SharedSettingsStoreToken),
+        registry.get(ShareServiceToken),
       ),
   );
   registry.registerLazySingleton(
@@ -132,6 +139,7 @@ export function registerServices(registry: ServiceRegistry): void {
       new rewardsFeature.loaded.RewardsViewModel(
         registry.get(RewardsRepositoryToken),
         registry.get(UserRepositoryToken),
+        registry.get(RewardsHostActionsToken),
       ),
   );
   registry.registerLazySingleton(

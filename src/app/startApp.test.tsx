@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { CrashReporter } from "./CrashReporter";
 import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "./EnvConfig";
-import { ServiceRegistry, serviceRegistry } from "./ServiceRegistry";
+import { ServiceRegistry } from "./ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { startApp } from "./startApp";
 import { render } from "@testing-library/react";
@@ -21,9 +21,7 @@ describe("start-up", () => {
   });
 
   it("runs in production right after start-up", async () => {
-    // The screens look their services up in the process-wide registry.
-    const registry = serviceRegistry;
-    registry.reset();
+    const registry = new ServiceRegistry();
     const root = await act(() => startApp({ container: container(), registry }));
     expect(envConfigTypeText(registry.get(EnvConfigToken).type)).toBe("EnvConfigType.production");
     expect(screen.getByTestId("AppShell")).toBeInTheDocument();
@@ -31,8 +29,7 @@ describe("start-up", () => {
   });
 
   it("creates only EnvConfig before the shell, and the shell creates the store, the screen table and analytics", async () => {
-    const registry = serviceRegistry;
-    registry.reset();
+    const registry = new ServiceRegistry();
     const built = recordBuilds(registry);
     const root = await act(() => startApp({ container: container(), registry }));
     const names = built.map(({ name }) => name);
@@ -54,8 +51,7 @@ describe("start-up", () => {
   });
 
   it("opens the host channel with the host-call services in order before showing the shell", async () => {
-    const registry = serviceRegistry;
-    registry.reset();
+    const registry = new ServiceRegistry();
     const root = await act(() => startApp({ container: container(), registry }));
     const names = registry.registeredNames();
     expect(names.slice(names.indexOf("HostChannel"))).toEqual([

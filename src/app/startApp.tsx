@@ -6,8 +6,9 @@ import { AppShell } from "./AppShell";
 import { CrashReporter, CrashReporterToken } from "./CrashReporter";
 import { EnvConfigToken, EnvConfigType } from "./EnvConfig";
 import { registerServices } from "./registerServices";
-import { type ServiceRegistry, serviceRegistry } from "./ServiceRegistry";
+import { ServiceRegistry } from "./ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
+import { ShellServices } from "./ShellServices";
 
 export interface StartOptions {
   readonly container: HTMLElement;
@@ -17,12 +18,13 @@ export interface StartOptions {
 
 /**
  * Brings the module up, strictly in order: crash reporting, the service table, the production
- * environment, the host channel, then the shell. A failing crash-reporter start ends it there.
+ * environment, the host channel, then the shell, which hands the registry to its screens. A
+ * failing crash-reporter start ends it there.
  */
 export async function startApp({
   container,
   crashReporter = new CrashReporter(),
-  registry = serviceRegistry,
+  registry = new ServiceRegistry(),
 }: StartOptions): Promise<Root> {
   await crashReporter.initialize();
   registry.registerLazySingleton(CrashReporterToken, () => crashReporter);
@@ -32,7 +34,9 @@ export async function startApp({
   const root = createRoot(container);
   root.render(
     <ShellErrorBoundary crashReporter={crashReporter}>
-      <AppShell />
+      <ShellServices registry={registry}>
+        <AppShell />
+      </ShellServices>
     </ShellErrorBoundary>,
   );
   return root;

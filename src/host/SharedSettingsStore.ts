@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from "mobx";
 
 import { buildConfig } from "../app/buildConfig";
 import { EnvConfigToken, EnvConfigType } from "../app/EnvConfig";
-import { type ServiceRegistry, ServiceToken, serviceRegistry } from "../app/ServiceRegistry";
+import { type ServiceRegistry, ServiceToken } from "../app/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { type ArgbColor, parseHexColor } from "../core/color/parseHexColor";
 import { type JsonMap, JsonRecord } from "../core/json/JsonRecord";
@@ -51,7 +51,8 @@ export class SharedSettingsStore {
   hideAppBar = false;
 
   constructor(
-    private readonly registry: ServiceRegistry = serviceRegistry,
+    // Looked up when the settings arrive: the tracker itself reads this store.
+    private readonly registry: ServiceRegistry,
     private readonly preferences: () => Promise<Preferences> = obtainPreferences,
   ) {
     makeObservable(

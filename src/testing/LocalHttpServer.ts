@@ -1,4 +1,4 @@
-import { createServer, type Server } from "node:http";
+import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { type RecordedRequest, readRecordedRequest } from "../../dev/recordedRequest";
@@ -12,9 +12,32 @@ export interface ScriptedAnswer {
   readonly json?: unknown;
   readonly text?: string;
   readonly contentType?: string;
+  /** Further response headers ("Location" of a redirect). */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Answers only after this long. */
+  readonly delayMs?: number;
+  /** Never answers ("headers"), or sends the headers and half the body and stops ("body"). */
+  readonly stall?: "headers" | "body";
 }
 
 type Answerer = (request: RecordedRequest) => ScriptedAnswer;
+
+// A stalled answer is left open; closing the server ends it.
+function respond(response: ServerResponse, answer: ScriptedAnswer): void {
+  if (answer.stall === "headers") {
+    return;
+  }
+  const text = answer.text ?? JSON.stringify(answer.json ?? null);
+  response.writeHead(answer.status ?? 200, {
+    "Content-Type": answer.contentType ?? "application/json; charset=utf-8",
+    ...answer.headers,
+  });
+  if (answer.stall === "body") {
+    response.write(text.slice(0, text.length / 2));
+    return;
+  }
+  response.end(text);
+}
 
 /**
  * A real HTTP server on a free loopback port for repository and client tests: it records every
@@ -40,11 +63,7 @@ export class LocalHttpServer {
           void readRecordedRequest(request).then((recorded) => {
             running.requests.push(recorded);
             const answer = running.answerer(recorded);
-            const text = answer.text ?? JSON.stringify(answer.json ?? null);
-            response.writeHead(answer.status ?? 200, {
-              "Content-Type": answer.contentType ?? "application/json; charset=utf-8",
-            });
-            response.end(text);
+            setTimeout(() => respond(response, answer), answer.delayMs ?? 0);
           });
         });
         resolve(running);

@@ -1,5 +1,5 @@
 import { PlatformInfo, type PlatformName, PlatformInfoToken } from "../app/PlatformInfo";
-import { type ServiceRegistry, serviceRegistry } from "../app/ServiceRegistry";
+import { ServiceRegistry } from "../app/ServiceRegistry";
 
 const userAgents: Record<PlatformName, string> = {
   ios: "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15",
@@ -13,12 +13,9 @@ export function platformInfoFor(name: PlatformName): PlatformInfo {
   return new PlatformInfo(() => fakeWindow as unknown as Window);
 }
 
-/** Empties the registry and registers a `PlatformInfo` of the given platform in it. */
-export function freshRegistryOn(
-  name: PlatformName,
-  registry: ServiceRegistry = serviceRegistry,
-): ServiceRegistry {
-  registry.reset();
+/** A new registry holding only a `PlatformInfo` of the given platform. */
+export function freshRegistryOn(name: PlatformName): ServiceRegistry {
+  const registry = new ServiceRegistry();
   const platformInfo = platformInfoFor(name);
   registry.registerLazySingleton(PlatformInfoToken, () => platformInfo);
   return registry;

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 
 import { CrashReporterToken } from "../CrashReporter";
-import { serviceRegistry } from "../ServiceRegistry";
+import { useService } from "../ServicesContext";
 import { ShellErrorBoundary } from "../ShellErrorBoundary";
 import type { Navigator } from "./Navigator";
 import { NavigatorContext } from "./NavigatorContext";
@@ -15,7 +15,7 @@ export const NavigatorView = observer(function NavigatorView({
 }: {
   readonly navigator: Navigator;
 }) {
-  const crashReporter = serviceRegistry.get(CrashReporterToken);
+  const crashReporter = useService(CrashReporterToken);
   const entries = navigator.entries;
   return (
     <NavigatorContext value={navigator}>

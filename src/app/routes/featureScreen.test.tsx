@@ -1,13 +1,14 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { freshShellRegistry } from "../../testing/shellRegistry";
 import { CrashReporterToken } from "../CrashReporter";
 import { FeatureSlot } from "../FeatureSlot";
 import { RouteSwitch } from "../RouteSwitch";
-import { serviceRegistry } from "../ServiceRegistry";
+import type { ServiceRegistry } from "../ServiceRegistry";
 import { featureScreen } from "./featureScreen";
 import type { ScreenRoute } from "./ScreenRoute";
+import { renderWithServices } from "../../testing/renderWithServices";
 
 interface GreetingModule {
   readonly greeting: string;
@@ -24,8 +25,9 @@ function routeTo(slot: FeatureSlot<GreetingModule>): ScreenRoute[] {
 }
 
 describe("featureScreen", () => {
+  let registry: ServiceRegistry;
   beforeEach(() => {
-    freshShellRegistry("android");
+    registry = freshShellRegistry("android");
   });
 
   it("shows the spinner while the feature's code loads, then its page", async () => {
@@ -40,7 +42,7 @@ describe("featureScreen", () => {
           };
         }),
     );
-    render(<RouteSwitch route="greeting?name=Ana" routes={routeTo(slot)} />);
+    renderWithServices(registry, <RouteSwitch route="greeting?name=Ana" routes={routeTo(slot)} />);
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
 
     finishLoading();
@@ -54,14 +56,14 @@ describe("featureScreen", () => {
     const [route] = routeTo(slot);
     expect(route?.screen({})).toBeDefined();
     expect(importModule).toHaveBeenCalledTimes(1);
-    render(<RouteSwitch route="greeting" routes={routeTo(slot)} />);
+    renderWithServices(registry, <RouteSwitch route="greeting" routes={routeTo(slot)} />);
     expect(importModule).toHaveBeenCalledTimes(1);
   });
 
   it("shows the page of a feature already loaded in the first render, without a spinner", () => {
     const slot = new FeatureSlot<GreetingModule>("greeting", () => Promise.resolve());
     slot.provide({ greeting: "Oi" });
-    render(<RouteSwitch route="greeting?name=Bia" routes={routeTo(slot)} />);
+    renderWithServices(registry, <RouteSwitch route="greeting?name=Bia" routes={routeTo(slot)} />);
     expect(screen.getByText("Oi Bia")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
@@ -72,13 +74,14 @@ describe("featureScreen", () => {
     const slot = new FeatureSlot<GreetingModule>("greeting", () =>
       Promise.reject(new Error("chunk missing")),
     );
-    render(
+    renderWithServices(
+      registry,
       <div>
         <p>app bar</p>
         <RouteSwitch route="greeting" routes={routeTo(slot)} />
       </div>,
     );
-    const crashReporter = serviceRegistry.get(CrashReporterToken);
+    const crashReporter = registry.get(CrashReporterToken);
     await vi.waitFor(() => expect(crashReporter.records).toHaveLength(1));
     expect(crashReporter.records[0]?.message).toContain("chunk missing");
     expect(screen.getByText("app bar")).toBeInTheDocument();

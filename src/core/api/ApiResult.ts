@@ -1,14 +1,26 @@
-/** The outcome of a repository operation: exactly one of `value` and `error` is set. */
+import { HttpError, type HttpFailureKind } from "../http/HttpTypes";
+
+/**
+ * Why a repository operation failed: the HTTP kinds, "refusal" (the backend refused, or
+ * succeeded without the data asked for) and "unexpected" (an answer that is not the record
+ * expected: not an envelope, or a value of the wrong type).
+ */
+export type ApiFailureKind = HttpFailureKind | "refusal" | "unexpected";
+
+/**
+ * The outcome of a repository operation: exactly one of `value` and `error` is set. `error` is
+ * the technical text for the log, or for a "refusal" the backend's own message.
+ */
 export type ApiResult<T> =
-  | { readonly value: T; readonly error?: undefined }
-  | { readonly value?: undefined; readonly error: string };
+  | { readonly value: T; readonly error?: undefined; readonly kind?: undefined }
+  | { readonly value?: undefined; readonly error: string; readonly kind: ApiFailureKind };
 
 export function success<T>(value: T): ApiResult<T> {
   return { value };
 }
 
-export function failure<T>(error: string): ApiResult<T> {
-  return { error };
+export function failure<T>(kind: ApiFailureKind, error: string): ApiResult<T> {
+  return { error, kind };
 }
 
 /** The text form of a caught failure, as it becomes an `ApiResult` error. */
@@ -17,4 +29,9 @@ export function failureText(error: unknown): string {
     return error.message === "" ? error.name : error.message;
   }
   return String(error);
+}
+
+/** The kind of a caught failure: an HTTP failure keeps its own, anything else is unexpected. */
+export function failureKindOf(error: unknown): ApiFailureKind {
+  return error instanceof HttpError ? error.kind : "unexpected";
 }

@@ -7,6 +7,7 @@ import type {
   HttpResponse,
   PostOptions,
   QueryParameters,
+  RequestOptions,
 } from "../http/HttpTypes";
 
 // Production never prints requests, so its start-up does not carry the printing code.
@@ -66,9 +67,13 @@ export class CustomerApiClient {
   ) {}
 
   /** GET with the customer headers; resolves with the response, rejects on any failure. */
-  async get(path: string, queryParameters: QueryParameters = {}): Promise<HttpResponse> {
+  async get(
+    path: string,
+    queryParameters: QueryParameters = {},
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
     const http = await this.prepareClient();
-    const response = await http.get(path, queryParameters);
+    const response = await http.get(path, queryParameters, options);
     await this.logRequest(response);
     return response;
   }

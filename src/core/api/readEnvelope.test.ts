@@ -40,44 +40,52 @@ describe("readEnvelope through a real client", () => {
     [
       "another status with a message",
       { json: { status: "error", message: "Cupom inválido" } },
-      { error: "Cupom inválido" },
+      { error: "Cupom inválido", kind: "refusal" },
     ],
-    ["another status without a message", { json: { status: "fail" } }, { error: "unknown error" }],
+    [
+      "another status without a message",
+      { json: { status: "fail" } },
+      { error: "unknown error", kind: "refusal" },
+    ],
     [
       "a message that is not text",
       { json: { status: "fail", message: 3 } },
-      { error: "unknown error" },
+      { error: "unknown error", kind: "refusal" },
     ],
     [
       "a status outside 200–299",
       { status: 503, json: { status: "success" } },
-      { error: "O servidor respondeu com o status 503 (GET /sample)" },
+      { error: "O servidor respondeu com o status 503 (GET /sample)", kind: "status" },
     ],
     [
       "a body that is a JSON list",
       { json: [1, 2] },
-      { error: "Response body: expected a map, got a list" },
+      { error: "Response body: expected a map, got a list", kind: "unexpected" },
     ],
     [
       "an HTML page",
       { text: "<!doctype html><p>Erro</p>", contentType: "text/html" },
-      { error: "Response body: expected a map, got text" },
+      { error: "Response body: expected a map, got text", kind: "unexpected" },
     ],
     [
       "malformed JSON",
       { text: '{"status": "succ', contentType: "application/json" },
-      { error: "O servidor enviou uma resposta ilegível (GET /sample)" },
+      { error: "O servidor enviou uma resposta ilegível (GET /sample)", kind: "unreadable" },
     ],
-    ["an empty body", { text: "" }, { error: "Response body: expected a map, got nothing" }],
+    [
+      "an empty body",
+      { text: "" },
+      { error: "Response body: expected a map, got nothing", kind: "unexpected" },
+    ],
     [
       "a wrongly typed field",
       { json: { status: "success", data: { id: "7" } } },
-      { error: "Sample.id: expected an integer, got text" },
+      { error: "Sample.id: expected an integer, got text", kind: "unexpected" },
     ],
     [
       "a real where an integer belongs",
       { json: { status: "success", data: { id: 7.5 } } },
-      { error: "Sample.id: expected an integer, got a real" },
+      { error: "Sample.id: expected an integer, got a real", kind: "unexpected" },
     ],
   ])("%s", async (_name, answer, expected) => {
     server.answer(answer);
@@ -88,6 +96,7 @@ describe("readEnvelope through a real client", () => {
     const closed = await LocalHttpServer.start();
     await closed.close();
     const result = await fetchSample(testApiClient(closed.origin));
+    expect(result.kind).toBe("connection");
     expect(result.error).toMatch(/^Sem conexão com o servidor \(GET \/sample: /);
   });
 
@@ -95,10 +104,13 @@ describe("readEnvelope through a real client", () => {
     const client = testApiClient(server.origin, {
       preferences: { getString: () => Promise.reject(new Error("preferences unavailable")) },
     });
-    expect(await fetchSample(client)).toEqual({ error: "preferences unavailable" });
+    expect(await fetchSample(client)).toEqual({
+      error: "preferences unavailable",
+      kind: "unexpected",
+    });
   });
 
-  it("words failures by the caller's rule when it gives one", async () => {
+  it("words failures by the caller's rule when it gives one, keeping their kind", async () => {
     server.answer({ status: 500, json: {} });
     const client = testApiClient(server.origin);
     const result = await readEnvelope(
@@ -106,6 +118,6 @@ describe("readEnvelope through a real client", () => {
       readSample,
       () => "Algo deu errado",
     );
-    expect(result).toEqual({ error: "Algo deu errado" });
+    expect(result).toEqual({ error: "Algo deu errado", kind: "status" });
   });
 });

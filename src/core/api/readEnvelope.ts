@@ -1,11 +1,12 @@
 import { JsonReadError, describeJsonValue, isJsonMap } from "../json/JsonRecord";
 import type { HttpResponse } from "../http/HttpTypes";
-import { type ApiResult, failure, failureText, success } from "./ApiResult";
+import { type ApiResult, failure, failureKindOf, failureText, success } from "./ApiResult";
 
 /**
  * The customer API's envelope: a body whose "status" is "success" gives the record read from
- * its "data" (`undefined` when absent or null); another status gives its "message" or
- * "unknown error"; any failure on the way gives `describeFailure` of it. Never throws.
+ * its "data" (`undefined` when absent or null); another status is a "refusal" with its
+ * "message" or "unknown error"; any failure on the way gives its kind and `describeFailure` of
+ * it. Never throws.
  */
 export async function readEnvelope<T>(
   send: () => Promise<HttpResponse>,
@@ -20,8 +21,8 @@ export async function readEnvelope<T>(
     if (body.status === "success") {
       return success(readData(body.data ?? undefined));
     }
-    return failure(typeof body.message === "string" ? body.message : "unknown error");
+    return failure("refusal", typeof body.message === "string" ? body.message : "unknown error");
   } catch (error) {
-    return failure(describeFailure(error));
+    return failure(failureKindOf(error), describeFailure(error));
   }
 }

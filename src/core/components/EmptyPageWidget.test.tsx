@@ -1,16 +1,18 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
 import { freshRegistryOn } from "../../testing/registerPlatform";
+import { renderWithServices } from "../../testing/renderWithServices";
 import { EmptyPageWidget } from "./EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "./EmptyPageWidgetIconType";
 
 describe("EmptyPageWidget", () => {
   it("shows the notification picture in the theme colour, the title and the button", async () => {
-    freshRegistryOn("android");
+    const registry = freshRegistryOn("android");
     const onButtonPress = vi.fn();
-    const { container } = render(
+    const { container } = renderWithServices(
+      registry,
       <EmptyPageWidget
         title="Você ainda não tem notificações"
         buttonText="Voltar para o início "
@@ -31,8 +33,9 @@ describe("EmptyPageWidget", () => {
   });
 
   it("leaves the button out when it is not to be shown", () => {
-    freshRegistryOn("android");
-    render(
+    const registry = freshRegistryOn("android");
+    renderWithServices(
+      registry,
       <EmptyPageWidget
         title="Ocorreu um erro."
         buttonText="Voltar"

@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { freshRegistryOn } from "../../testing/registerPlatform";
+import { renderWithServices } from "../../testing/renderWithServices";
 import { LoadingIndicator } from "./LoadingIndicator";
 
 describe("LoadingIndicator", () => {
@@ -10,15 +11,15 @@ describe("LoadingIndicator", () => {
     ["android", ".circular-spinner"],
     ["web", ".circular-spinner"],
   ] as const)("on %s shows the platform's spinner", (platform, spinner) => {
-    freshRegistryOn(platform);
-    const { container } = render(<LoadingIndicator />);
+    const registry = freshRegistryOn(platform);
+    const { container } = renderWithServices(registry, <LoadingIndicator />);
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
     expect(container.querySelector(spinner)).not.toBeNull();
   });
 
   it("in its refresh style lays a spinner over the area without taking its taps", () => {
-    freshRegistryOn("ios");
-    render(<LoadingIndicator refreshStyle />);
+    const registry = freshRegistryOn("ios");
+    renderWithServices(registry, <LoadingIndicator refreshStyle />);
     expect(screen.getByTestId("RefreshSpinner")).toHaveClass("refresh-spinner");
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
   });

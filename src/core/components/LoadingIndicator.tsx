@@ -1,7 +1,7 @@
 import "./LoadingIndicator.css";
 
 import { PlatformInfoToken } from "../../app/PlatformInfo";
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useService } from "../../app/ServicesContext";
 
 interface LoadingIndicatorProps {
   /** The pull-to-refresh spinner laid over a list instead of a spinner in place. */
@@ -34,7 +34,7 @@ function CircularSpinner({ size }: { readonly size: number }) {
 
 /** The waiting spinner: the platform's own in place, or a pull-to-refresh spinner over a list. */
 export function LoadingIndicator({ refreshStyle = false }: LoadingIndicatorProps) {
-  const isIOS = serviceRegistry.get(PlatformInfoToken).isIOS;
+  const isIOS = useService(PlatformInfoToken).isIOS;
   if (refreshStyle) {
     return (
       <div className="refresh-spinner" data-testid="RefreshSpinner">

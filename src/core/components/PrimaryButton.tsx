@@ -1,7 +1,7 @@
 import "./PrimaryButton.css";
 
 import { PlatformInfoToken } from "../../app/PlatformInfo";
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useService } from "../../app/ServicesContext";
 import { MaterialIcon } from "./MaterialIcon";
 
 /** Inner space of a button, in CSS pixels. */
@@ -43,7 +43,7 @@ export function PrimaryButton({
   padding,
   fullWidth = false,
 }: PrimaryButtonProps) {
-  const isIOS = serviceRegistry.get(PlatformInfoToken).isIOS;
+  const isIOS = useService(PlatformInfoToken).isIOS;
   return (
     <button
       type="button"

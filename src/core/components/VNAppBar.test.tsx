@@ -1,20 +1,21 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 
 import type { PlatformName } from "../../app/PlatformInfo";
-import {
-  type SystemHostActions,
-  SystemHostActionsToken,
-} from "../../host/actions/SystemHostActions";
+import { ServicesProvider } from "../../app/ServicesContext";
 import { freshRegistryOn } from "../../testing/registerPlatform";
+import { AppBarCloseProvider } from "./AppBarCloseContext";
 import { VNAppBar } from "./VNAppBar";
 
-function registryWithClose(platform: PlatformName) {
-  const close = vi.fn(() => Promise.resolve());
-  freshRegistryOn(platform).registerLazySingleton(
-    SystemHostActionsToken,
-    () => ({ close }) as unknown as SystemHostActions,
+/** Draws the bar on this platform under a shell whose close is recorded. */
+function renderBar(platform: PlatformName, bar: ReactNode) {
+  const close = vi.fn();
+  render(
+    <ServicesProvider registry={freshRegistryOn(platform)}>
+      <AppBarCloseProvider value={close}>{bar}</AppBarCloseProvider>
+    </ServicesProvider>,
   );
   return close;
 }
@@ -25,8 +26,7 @@ describe("VNAppBar", () => {
     ["android", "18px", false],
     ["ios", "18px", true],
   ])("on %s has a %s title, centred: %s", (platform, size, centred) => {
-    registryWithClose(platform);
-    render(<VNAppBar title="Notificações" />);
+    renderBar(platform, <VNAppBar title="Notificações" />);
     const title = screen.getByTestId("VNAppBar.title");
     expect(title).toHaveTextContent("Notificações");
     expect(title).toHaveStyle({ fontSize: size, fontWeight: "400" });
@@ -34,8 +34,7 @@ describe("VNAppBar", () => {
   });
 
   it("closes the module from its leading button by default", async () => {
-    const close = registryWithClose("android");
-    render(<VNAppBar title="Indique e ganhe" />);
+    const close = renderBar("android", <VNAppBar title="Indique e ganhe" />);
 
     const button = screen.getByRole("button", { name: "Voltar" });
     expect(button.querySelector("svg")).toHaveAttribute("data-code-point", "0xe65e");
@@ -44,9 +43,9 @@ describe("VNAppBar", () => {
   });
 
   it("runs the given leading action with the given icon, weight and alignment", async () => {
-    const close = registryWithClose("android");
     const onLeadingPress = vi.fn();
-    render(
+    const close = renderBar(
+      "android",
       <VNAppBar
         title="Cupons e Recompensas"
         fontWeight={700}
@@ -64,8 +63,7 @@ describe("VNAppBar", () => {
   });
 
   it("leaves an empty space where the leading button would be", () => {
-    registryWithClose("web");
-    render(<VNAppBar title="" showLeading={false} />);
+    renderBar("web", <VNAppBar title="" showLeading={false} />);
     expect(screen.queryByRole("button")).not.toBeInTheDocument();
   });
 });

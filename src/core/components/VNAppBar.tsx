@@ -1,8 +1,8 @@
 import "./VNAppBar.css";
 
 import { PlatformInfoToken } from "../../app/PlatformInfo";
-import { serviceRegistry } from "../../app/ServiceRegistry";
-import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { useService } from "../../app/ServicesContext";
+import { useAppBarClose } from "./AppBarCloseContext";
 import { MaterialIcon } from "./MaterialIcon";
 
 interface VNAppBarProps {
@@ -19,21 +19,18 @@ interface VNAppBarProps {
   readonly centerTitle?: boolean;
 }
 
-function closeModule(): void {
-  void serviceRegistry.get(SystemHostActionsToken).close();
-}
-
 /** The app bar of a page, in the settings colour, whose leading button closes the module. */
 export function VNAppBar({
   title,
   fontWeight = 400,
   leadingIcon = 0xe65e,
-  onLeadingPress = closeModule,
+  onLeadingPress,
   leadingLabel = "Voltar",
   showLeading = true,
   centerTitle,
 }: VNAppBarProps) {
-  const platform = serviceRegistry.get(PlatformInfoToken);
+  const platform = useService(PlatformInfoToken);
+  const closeModule = useAppBarClose();
   const centred = centerTitle ?? platform.isIOS;
   return (
     <header
@@ -46,7 +43,7 @@ export function VNAppBar({
             type="button"
             className="vn-app-bar__button"
             aria-label={leadingLabel}
-            onClick={onLeadingPress}
+            onClick={onLeadingPress ?? closeModule}
           >
             <MaterialIcon codePoint={leadingIcon} size={24} />
           </button>

@@ -1,8 +1,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
-import { LocalHttpServer } from "../../testing/LocalHttpServer";
+import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { HttpClient, requestAddress, resolveAddress } from "./HttpClient";
-import { HttpError, type HttpLogHook } from "./HttpTypes";
+import { HttpError, type HttpFailureKind, type HttpLogHook } from "./HttpTypes";
+
+const timeLimitMs = 300;
+
+function failureOf(request: Promise<unknown>): Promise<HttpError> {
+  return request.then(
+    () => {
+      throw new Error("The request succeeded.");
+    },
+    (error: unknown) => {
+      expect(error).toBeInstanceOf(HttpError);
+      return error as HttpError;
+    },
+  );
+}
 
 describe("HttpClient against a local server", () => {
   let server: LocalHttpServer;
@@ -14,7 +28,7 @@ describe("HttpClient against a local server", () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.answer({ json: { status: "success" } });
-    http = new HttpClient();
+    http = new HttpClient({ timeLimitMs });
     http.baseUrl = server.origin;
   });
 
@@ -64,30 +78,99 @@ describe("HttpClient against a local server", () => {
     expect((await http.get("/page")).body).toBe("<html>oops</html>");
   });
 
-  it.each([
-    ["a status outside 200–299", { status: 401, json: { status: "error" } }, 401, /status 401/],
+  it.each<[string, ScriptedAnswer, HttpFailureKind, number | undefined, RegExp]>([
+    [
+      "a status outside 200–299",
+      { status: 401, json: { status: "error" } },
+      "status",
+      401,
+      /status 401/,
+    ],
     [
       "malformed JSON",
       { text: "{ nope", contentType: "application/json" },
+      "unreadable",
       undefined,
       /resposta ilegível/,
     ],
-  ])("fails with an HttpError on %s", async (_name, answer, status, message) => {
+    [
+      "no headers within the time limit",
+      { stall: "headers" },
+      "timeout",
+      undefined,
+      /^Sem resposta do servidor em 300 ms \(GET \/fails\)$/,
+    ],
+    [
+      "headers but not the whole body within the time limit",
+      { stall: "body", json: { status: "success", data: { text: "x".repeat(200) } } },
+      "timeout",
+      undefined,
+      /Sem resposta do servidor/,
+    ],
+    [
+      "a redirect, which is not followed",
+      { status: 302, headers: { Location: "/elsewhere" } },
+      "connection",
+      undefined,
+      /^Sem conexão com o servidor/,
+    ],
+  ])("fails with an HttpError on %s", async (_name, answer, kind, status, message) => {
     server.answer(answer);
-    const failure = await http.get("/fails").catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpError);
-    expect((failure as HttpError).status).toBe(status);
-    expect((failure as HttpError).message).toMatch(message);
+    const failure = await failureOf(http.get("/fails"));
+    expect(failure.kind).toBe(kind);
+    expect(failure.status).toBe(status);
+    expect(failure.message).toMatch(message);
+  });
+
+  it("delivers an answer that arrives within the time limit", async () => {
+    server.answer({ delayMs: timeLimitMs / 3, json: { status: "success" } });
+    expect((await http.get("/slow")).status).toBe(200);
+  });
+
+  it("sends no customer header to the origin a redirect names", async () => {
+    const other = await LocalHttpServer.start();
+    server.answer({ status: 301, headers: { Location: `${other.origin}/customers-api/v1/user` } });
+    http.setHeaders({ "X-User-Token": "token-of-ana", Authorization: "Bearer jwt-of-ana" });
+    expect((await failureOf(http.get("/customers-api/v1/user"))).kind).toBe("connection");
+    expect(other.requests).toEqual([]);
+    await other.close();
+  });
+
+  it("asks the server itself every time, never a cache", async () => {
+    await http.get("/user");
+    expect(server.lastRequest.headers["cache-control"]).toBe("no-cache");
+    expect(server.lastRequest.headers.pragma).toBe("no-cache");
+  });
+
+  it.each([
+    ["before it is sent", true, 0],
+    ["while it waits for the answer", false, 1],
+  ])("a request cancelled %s fails as cancelled", async (_when, early, received) => {
+    server.answer({ stall: "headers" });
+    const before = server.requests.length;
+    const controller = new AbortController();
+    if (early) {
+      controller.abort();
+    }
+    const request = failureOf(http.get("/user", {}, { signal: controller.signal }));
+    if (!early) {
+      await expect.poll(() => server.requests.length).toBe(before + 1);
+      controller.abort();
+    }
+    const failure = await request;
+    expect(failure.kind).toBe("cancelled");
+    expect(failure.message).toBe("A requisição foi cancelada (GET /user)");
+    expect(server.requests).toHaveLength(before + received);
   });
 
   it("fails with an HttpError without status when nothing listens", async () => {
     const closed = await LocalHttpServer.start();
     await closed.close();
     http.baseUrl = closed.origin;
-    const failure = await http.get("/user").catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpError);
-    expect((failure as HttpError).status).toBeUndefined();
-    expect((failure as HttpError).message).toMatch(/^Sem conexão com o servidor \(GET \/user/);
+    const failure = await failureOf(http.get("/user"));
+    expect(failure.kind).toBe("connection");
+    expect(failure.status).toBeUndefined();
+    expect(failure.message).toMatch(/^Sem conexão com o servidor \(GET \/user/);
   });
 
   it("tells its log hooks about requests, responses and errors", async () => {

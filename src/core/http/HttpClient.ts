@@ -8,6 +8,7 @@ import {
   type HttpResponse,
   type PostOptions,
   type QueryParameters,
+  type RequestOptions,
 } from "./HttpTypes";
 import { encodeMultipart } from "./multipartBody";
 import { encodeQueryString } from "./queryString";
@@ -56,15 +57,29 @@ function describeRequest(request: HttpRequest): string {
   return `${request.method} ${request.path}`;
 }
 
+/** How long a request may take, headers and whole body, before it fails as "timeout". */
+export const defaultTimeLimitMs = 20_000;
+
+export interface HttpClientOptions {
+  /** Replaces `defaultTimeLimitMs`; tests use a short one. */
+  readonly timeLimitMs?: number;
+}
+
 /**
  * A small HTTP client over `fetch`: a base address, default headers, query strings, JSON and
- * multipart bodies, JSON decoding of the response, and log hooks. A status outside 200–299 fails
- * with an `HttpError` carrying the status. No timeout and no retry.
+ * multipart bodies, JSON decoding of the response, and log hooks. Every failure (no connection,
+ * a redirect, the time limit, a status outside 200–299, unparsable JSON, a cancellation) rejects
+ * with an `HttpError` naming its kind. No retry.
  */
 export class HttpClient {
   baseUrl = "";
   private defaultHeaders: Readonly<Record<string, string>> = {};
   private readonly logHooks: HttpLogHook[] = [];
+  private readonly timeLimitMs: number;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.timeLimitMs = options.timeLimitMs ?? defaultTimeLimitMs;
+  }
 
   /** The headers every request carries, in the order installed. */
   get headers(): Readonly<Record<string, string>> {
@@ -83,20 +98,24 @@ export class HttpClient {
     this.logHooks.push(hook);
   }
 
-  get(path: string, queryParameters: QueryParameters = {}): Promise<HttpResponse> {
-    return this.send("GET", path, queryParameters);
+  get(
+    path: string,
+    queryParameters: QueryParameters = {},
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    return this.send("GET", path, queryParameters, options);
   }
 
   post(path: string, body: HttpBody, options: PostOptions = {}): Promise<HttpResponse> {
-    return this.send("POST", path, {}, body, options);
+    return this.send("POST", path, {}, options, body);
   }
 
   private async send(
     method: HttpMethod,
     path: string,
     queryParameters: QueryParameters,
+    options: PostOptions,
     body?: HttpBody,
-    options: PostOptions = {},
   ): Promise<HttpResponse> {
     const encoded = body === undefined ? undefined : encodeBody(body);
     const headers =
@@ -115,7 +134,11 @@ export class HttpClient {
       hook.onRequest(request);
     }
     try {
-      const response = await this.exchange(request, encoded?.text, options.keepalive === true);
+      const response = await this.exchange(request, encoded?.text, options);
+      // Cancelled while the answer was on its way to the caller: it is not delivered either.
+      if (options.signal?.aborted === true) {
+        throw this.interruption(request, "cancelled", undefined);
+      }
       for (const hook of this.logHooks) {
         hook.onResponse(response);
       }
@@ -125,6 +148,7 @@ export class HttpClient {
         error instanceof HttpError
           ? error
           : new HttpError(
+              "connection",
               `A requisição falhou (${describeRequest(request)}: ${String(error)})`,
               request,
             );
@@ -138,37 +162,84 @@ export class HttpClient {
   private async exchange(
     request: HttpRequest,
     bodyText: string | undefined,
-    keepalive: boolean,
+    { signal, keepalive }: PostOptions,
   ): Promise<HttpResponse> {
-    let answer: Response;
-    try {
-      answer = await fetch(requestAddress(request), {
-        method: request.method,
-        headers: request.headers,
-        ...(bodyText === undefined ? {} : { body: bodyText }),
-        ...(keepalive ? { keepalive } : {}),
-      });
-    } catch (error) {
-      const cause = error instanceof Error ? error.message : String(error);
-      throw new HttpError(
-        `Sem conexão com o servidor (${describeRequest(request)}: ${cause})`,
-        request,
-      );
-    }
-    const text = await answer.text();
-    if (answer.status < 200 || answer.status > 299) {
-      throw new HttpError(
-        `O servidor respondeu com o status ${answer.status} (${describeRequest(request)})`,
-        request,
-        answer.status,
-      );
-    }
-    return {
-      request,
-      status: answer.status,
-      headers: answer.headers,
-      body: this.decode(request, answer.headers.get("Content-Type"), text),
+    const controller = new AbortController();
+    let ending: "timeout" | "cancelled" | undefined;
+    const stop = (why: "timeout" | "cancelled") => {
+      ending ??= why;
+      controller.abort();
     };
+    const timer = setTimeout(() => stop("timeout"), this.timeLimitMs);
+    const cancel = () => stop("cancelled");
+    if (signal?.aborted === true) {
+      cancel();
+    }
+    signal?.addEventListener("abort", cancel);
+    try {
+      let answer: Response;
+      let text: string;
+      try {
+        answer = await fetch(requestAddress(request), {
+          method: request.method,
+          headers: request.headers,
+          // A customer's answer is never served from or kept in the browser's cache, and an
+          // identical request is not held back behind a pending one.
+          cache: "no-store",
+          // A redirect could carry the customer's headers to another origin.
+          redirect: "error",
+          signal: controller.signal,
+          ...(bodyText === undefined ? {} : { body: bodyText }),
+          ...(keepalive === true ? { keepalive } : {}),
+        });
+        text = await answer.text();
+      } catch (error) {
+        throw this.interruption(request, ending, error);
+      }
+      if (answer.status < 200 || answer.status > 299) {
+        throw new HttpError(
+          "status",
+          `O servidor respondeu com o status ${answer.status} (${describeRequest(request)})`,
+          request,
+          answer.status,
+        );
+      }
+      return {
+        request,
+        status: answer.status,
+        headers: answer.headers,
+        body: this.decode(request, answer.headers.get("Content-Type"), text),
+      };
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener("abort", cancel);
+    }
+  }
+
+  private interruption(
+    request: HttpRequest,
+    ending: "timeout" | "cancelled" | undefined,
+    error: unknown,
+  ): HttpError {
+    const described = describeRequest(request);
+    switch (ending) {
+      case "timeout":
+        return new HttpError(
+          "timeout",
+          `Sem resposta do servidor em ${this.timeLimitMs} ms (${described})`,
+          request,
+        );
+      case "cancelled":
+        return new HttpError("cancelled", `A requisição foi cancelada (${described})`, request);
+      case undefined: {
+        const cause = error instanceof Error ? error.message : String(error);
+        return new HttpError(
+          "connection",
+          `Sem conexão com o servidor (${described}: ${cause})`,
+          request,
+        );
+      }
+    }
   }
 
   private decode(request: HttpRequest, contentType: string | null, text: string): unknown {
@@ -179,6 +250,7 @@ export class HttpClient {
       return JSON.parse(text) as unknown;
     } catch {
       throw new HttpError(
+        "unreadable",
         `O servidor enviou uma resposta ilegível (${describeRequest(request)})`,
         request,
       );

@@ -11,8 +11,14 @@ export type HttpBody =
 
 export type HttpMethod = "GET" | "POST";
 
+/** Per-request options of every request. */
+export interface RequestOptions {
+  /** Cancels the request; a cancelled request fails with the kind "cancelled" and delivers nothing. */
+  readonly signal?: AbortSignal;
+}
+
 /** Per-request options of a POST. */
-export interface PostOptions {
+export interface PostOptions extends RequestOptions {
   /** Replaces the content type the body kind would send. */
   readonly contentType?: string;
   /** Lets the request outlive the page that sent it (a small body only, as `fetch` allows). */
@@ -37,10 +43,18 @@ export interface HttpResponse {
   readonly body: unknown;
 }
 
-/** A request that failed: no connection, or a status outside 200–299 (`status` then set). */
+/**
+ * Why a request failed: no connection (or a redirect, which is never followed), no answer
+ * within the time limit, a status outside 200–299, a JSON answer that does not parse, or the
+ * caller's cancellation.
+ */
+export type HttpFailureKind = "connection" | "timeout" | "status" | "unreadable" | "cancelled";
+
+/** A request that failed; `status` is set for the kind "status". The message is for developers. */
 export class HttpError extends Error {
   override readonly name = "HttpError";
   constructor(
+    readonly kind: HttpFailureKind,
     message: string,
     readonly request: HttpRequest,
     readonly status?: number,

@@ -7,7 +7,6 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-  resetLoyaltyServices,
 } from "./loyaltyprogramTestServices";
 
 async function renderHeader(options: LoyaltyTestOptions) {
@@ -28,7 +27,6 @@ const returning = {
 
 describe("LoyaltyprogramHeader", () => {
   afterEach(() => {
-    resetLoyaltyServices();
     vi.unstubAllGlobals();
   });
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 
 import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useService } from "../../app/ServicesContext";
 import { AssetIcon } from "../../core/components/AssetIcon";
 import { LoyaltyprogramBalanceLines } from "./LoyaltyprogramBalanceLines";
 import { LoyaltyprogramCardLandscape } from "./LoyaltyprogramCardLandscape";
@@ -12,7 +12,7 @@ import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
 
 /** The top of the loyalty screen: the programme card for the window's shape. */
 export const LoyaltyprogramHeader = observer(function LoyaltyprogramHeader() {
-  const isWideLayout = useIsWideLayout(serviceRegistry.get(PlatformInfoToken));
+  const isWideLayout = useIsWideLayout(useService(PlatformInfoToken));
   const viewData = useLoyaltyprogramsViewModel().loyaltyprogramsViewData;
   if (viewData === undefined) {
     return null;

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { rewardJson } from "./loyaltyprogramFixtures";
 import { LoyaltyprogramInfoSection } from "./LoyaltyprogramInfoSection";
@@ -7,7 +7,6 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-  resetLoyaltyServices,
 } from "./loyaltyprogramTestServices";
 
 const faq = [
@@ -51,8 +50,6 @@ async function renderSection(program: Record<string, unknown> = {}) {
 const toggle = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 
 describe("LoyaltyprogramInfoSection", () => {
-  afterEach(resetLoyaltyServices);
-
   it("records the FAQ section's and each question's toggles, both ways", async () => {
     const services = await renderSection();
     expect(screen.getByRole("heading", { name: "Mais informações" })).toBeInTheDocument();

@@ -2,7 +2,7 @@ import "./LoyaltyprogramInfoSection.css";
 
 import { observer } from "mobx-react-lite";
 
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useService } from "../../app/ServicesContext";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { BulletDot } from "../../core/components/BulletDot";
 import { ExpandableSection } from "../../core/components/ExpandableSection";
@@ -20,10 +20,10 @@ const grey = "#9e9e9e";
 /** "Mais informações": the programme's FAQ and its regulation, both filled by the backend. */
 export const LoyaltyprogramInfoSection = observer(function LoyaltyprogramInfoSection() {
   const viewData = useLoyaltyprogramsViewModel().loyaltyprogramsViewData;
+  const tracker = useService(AnalyticsTrackerToken);
   if (viewData === undefined) {
     return null;
   }
-  const tracker = serviceRegistry.get(AnalyticsTrackerToken);
   return (
     <section className="info-section">
       <div style={{ height: 30 }} />

@@ -6,7 +6,6 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-  resetLoyaltyServices,
 } from "./loyaltyprogramTestServices";
 
 async function renderBar(program: Record<string, unknown>) {
@@ -17,7 +16,6 @@ async function renderBar(program: Record<string, unknown>) {
 
 describe("LoyaltyprogramProgressBar", () => {
   afterEach(() => {
-    resetLoyaltyServices();
     vi.restoreAllMocks();
   });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import type { ApiFailureKind } from "../../core/api/ApiResult";
 import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { testApiClient } from "../../testing/testApiClient";
 import { loyaltyprogramJson } from "./loyaltyprogramFixtures";
@@ -32,34 +33,38 @@ describe("LoyaltyprogramRepository", () => {
     expect(result).toEqual({ value: { program: undefined } });
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
+  it.each<[string, ScriptedAnswer, string, ApiFailureKind]>([
     [
       "a refusal with a message",
       { json: { status: "error", message: "Loja sem programa" } },
       "Loja sem programa",
+      "refusal",
     ],
-    ["a refusal without a message", { json: { status: "fail" } }, "unknown error"],
+    ["a refusal without a message", { json: { status: "fail" } }, "unknown error", "refusal"],
     [
       "a programme without its percentages",
       { json: { status: "success", data: loyaltyprogramJson({ approvedPercent: undefined }) } },
       "Loyaltyprogram.approvedPercent: expected a number, got nothing",
+      "unexpected",
     ],
     [
       "a body that is not JSON",
       { text: "<html>", contentType: "text/html" },
       "Response body: expected a map, got text",
+      "unexpected",
     ],
     [
       "a server error",
       { status: 500, json: { status: "error" } },
       "O servidor respondeu com o status 500 (GET /customers-api/v1/loyaltyprogram)",
+      "status",
     ],
-  ])("returns the error of %s", async (_case, answer, error) => {
+  ])("returns the error of %s", async (_case, answer, error, kind) => {
     server.answer(answer);
     const result = await new LoyaltyprogramRepository(
       testApiClient(server.origin),
     ).getLoyaltyprogram();
-    expect(result).toEqual({ error });
+    expect(result).toEqual({ error, kind });
   });
 
   it("returns a network failure as its error", async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { rewardJson } from "./loyaltyprogramFixtures";
 import { LoyaltyprogramRewardsSection } from "./LoyaltyprogramRewardsSection";
@@ -7,7 +7,6 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-  resetLoyaltyServices,
 } from "./loyaltyprogramTestServices";
 
 const ladder = [
@@ -54,8 +53,6 @@ async function renderSection(
 }
 
 describe("LoyaltyprogramRewardsSection", () => {
-  afterEach(resetLoyaltyServices);
-
   it.each([
     [0, "Beneficios que você pode ganhar"],
     [1, "Você tem uma recompensa disponível"],

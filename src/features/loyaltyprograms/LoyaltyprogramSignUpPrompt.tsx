@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useService } from "../../app/ServicesContext";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { PrimaryButton } from "../../core/components/PrimaryButton";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
@@ -21,8 +21,8 @@ export const LoyaltyprogramSignUpPrompt = observer(function LoyaltyprogramSignUp
   content,
   authActions,
 }: LoyaltyprogramSignUpPromptProps) {
-  const tracker = serviceRegistry.get(AnalyticsTrackerToken);
-  const isIframe = serviceRegistry.get(SharedSettingsStoreToken).isIframe;
+  const tracker = useService(AnalyticsTrackerToken);
+  const isIframe = useService(SharedSettingsStoreToken).isIframe;
   return (
     <div
       data-testid="LoyaltyprogramSignUpPrompt"

@@ -3,7 +3,6 @@ import { makeAutoObservable } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { failure } from "../../core/api/ApiResult";
-import { serviceRegistry } from "../../app/ServiceRegistry";
 import {
   type MemberGetMemberViewModel,
   MemberGetMemberViewModelToken,
@@ -15,7 +14,6 @@ import {
   type LoyaltyTestOptions,
   registerLoyaltyServices,
   renderWithNavigator,
-  resetLoyaltyServices,
 } from "./loyaltyprogramTestServices";
 
 /** The referral view model as the page sees it: whether the offer shows, and its loads. */
@@ -46,13 +44,13 @@ async function renderPage(options: LoyaltyTestOptions & { showReferral?: boolean
   const services = registerLoyaltyServices(options);
   const referral = new ReferralStandIn();
   referral.showContent = options.showReferral ?? false;
-  serviceRegistry.registerLazySingleton(
+  services.registry.registerLazySingleton(
     MemberGetMemberViewModelToken,
     () => referral as unknown as MemberGetMemberViewModel,
   );
   const view = renderWithNavigator(services, <LoyaltyprogramsPage />);
   // The page shows the offer once the referral code has arrived, which this awaits too.
-  await settle(loadReferralOffer);
+  await settle(() => loadReferralOffer(services.registry));
   return { services, referral, view };
 }
 
@@ -71,14 +69,14 @@ describe("LoyaltyprogramsPage", () => {
   beforeAll(() => loyaltyprogramsContentSlot.load());
 
   afterEach(() => {
-    resetLoyaltyServices();
     vi.unstubAllGlobals();
   });
 
   it("shows the spinner under an empty app bar while the programme loads", async () => {
     let release: () => void = () => undefined;
     const { services } = await renderPage({
-      programResult: () => new Promise((resolve) => (release = () => resolve(failure("x")))),
+      programResult: () =>
+        new Promise((resolve) => (release = () => resolve(failure("connection", "x")))),
     });
     expect(screen.getByTestId("LoyaltyprogramsPage.loading")).toBeInTheDocument();
     expect(screen.getByTestId("VNAppBar.title")).toHaveTextContent("");
@@ -87,7 +85,7 @@ describe("LoyaltyprogramsPage", () => {
   });
 
   it.each<[string, LoyaltyTestOptions]>([
-    ["an error", { programResult: () => Promise.resolve(failure("Loja sem programa")) }],
+    ["an error", { programResult: () => Promise.resolve(failure("refusal", "Loja sem programa")) }],
     ["no programme", { programResult: () => Promise.resolve({ value: { program: undefined } }) }],
   ])("after %s shows the empty page, whose button hands control back", async (_case, options) => {
     const { services } = await renderPage(options);
@@ -99,7 +97,10 @@ describe("LoyaltyprogramsPage", () => {
   });
 
   it("draws the empty page without a button inside an iframe", async () => {
-    await renderPage({ isIframe: true, programResult: () => Promise.resolve(failure("x")) });
+    await renderPage({
+      isIframe: true,
+      programResult: () => Promise.resolve(failure("connection", "x")),
+    });
     expect(screen.getByTestId("EmptyPageWidget")).toBeInTheDocument();
     expect(
       screen.queryByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }),

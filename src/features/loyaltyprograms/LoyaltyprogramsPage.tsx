@@ -5,7 +5,8 @@ import { useState } from "react";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../app/ServiceRegistry";
+import { useServices } from "../../app/ServicesContext";
 import { useSlotModule } from "../../app/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
@@ -23,19 +24,20 @@ import { loyaltyprogramsContentSlot } from "./feature";
 import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
 
 /** The services the page looks up once, when it is created. */
-function lookUpServices() {
+function lookUpServices(registry: ServiceRegistry) {
   return {
-    systemHostActions: serviceRegistry.get(SystemHostActionsToken),
-    platformInfo: serviceRegistry.get(PlatformInfoToken),
-    settings: serviceRegistry.get(SharedSettingsStoreToken),
-    tracker: serviceRegistry.get(AnalyticsTrackerToken),
+    systemHostActions: registry.get(SystemHostActionsToken),
+    platformInfo: registry.get(PlatformInfoToken),
+    settings: registry.get(SharedSettingsStoreToken),
+    tracker: registry.get(AnalyticsTrackerToken),
   };
 }
 
 /** The loyalty programme screen: loading, the empty page or the programme. */
 export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   const viewModel = useLoyaltyprogramsViewModel();
-  const [services] = useState(lookUpServices);
+  const registry = useServices();
+  const [services] = useState(() => lookUpServices(registry));
   const { systemHostActions, platformInfo, settings, tracker } = services;
   const [referralOffer, setReferralOffer] = useState<ReferralOffer>();
   const navigator = useNavigator();
@@ -49,13 +51,13 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     if (!settings.isIframe) {
       // Refer-a-friend's code comes on demand, so the first screen never waits for it; a resume
       // keeps the offer already shown and only starts its request again.
-      loadReferralOffer().then(
+      loadReferralOffer(registry).then(
         (offer) => {
           setReferralOffer((shown) => shown ?? offer);
           void offer.viewModel.start();
         },
         (error: unknown) => {
-          serviceRegistry.get(CrashReporterToken).recordError(error, "loading the referral offer");
+          registry.get(CrashReporterToken).recordError(error, "loading the referral offer");
         },
       );
     }

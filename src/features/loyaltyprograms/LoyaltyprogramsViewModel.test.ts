@@ -1,16 +1,11 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
-import { ServiceRegistry } from "../../app/ServiceRegistry";
-import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
-import {
-  LoyaltyprogramsHostActions,
-  LoyaltyprogramsHostActionsToken,
-} from "../../host/actions/LoyaltyprogramsHostActions";
+import { AuthHostActions } from "../../host/actions/AuthHostActions";
+import { LoyaltyprogramsHostActions } from "../../host/actions/LoyaltyprogramsHostActions";
 import { SystemHostActions } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
-import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { type ApiResult, failure, success } from "../../core/api/ApiResult";
 import { UserResponse } from "../../core/session/UserResponse";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
@@ -32,9 +27,6 @@ function setUp() {
   const tracker = testAnalyticsTracker();
   const programRequests: ReturnType<typeof deferred<ApiResult<LoyaltyprogramResponse>>>[] = [];
   const userRequests: ReturnType<typeof deferred<ApiResult<UserResponse>>>[] = [];
-  const registry = new ServiceRegistry();
-  registry.registerLazySingleton(AnalyticsTrackerToken, () => tracker);
-  registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
   const systemHostActions = new SystemHostActions(
     channel,
     new RouterController(),
@@ -42,10 +34,6 @@ function setUp() {
     new ViewCloser(),
   );
   const close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
-  registry.registerLazySingleton(
-    LoyaltyprogramsHostActionsToken,
-    () => new LoyaltyprogramsHostActions(channel, systemHostActions),
-  );
   const viewModel = new LoyaltyprogramsViewModel(
     {
       getLoyaltyprogram: () => {
@@ -61,7 +49,9 @@ function setUp() {
         return request.promise;
       },
     },
-    registry,
+    tracker,
+    new AuthHostActions(channel),
+    new LoyaltyprogramsHostActions(channel, systemHostActions),
   );
   return { viewModel, tracker, channel, close, programRequests, userRequests };
 }
@@ -109,7 +99,9 @@ describe("LoyaltyprogramsViewModel", () => {
       false,
       false,
     ]);
-    programRequests[0]?.resolve(failure("Loyaltyprogram.rewards: expected a list, got nothing"));
+    programRequests[0]?.resolve(
+      failure("unexpected", "Loyaltyprogram.rewards: expected a list, got nothing"),
+    );
     await loading;
     expect([viewModel.isEmptyPage, viewModel.hasError]).toEqual([true, true]);
     expect(viewModel.errorMessage).toBe("Loyaltyprogram.rewards: expected a list, got nothing");
@@ -121,7 +113,7 @@ describe("LoyaltyprogramsViewModel", () => {
       success<LoyaltyprogramResponse>({ program: undefined }),
       false,
     ],
-    ["an empty error text", failure<LoyaltyprogramResponse>(""), false],
+    ["an empty error text", failure<LoyaltyprogramResponse>("refusal", ""), false],
   ])("shows the empty page after %s, hasError %s", async (_case, result, hasError) => {
     const { viewModel, programRequests } = setUp();
     const loading = viewModel.start();
@@ -133,7 +125,7 @@ describe("LoyaltyprogramsViewModel", () => {
   it("clears the view data at the start of every load and the error after a success", async () => {
     const { viewModel, programRequests } = setUp();
     const failing = viewModel.start();
-    programRequests[0]?.resolve(failure("offline"));
+    programRequests[0]?.resolve(failure("connection", "offline"));
     await failing;
     const loading = viewModel.start();
     programRequests[1]?.resolve(success(threeRewards));
@@ -198,7 +190,7 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it.each([
-    ["a session error", failure<UserResponse>("HTTP 401")],
+    ["a session error", failure<UserResponse>("status", "HTTP 401")],
     ["a session without a customer", success(UserResponse.fromData(undefined))],
   ])("counts %s as signed out, also after a sign-in", async (_case, result) => {
     const { viewModel, userRequests, tracker } = setUp();

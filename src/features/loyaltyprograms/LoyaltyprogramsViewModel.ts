@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
-import { type ServiceRegistry, serviceRegistry } from "../../app/ServiceRegistry";
-import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
-import { LoyaltyprogramsHostActionsToken } from "../../host/actions/LoyaltyprogramsHostActions";
-import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import type { AuthHostActions } from "../../host/actions/AuthHostActions";
+import type { LoyaltyprogramsHostActions } from "../../host/actions/LoyaltyprogramsHostActions";
+import type { AnalyticsTracker } from "../../core/analytics/AnalyticsTracker";
 import type { ApiResult } from "../../core/api/ApiResult";
 import type { UserRepository } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
@@ -28,7 +27,9 @@ export class LoyaltyprogramsViewModel {
   constructor(
     private readonly repository: Pick<LoyaltyprogramRepository, "getLoyaltyprogram">,
     private readonly userRepository: Pick<UserRepository, "getUser">,
-    private readonly registry: ServiceRegistry = serviceRegistry,
+    private readonly tracker: Pick<AnalyticsTracker, "setUserId">,
+    private readonly authHostActions: Pick<AuthHostActions, "signin" | "signup">,
+    private readonly loyaltyprogramsHostActions: Pick<LoyaltyprogramsHostActions, "redeemPrize">,
   ) {
     makeObservable<this, "finishLoad" | "finishSession">(
       this,
@@ -99,12 +100,12 @@ export class LoyaltyprogramsViewModel {
   private finishSession(result: ApiResult<UserResponse>): void {
     const user = result.value?.user;
     this.isLogged = user !== undefined;
-    this.registry.get(AnalyticsTrackerToken).setUserId(user?.id);
+    this.tracker.setUserId(user?.id);
   }
 
   private buildViewData(program: Loyaltyprogram): LoyaltyprogramsViewData {
-    const auth = this.registry.get(AuthHostActionsToken);
-    const hostActions = this.registry.get(LoyaltyprogramsHostActionsToken);
+    const auth = this.authHostActions;
+    const hostActions = this.loyaltyprogramsHostActions;
     const rewardItems = program.rewards.map((reward) => {
       const prize = new RedeemPrizeModel(
         "loyalty",

@@ -1,11 +1,10 @@
-import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 
 import type { AppNavigator } from "../../app/navigation/AppNavigator";
 import { NavigatorContext } from "../../app/navigation/NavigatorContext";
 import type { PlatformName } from "../../app/PlatformInfo";
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../app/ServiceRegistry";
 import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import {
   LoyaltyprogramsHostActions,
@@ -21,6 +20,7 @@ import { type ApiResult, success } from "../../core/api/ApiResult";
 import { UserResponse } from "../../core/session/UserResponse";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { freshRegistryOn, platformInfoFor } from "../../testing/registerPlatform";
+import { renderWithServices } from "../../testing/renderWithServices";
 import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
 import { LoyaltyprogramsViewModelToken } from "./feature";
 import { loyaltyprogram } from "./loyaltyprogramFixtures";
@@ -39,6 +39,7 @@ export interface LoyaltyTestOptions {
 
 /** What the loyalty components under test were given, and what they did. */
 export interface LoyaltyTestServices {
+  readonly registry: ServiceRegistry;
   readonly viewModel: LoyaltyprogramsViewModel;
   readonly channel: RecordingHostChannel;
   /** The analytics actions recorded so far, sent or still queued, in order. */
@@ -53,7 +54,7 @@ export interface LoyaltyTestServices {
 }
 
 /**
- * Fills the registry with the services the loyalty screens look up: a real view model over
+ * A new registry with the services the loyalty screens look up: a real view model over
  * hand-written repositories, the real host actions over a recording channel, and the real
  * tracker over a recording sender.
  */
@@ -76,15 +77,14 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
   );
   const close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
   registry.registerLazySingleton(SystemHostActionsToken, () => systemHostActions);
-  registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
+  const authHostActions = new AuthHostActions(channel);
+  registry.registerLazySingleton(AuthHostActionsToken, () => authHostActions);
   registry.registerLazySingleton(
     ShareServiceToken,
     () => new ShareService(channel, platformInfoFor(platform)),
   );
-  registry.registerLazySingleton(
-    LoyaltyprogramsHostActionsToken,
-    () => new LoyaltyprogramsHostActions(channel, systemHostActions),
-  );
+  const loyaltyprogramsHostActions = new LoyaltyprogramsHostActions(channel, systemHostActions);
+  registry.registerLazySingleton(LoyaltyprogramsHostActionsToken, () => loyaltyprogramsHostActions);
   const programResult =
     options.programResult ??
     (() => Promise.resolve(success({ program: loyaltyprogram(options.program ?? {}) })));
@@ -102,7 +102,9 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
         return Promise.resolve(success(UserResponse.fromData(data)));
       },
     },
-    registry,
+    tracker,
+    authHostActions,
+    loyaltyprogramsHostActions,
   );
   registry.registerLazySingleton(LoyaltyprogramsViewModelToken, () => viewModel);
   const pushed: string[] = [];
@@ -115,6 +117,7 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
     },
   };
   return {
+    registry,
     viewModel,
     channel,
     tracked: () => [...sender.actions, ...tracker.queued.map((record) => record.action)],
@@ -135,10 +138,8 @@ export async function loadLoyaltyprogram(services: LoyaltyTestServices): Promise
 
 /** Renders loyalty components under the test navigator. */
 export function renderWithNavigator(services: LoyaltyTestServices, ui: ReactNode) {
-  return render(<NavigatorContext value={services.navigator}>{ui}</NavigatorContext>);
-}
-
-/** Empties the registry after a test. */
-export function resetLoyaltyServices(): void {
-  serviceRegistry.reset();
+  return renderWithServices(
+    services.registry,
+    <NavigatorContext value={services.navigator}>{ui}</NavigatorContext>,
+  );
 }

@@ -1,8 +1,8 @@
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useService } from "../../app/ServicesContext";
 import { LoyaltyprogramsViewModelToken } from "./feature";
 import type { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
 
 /** The loyalty view model every loyalty component observes (one instance for the whole run). */
 export function useLoyaltyprogramsViewModel(): LoyaltyprogramsViewModel {
-  return serviceRegistry.get(LoyaltyprogramsViewModelToken);
+  return useService(LoyaltyprogramsViewModelToken);
 }

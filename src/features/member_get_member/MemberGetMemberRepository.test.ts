@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import type { ApiFailureKind } from "../../core/api/ApiResult";
 import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { testApiClient } from "../../testing/testApiClient";
 import { MemberGetMemberRepository } from "./MemberGetMemberRepository";
@@ -27,21 +28,23 @@ describe("MemberGetMemberRepository", () => {
     expect(result.value?.data?.benefitValue).toBe("R$ 10,00");
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
-    ["a refusal without message", { json: { status: "error" } }, "unknown error"],
+  it.each<[string, ScriptedAnswer, string, ApiFailureKind]>([
+    ["a refusal without message", { json: { status: "error" } }, "unknown error", "refusal"],
     [
       "a refusal with message",
       { json: { status: "error", message: "Sem programa" } },
       "Sem programa",
+      "refusal",
     ],
     [
       "a non-text code",
       { json: { status: "success", data: { code: 10 } } },
       "MemberGetMember.code: expected text, got an integer",
+      "unexpected",
     ],
-  ])("turns %s into the error text", async (_case, answer, error) => {
+  ])("turns %s into the error text", async (_case, answer, error, kind) => {
     server.answer(answer);
-    expect(await repository.getMemberGetMember()).toEqual({ error });
+    expect(await repository.getMemberGetMember()).toEqual({ error, kind });
   });
 
   it("reports a failed request as its error text", async () => {

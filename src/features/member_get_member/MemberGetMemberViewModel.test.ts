@@ -55,8 +55,8 @@ describe("MemberGetMemberViewModel", () => {
   });
 
   it.each([
-    ["a failed load", failure<MemberGetMemberResponse>("HTTP 500"), true],
-    ["an error envelope", failure<MemberGetMemberResponse>("unknown error"), true],
+    ["a failed load", failure<MemberGetMemberResponse>("status", "HTTP 500"), true],
+    ["an error envelope", failure<MemberGetMemberResponse>("refusal", "unknown error"), true],
     ["a success without data", success(new MemberGetMemberResponse(undefined)), false],
   ])("%s leaves the empty page", async (_case, result, hasError) => {
     const { repository, viewModel } = registerReferralServices();
@@ -94,7 +94,7 @@ describe("MemberGetMemberViewModel", () => {
   it("describes its state", async () => {
     const { repository, viewModel } = registerReferralServices();
     const loaded = viewModel.start();
-    await repository.answer(failure("unknown error"));
+    await repository.answer(failure("refusal", "unknown error"));
     await loaded;
     expect(viewModel.toString()).toBe(
       "isLoading: false,\nerrorMessage: unknown error,\nmemberGetMemberViewData: null,\n" +

@@ -1,13 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
-import { type PlatformInfo, PlatformInfoToken } from "../../app/PlatformInfo";
-import { type ServiceRegistry, serviceRegistry } from "../../app/ServiceRegistry";
-import {
-  type ShareOutcome,
-  type ShareService,
-  ShareServiceToken,
-} from "../../host/actions/ShareService";
-import { type SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import type { PlatformInfo } from "../../app/PlatformInfo";
+import type { ShareOutcome, ShareService } from "../../host/actions/ShareService";
+import type { SharedSettingsStore } from "../../host/SharedSettingsStore";
 import type { ApiResult } from "../../core/api/ApiResult";
 import { describeState } from "../../core/state/describeState";
 import { buildReferralLink } from "./buildReferralLink";
@@ -26,17 +21,12 @@ export class MemberGetMemberViewModel {
   errorMessage: string | undefined = undefined;
   memberGetMemberViewData: MemberGetMemberViewData | undefined = undefined;
 
-  private readonly platformInfo: PlatformInfo;
-  private readonly settings: SharedSettingsStore;
-  private readonly shareService: ShareService;
-
   constructor(
     private readonly repository: Pick<MemberGetMemberRepository, "getMemberGetMember">,
-    registry: ServiceRegistry = serviceRegistry,
+    private readonly platformInfo: PlatformInfo,
+    private readonly settings: SharedSettingsStore,
+    private readonly shareService: ShareService,
   ) {
-    this.platformInfo = registry.get(PlatformInfoToken);
-    this.settings = registry.get(SharedSettingsStoreToken);
-    this.shareService = registry.get(ShareServiceToken);
     makeObservable<this, "applyResult">(
       this,
       {

@@ -1,4 +1,4 @@
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../app/ServiceRegistry";
 import type { ReferralBannerWidget } from "./components/ReferralBannerWidget";
 import { MemberGetMemberViewModelToken, memberGetMemberFeature } from "./feature";
 import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
@@ -9,11 +9,11 @@ export interface ReferralOffer {
   readonly Banner: typeof ReferralBannerWidget;
 }
 
-/** Loads the feature's chunk (once) and hands over the offer. */
-export async function loadReferralOffer(): Promise<ReferralOffer> {
+/** Loads the feature's chunk (once) and hands over the offer from the screen's registry. */
+export async function loadReferralOffer(registry: ServiceRegistry): Promise<ReferralOffer> {
   const module = await memberGetMemberFeature.load();
   return {
-    viewModel: serviceRegistry.get(MemberGetMemberViewModelToken),
+    viewModel: registry.get(MemberGetMemberViewModelToken),
     Banner: module.ReferralBannerWidget,
   };
 }

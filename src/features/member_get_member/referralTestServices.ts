@@ -50,7 +50,7 @@ interface ReferralServicesOptions {
 }
 
 /**
- * Fills the shared registry with what the referral screens look up: the settings, the close
+ * A new registry with what the referral screens look up: the settings, the close
  * and share services and a view model over a scripted repository.
  */
 export function registerReferralServices({
@@ -82,7 +82,12 @@ export function registerReferralServices({
     () => new ShareService(channel, registry.get(PlatformInfoToken), shareNavigator),
   );
   const repository = new ScriptedRepository();
-  const viewModel = new MemberGetMemberViewModel(repository, registry);
+  const viewModel = new MemberGetMemberViewModel(
+    repository,
+    registry.get(PlatformInfoToken),
+    settings,
+    registry.get(ShareServiceToken),
+  );
   registry.registerLazySingleton(MemberGetMemberViewModelToken, () => viewModel);
-  return { repository, viewModel, close, settings };
+  return { repository, viewModel, close, settings, registry };
 }

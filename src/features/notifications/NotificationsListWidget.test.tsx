@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import type { ServiceRegistry } from "../../app/ServiceRegistry";
 import { freshShellRegistry } from "../../testing/shellRegistry";
 import { NotificationsListWidget } from "./NotificationsListWidget";
 import { NotificationsViewModel } from "./NotificationsViewModel";
@@ -11,10 +12,12 @@ import {
   notificationsPage,
   recordingHosts,
 } from "./testNotifications";
+import { renderWithServices } from "../../testing/renderWithServices";
 
 describe("NotificationsListWidget", () => {
+  let registry: ServiceRegistry;
   beforeEach(() => {
-    freshShellRegistry("web");
+    registry = freshShellRegistry("web");
     // jsdom lays nothing out: give the viewport and every measured row a size.
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(130);
@@ -23,7 +26,7 @@ describe("NotificationsListWidget", () => {
   it("draws only the rows near the viewport of an inbox of 5,000 notifications", async () => {
     const viewModel = new NotificationsViewModel(
       new FakeNotificationsRepository(),
-      recordingHosts([]),
+      ...recordingHosts([]),
     );
     const notifications = notificationsPage("r".repeat(5000)).value?.notifications ?? [];
     runInAction(() => {
@@ -31,7 +34,7 @@ describe("NotificationsListWidget", () => {
         (notification) => new NotificationItemViewData(notification, {}),
       );
     });
-    render(<NotificationsListWidget viewModel={viewModel} />);
+    renderWithServices(registry, <NotificationsListWidget viewModel={viewModel} />);
 
     const drawn = () => screen.queryAllByTestId(/^NotificationsListWidget\.notification\./);
     expect(drawn().length).toBeGreaterThan(0);
@@ -51,7 +54,7 @@ describe("NotificationsListWidget", () => {
   it("leaves the rows already drawn alone when a page is appended", () => {
     const viewModel = new NotificationsViewModel(
       new FakeNotificationsRepository(),
-      recordingHosts([]),
+      ...recordingHosts([]),
     );
     const items = (pattern: string) =>
       (notificationsPage(pattern).value?.notifications ?? []).map(
@@ -60,7 +63,7 @@ describe("NotificationsListWidget", () => {
     runInAction(() => {
       viewModel.notificationsViewData = items("rrrrr");
     });
-    render(<NotificationsListWidget viewModel={viewModel} />);
+    renderWithServices(registry, <NotificationsListWidget viewModel={viewModel} />);
     const firstRow = screen.getByTestId("NotificationsListWidget.notification.0");
     const wordings = vi.spyOn(NotificationItemViewData.prototype, "timeText", "get");
 

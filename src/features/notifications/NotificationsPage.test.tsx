@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useLayoutEffect } from "react";
 import {
   afterEach,
@@ -11,7 +11,7 @@ import {
   vi,
 } from "vitest";
 
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../app/ServiceRegistry";
 import { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
 import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";
@@ -23,6 +23,7 @@ import { NotificationsViewModelToken, notificationsContentSlot } from "./feature
 import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsViewModel } from "./NotificationsViewModel";
 import { FakeNotificationsRepository, notificationsPage } from "./testNotifications";
+import { renderWithServices } from "../../testing/renderWithServices";
 
 const terms = { type: "terms_and_policies_changed", terms_and_policies_url: "https://x.test/t" };
 
@@ -53,9 +54,10 @@ describe("NotificationsPage", () => {
   let repository: FakeNotificationsRepository;
   let channel: RecordingHostChannel;
   let close: MockInstance<() => Promise<void>>;
+  let registry: ServiceRegistry;
 
   beforeEach(() => {
-    const registry = freshRegistryOn("android");
+    registry = freshRegistryOn("android");
     repository = new FakeNotificationsRepository();
     channel = new RecordingHostChannel();
     const systemHostActions = new SystemHostActions(
@@ -69,10 +71,11 @@ describe("NotificationsPage", () => {
     registry.registerLazySingleton(
       NotificationsViewModelToken,
       () =>
-        new NotificationsViewModel(repository, {
-          notificationsHostActions: new NotificationsHostActions(channel),
+        new NotificationsViewModel(
+          repository,
+          new NotificationsHostActions(channel),
           systemHostActions,
-        }),
+        ),
     );
     // The list only draws the rows inside its viewport, which jsdom gives no size.
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(2000);
@@ -83,18 +86,17 @@ describe("NotificationsPage", () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    serviceRegistry.reset();
   });
 
   async function renderPage() {
-    const view = render(<NotificationsPage />);
+    const view = renderWithServices(registry, <NotificationsPage />);
     await settle();
     return view;
   }
 
   it("starts loading as it is created, so its first paint shows the spinner and not the empty page", async () => {
     repository.answer(new Promise(() => undefined));
-    const viewModel = serviceRegistry.get(NotificationsViewModelToken);
+    const viewModel = registry.get(NotificationsViewModelToken);
     let emptyBeforePaint: boolean | undefined;
     // Its layout effect runs after the page's own, still before the browser paints.
     function Probe() {
@@ -103,7 +105,8 @@ describe("NotificationsPage", () => {
       }, []);
       return null;
     }
-    render(
+    renderWithServices(
+      registry,
       <>
         <NotificationsPage />
         <Probe />
@@ -208,7 +211,7 @@ describe("NotificationsPage", () => {
 
   it("after a failed page waits for the customer instead of asking again by itself", async () => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(2000);
-    repository.answer(notificationsPage("uuuuuuuuuu"), failure("Sem conexão"));
+    repository.answer(notificationsPage("uuuuuuuuuu"), failure("connection", "Sem conexão com o servidor"));
     await renderPage();
     await settle();
     await settle();
@@ -249,7 +252,7 @@ describe("NotificationsPage", () => {
 
   it("shows a failed page in a red snack bar for 30 seconds", async () => {
     vi.useFakeTimers();
-    repository.answer(notificationsPage("uuuuuuuuuu"), failure("Falha na conexão"));
+    repository.answer(notificationsPage("uuuuuuuuuu"), failure("connection", "Falha na conexão"));
     await renderPage();
     const list = screen.getByTestId("NotificationsListWidget");
     vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
@@ -268,7 +271,7 @@ describe("NotificationsPage", () => {
   });
 
   it("shows a failed first page as the empty page with the error", async () => {
-    repository.answer(failure("NotificationModel.created: expected text, got null"));
+    repository.answer(failure("unexpected", "NotificationModel.created: expected text, got null"));
     await renderPage();
     expect(screen.getByTestId("EmptyPageWidget")).toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent(

@@ -4,7 +4,7 @@ import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useServices } from "../../app/ServicesContext";
 import { useSlotModule } from "../../app/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
@@ -24,10 +24,11 @@ interface ShownError {
 
 /** The notifications inbox screen. */
 export function NotificationsPage() {
+  const registry = useServices();
   const [{ viewModel, closeModule }] = useState(() => {
-    const systemHostActions = serviceRegistry.get(SystemHostActionsToken);
+    const systemHostActions = registry.get(SystemHostActionsToken);
     return {
-      viewModel: serviceRegistry.get(NotificationsViewModelToken),
+      viewModel: registry.get(NotificationsViewModelToken),
       closeModule: () => void systemHostActions.close(),
     };
   });

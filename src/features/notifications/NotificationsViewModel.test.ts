@@ -18,7 +18,7 @@ import {
 function setUp() {
   const repository = new FakeNotificationsRepository();
   const calls: HostCall[] = [];
-  const viewModel = new NotificationsViewModel(repository, recordingHosts(calls));
+  const viewModel = new NotificationsViewModel(repository, ...recordingHosts(calls));
   return { repository, calls, viewModel };
 }
 
@@ -114,7 +114,7 @@ describe("NotificationsViewModel", () => {
     const calls: HostCall[] = [];
     const viewModel = new NotificationsViewModel(
       new NotificationsRepository(testApiClient(server.origin)),
-      recordingHosts(calls),
+      ...recordingHosts(calls),
     );
     await viewModel.start();
     await vi.waitFor(
@@ -136,7 +136,7 @@ describe("NotificationsViewModel", () => {
     server.answer(() => ({ json: { status: "success", data: { notifications: pages.shift() } } }));
     const viewModel = new NotificationsViewModel(
       new NotificationsRepository(testApiClient(server.origin)),
-      recordingHosts([]),
+      ...recordingHosts([]),
     );
 
     await viewModel.start();
@@ -171,7 +171,7 @@ describe("NotificationsViewModel", () => {
 
   it("shows the empty page and the error when the first page fails", async () => {
     const { repository, viewModel } = setUp();
-    repository.answer(failure("NotificationModel.created: expected text, got null"));
+    repository.answer(failure("unexpected", "NotificationModel.created: expected text, got null"));
     await viewModel.start();
     expect(viewModel.isEmptyPage).toBe(true);
     expect(viewModel.hasError).toBe(true);
@@ -181,7 +181,7 @@ describe("NotificationsViewModel", () => {
 
   it("keeps the loaded entries and stops paging when a later page fails", async () => {
     const { repository, viewModel } = setUp();
-    repository.answer(page("uuuuuuuuuu"), failure("Conexão perdida"));
+    repository.answer(page("uuuuuuuuuu"), failure("connection", "Conexão perdida"));
     await viewModel.start();
     await viewModel.loadNotifications();
     await viewModel.loadNotifications();

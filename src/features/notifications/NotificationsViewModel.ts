@@ -32,7 +32,8 @@ export class NotificationsViewModel {
 
   constructor(
     private readonly repository: Pick<NotificationsRepository, "getNotifications" | "markAsRead">,
-    private readonly hosts: NotificationActionHosts,
+    private readonly notificationsHostActions: NotificationActionHosts["notificationsHostActions"],
+    private readonly systemHostActions: NotificationActionHosts["systemHostActions"],
   ) {
     makeObservable<NotificationsViewModel, "appendPage">(
       this,
@@ -102,11 +103,15 @@ export class NotificationsViewModel {
     }
     const isFirstPage = this.notificationsViewData.length === 0;
     const firstRead = page.findIndex((notification) => notification.isRead);
+    const hosts: NotificationActionHosts = {
+      notificationsHostActions: this.notificationsHostActions,
+      systemHostActions: this.systemHostActions,
+    };
     const entries: NotificationListEntry[] = page.map(
       (notification) =>
         new NotificationItemViewData(
           notification,
-          notificationActionFor(notification.customData, this.hosts),
+          notificationActionFor(notification.customData, hosts),
         ),
     );
     if (isFirstPage && firstRead === 0) {
@@ -138,6 +143,6 @@ export class NotificationsViewModel {
       return;
     }
     void this.repository.markAsRead(unread);
-    this.hosts.notificationsHostActions.updateBadge(unread.length);
+    this.notificationsHostActions.updateBadge(unread.length);
   }
 }

@@ -21,7 +21,9 @@ export class FakeNotificationsRepository {
   getNotifications(cursor?: NotificationTimestamp): Promise<ApiResult<NotificationsModel>> {
     this.cursors.push(cursor?.toString());
     const next = this.answers.shift();
-    return next === undefined ? Promise.resolve(failure("no answer prepared")) : next();
+    return next === undefined
+      ? Promise.resolve(failure("unexpected", "no answer prepared"))
+      : next();
   }
 
   markAsRead(notifications: readonly NotificationModel[]): Promise<void> {
@@ -30,14 +32,20 @@ export class FakeNotificationsRepository {
   }
 }
 
-export function recordingHosts(calls: HostCall[]): NotificationActionHosts {
+/** The inbox's two host collaborators, in the view model's order, recording every call. */
+export function recordingHosts(
+  calls: HostCall[],
+): [
+  NotificationActionHosts["notificationsHostActions"],
+  NotificationActionHosts["systemHostActions"],
+] {
   const record =
     (method: string) =>
     (...args: unknown[]) => {
       calls.push([method, ...args]);
     };
-  return {
-    notificationsHostActions: {
+  return [
+    {
       updateBadge: record("Notifications.updateBadge"),
       applyCartDropOff: record("Notifications.applyCartDropOff"),
       openLoyaltyProgram: record("Notifications.openLoyaltyProgram"),
@@ -47,13 +55,13 @@ export function recordingHosts(calls: HostCall[]): NotificationActionHosts {
       openTermsAndPolicies: record("Notifications.openTermsAndPolicies"),
       applyVoucher: record("Notifications.applyVoucher"),
     },
-    systemHostActions: {
+    {
       close: () => {
         calls.push(["System.close"]);
         return Promise.resolve();
       },
     },
-  };
+  ];
 }
 
 let nextId = 1;

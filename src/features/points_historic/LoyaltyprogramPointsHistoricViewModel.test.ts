@@ -45,8 +45,8 @@ describe("LoyaltyprogramPointsHistoricViewModel", () => {
   });
 
   it.each([
-    ["an error text", failure<LoyaltyprogramHistoricResponse>("unknown error"), true],
-    ["an empty error text", failure<LoyaltyprogramHistoricResponse>(""), false],
+    ["an error text", failure<LoyaltyprogramHistoricResponse>("refusal", "unknown error"), true],
+    ["an empty error text", failure<LoyaltyprogramHistoricResponse>("refusal", ""), false],
     ["a success without data", success(LoyaltyprogramHistoricResponse.fromData(undefined)), false],
   ])("ends on the empty page after %s", async (_case, result, hasError) => {
     const { repository, viewModel } = setUp();
@@ -80,7 +80,10 @@ describe("LoyaltyprogramPointsHistoricViewModel", () => {
 
   it("hides an old error while a new load runs and clears it after a success", async () => {
     const { repository, viewModel } = setUp();
-    await Promise.all([viewModel.start(1), repository.answer(failure("sem conexão"))]);
+    await Promise.all([
+      viewModel.start(1),
+      repository.answer(failure("connection", "sem conexão")),
+    ]);
     expect(viewModel.hasError).toBe(true);
 
     const retry = viewModel.start(1);

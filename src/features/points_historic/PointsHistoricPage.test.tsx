@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type Mock, beforeEach, describe, expect, it, vi } from "vitest";
 
+import type { ServiceRegistry } from "../../app/ServiceRegistry";
 import type { AppNavigator } from "../../app/navigation/AppNavigator";
 import { NavigatorContext } from "../../app/navigation/NavigatorContext";
 import { failure, success } from "../../core/api/ApiResult";
@@ -12,6 +13,7 @@ import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
 import { PointsHistoricPage } from "./PointsHistoricPage";
+import { renderWithServices } from "../../testing/renderWithServices";
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, "visibilityState", { configurable: true, value: state });
@@ -25,9 +27,10 @@ describe("PointsHistoricPage", () => {
   let settings: SharedSettingsStore;
   let navigator: AppNavigator;
   let pop: Mock<() => void>;
+  let registry: ServiceRegistry;
 
   beforeEach(() => {
-    const registry = freshRegistryOn("android");
+    registry = freshRegistryOn("android");
     repository = new FakeHistoricRepository();
     settings = new SharedSettingsStore(registry);
     const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository);
@@ -38,7 +41,8 @@ describe("PointsHistoricPage", () => {
   });
 
   function renderPage(loyaltyprogramsId = 42) {
-    return render(
+    return renderWithServices(
+      registry,
       <NavigatorContext value={navigator}>
         <PointsHistoricPage loyaltyprogramsId={loyaltyprogramsId} />
       </NavigatorContext>,
@@ -60,7 +64,10 @@ describe("PointsHistoricPage", () => {
   });
 
   it.each([
-    ["an error text", failure<LoyaltyprogramHistoricResponse>("HistoricRegister.date: oops")],
+    [
+      "an error text",
+      failure<LoyaltyprogramHistoricResponse>("unexpected", "HistoricRegister.date: oops"),
+    ],
     ["a success without data", success(LoyaltyprogramHistoricResponse.fromData(undefined))],
   ])("shows the error page after %s, never the error text", async (_case, result) => {
     renderPage();
@@ -72,7 +79,11 @@ describe("PointsHistoricPage", () => {
   });
 
   it.each([
-    ["the error page's button", "VOLTAR", failure<LoyaltyprogramHistoricResponse>("x")],
+    [
+      "the error page's button",
+      "VOLTAR",
+      failure<LoyaltyprogramHistoricResponse>("connection", "x"),
+    ],
     ["the content's back button", "Voltar", success(history)],
   ])("goes back with %s", async (_case, name, result) => {
     renderPage();

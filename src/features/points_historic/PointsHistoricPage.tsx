@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useServices } from "../../app/ServicesContext";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
@@ -32,10 +32,9 @@ interface PointsHistoricPageProps {
 export const PointsHistoricPage = observer(function PointsHistoricPage({
   loyaltyprogramsId,
 }: PointsHistoricPageProps) {
-  const [viewModel] = useState(() =>
-    serviceRegistry.get(LoyaltyprogramPointsHistoricViewModelToken),
-  );
-  const [settings] = useState(() => serviceRegistry.get(SharedSettingsStoreToken));
+  const registry = useServices();
+  const [viewModel] = useState(() => registry.get(LoyaltyprogramPointsHistoricViewModelToken));
+  const [settings] = useState(() => registry.get(SharedSettingsStoreToken));
   const navigator = useNavigator();
   const back = () => navigator.pop();
 

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -14,11 +14,15 @@ import { freshShellRegistry } from "../../testing/shellRegistry";
 import { FakeHistoricRepository } from "./FakeHistoricRepository";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import { renderWithServices } from "../../testing/renderWithServices";
 
 const navigator = { push: vi.fn(), pop: vi.fn(), popToFirst: vi.fn() };
 
 function show(node: ReactNode) {
-  return render(<NavigatorContext value={navigator}>{node}</NavigatorContext>);
+  return renderWithServices(
+    registry,
+    <NavigatorContext value={navigator}>{node}</NavigatorContext>,
+  );
 }
 
 let registry: ServiceRegistry;

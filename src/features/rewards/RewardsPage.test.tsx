@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 
@@ -11,6 +11,7 @@ import { freshRegistryOn } from "../../testing/registerPlatform";
 import { rewardsContentSlot } from "./feature";
 import { RewardsPage } from "./RewardsPage";
 import { recordingNavigator, rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
+import { renderWithServices } from "../../testing/renderWithServices";
 
 const localServer = startLocalServerPerFile();
 
@@ -66,7 +67,8 @@ async function openRewards({
     {},
     registry,
   );
-  render(
+  renderWithServices(
+    registry,
     <NavigatorContext.Provider value={navigator}>
       <RewardsPage />
     </NavigatorContext.Provider>,

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
 import { PlatformInfoToken, useViewportWidth } from "../../app/PlatformInfo";
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useService } from "../../app/ServicesContext";
 import { useSlotModule } from "../../app/useSlotModule";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
@@ -20,7 +20,7 @@ const closeButtonMaxWidth = 736;
 export function RewardsPage() {
   const viewModel = useRewardsViewModel();
   const navigator = useNavigator();
-  const isAndroid = serviceRegistry.get(PlatformInfoToken).isAndroid;
+  const isAndroid = useService(PlatformInfoToken).isAndroid;
   const width = useViewportWidth();
 
   const load = () => {

@@ -38,16 +38,23 @@ describe("RewardsRepository.getRewards", () => {
       "an error envelope with a message",
       { json: { status: "error", message: "Loja fechada" } },
       "Loja fechada",
+      "refusal",
     ],
-    ["an error envelope without a message", { json: { status: "fail" } }, "unknown error"],
+    [
+      "an error envelope without a message",
+      { json: { status: "fail" } },
+      "unknown error",
+      "refusal",
+    ],
     [
       "a badly typed field",
       { json: { status: "success", data: { rewards: [{ isMGM: "no" }] } } },
       "RewardModel.isMGM: expected a boolean, got text",
+      "unexpected",
     ],
-  ])("keeps the own text of %s", async (_case, answer, error) => {
+  ])("keeps the own text of %s", async (_case, answer, error, kind) => {
     localServer().answer(answer);
-    expect(await repository().repository.getRewards()).toEqual({ error });
+    expect(await repository().repository.getRewards()).toEqual({ error, kind });
   });
 });
 
@@ -84,23 +91,27 @@ describe("RewardsRepository.validateVoucher", () => {
     [
       "a refusal with a message",
       { json: { status: "error", message: "Cupom expirado" } },
-      { error: "Cupom expirado" },
+      { error: "Cupom expirado", kind: "refusal" },
     ],
-    ["a refusal without a message", { json: { status: "error" } }, { error: "unknown error" }],
+    [
+      "a refusal without a message",
+      { json: { status: "error" } },
+      { error: "unknown error", kind: "refusal" },
+    ],
     [
       "a server error",
       { status: 500, json: { status: "error", message: "boom" } },
-      { error: "Algo deu errado" },
+      { error: "Algo deu errado", kind: "status" },
     ],
     [
       "a coupon without conditions",
       { json: { status: "success", data: { id: 1 } } },
-      { error: "Algo deu errado" },
+      { error: "Algo deu errado", kind: "unexpected" },
     ],
     [
       "a body that is not JSON",
       { text: "<html>", contentType: "text/html" },
-      { error: "Algo deu errado" },
+      { error: "Algo deu errado", kind: "unexpected" },
     ],
   ])("reports %s", async (_case, answer, result) => {
     localServer().answer(answer);
@@ -118,7 +129,10 @@ describe("RewardsRepository.validateVoucher", () => {
     const rewards = new RewardsRepository(testApiClient(localServer().origin), () =>
       Promise.reject(new Error("storage blocked")),
     );
-    expect(await rewards.validateVoucher("A")).toEqual({ error: "Algo deu errado" });
+    expect(await rewards.validateVoucher("A")).toEqual({
+      error: "Algo deu errado",
+      kind: "unexpected",
+    });
     expect(localServer().requests).toHaveLength(0);
   });
 
@@ -126,6 +140,9 @@ describe("RewardsRepository.validateVoucher", () => {
     const rewards = new RewardsRepository(testApiClient("http://127.0.0.1:9"), () =>
       Promise.resolve(cartPreferences({})),
     );
-    expect(await rewards.validateVoucher("A")).toEqual({ error: "Algo deu errado" });
+    expect(await rewards.validateVoucher("A")).toEqual({
+      error: "Algo deu errado",
+      kind: "connection",
+    });
   });
 });

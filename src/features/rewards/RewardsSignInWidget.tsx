@@ -1,7 +1,7 @@
 import "./RewardsSignInWidget.css";
 
 import { useNavigator } from "../../app/navigation/NavigatorContext";
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useService } from "../../app/ServicesContext";
 import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import { AssetIcon } from "../../core/components/AssetIcon";
 import { PrimaryButton } from "../../core/components/PrimaryButton";
@@ -22,6 +22,7 @@ export function RewardsSignInWidget({
   isPoints,
 }: RewardsSignInWidgetProps) {
   const navigator = useNavigator();
+  const authHostActions = useService(AuthHostActionsToken);
   return (
     <div className="rewards-sign-in">
       <AssetIcon
@@ -38,7 +39,7 @@ export function RewardsSignInWidget({
         label="Entre e participe"
         radius={10}
         fontSize={14}
-        onPress={() => serviceRegistry.get(AuthHostActionsToken).signin()}
+        onPress={() => authHostActions.signin()}
       />
       <button
         type="button"

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
-import { type ServiceRegistry, serviceRegistry } from "../../app/ServiceRegistry";
-import { RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
+import type { RewardsHostActions } from "../../host/actions/RewardsHostActions";
 import type { ApiResult } from "../../core/api/ApiResult";
 import { type UserRepository, isSignedIn } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
@@ -40,7 +39,7 @@ export class RewardsViewModel {
   constructor(
     private readonly rewardsRepository: Pick<RewardsRepository, "getRewards" | "validateVoucher">,
     private readonly userRepository: Pick<UserRepository, "getUser">,
-    private readonly registry: ServiceRegistry = serviceRegistry,
+    private readonly rewardsHostActions: Pick<RewardsHostActions, "redeemReward">,
   ) {
     makeObservable<this, "finishLoading" | "applyRewards" | "applySession" | "applyValidation">(
       this,
@@ -167,7 +166,7 @@ export class RewardsViewModel {
   }
 
   private applyValidation(result: ApiResult<VoucherValidationModel>): void {
-    const hostActions = this.registry.get(RewardsHostActionsToken);
+    const hostActions = this.rewardsHostActions;
     const voucher = result.value?.voucher;
     if (voucher === undefined) {
       this.voucherViewData = undefined;
@@ -195,7 +194,7 @@ export class RewardsViewModel {
     if (rewards.length === 0) {
       return [];
     }
-    const hostActions = this.registry.get(RewardsHostActionsToken);
+    const hostActions = this.rewardsHostActions;
     return rewards.flatMap((reward) => {
       const payload = redeemPayloadOf(reward, loyaltyprogram);
       return payload === undefined

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
@@ -9,6 +9,7 @@ import { freshRegistryOn } from "../../testing/registerPlatform";
 
 import { rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
 import { VouchersTab } from "./VouchersTab";
+import { renderWithServices } from "../../testing/renderWithServices";
 
 const localServer = startLocalServerPerFile();
 
@@ -22,13 +23,13 @@ const coupon = {
 };
 
 function openCoupons(answer: ScriptedAnswer = { json: { status: "success", data: coupon } }) {
-  const { viewModel, channel } = rewardsViewModelOn(
+  const { viewModel, channel, registry } = rewardsViewModelOn(
     localServer(),
     { [Endpoints.validateVoucher]: answer },
     { items: "12,15" },
     freshRegistryOn("web"),
   );
-  render(<VouchersTab />);
+  renderWithServices(registry, <VouchersTab />);
   return { viewModel, channel, field: screen.getByLabelText("DIGITE O CÓDIGO DO CUPOM") };
 }
 

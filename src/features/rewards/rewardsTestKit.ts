@@ -52,18 +52,16 @@ export function rewardsViewModelOn(
   );
   registry.registerLazySingleton(SystemHostActionsToken, () => system);
   registry.registerLazySingleton(AuthHostActionsToken, () => new AuthHostActions(channel));
-  registry.registerLazySingleton(
-    RewardsHostActionsToken,
-    () => new RewardsHostActions(channel, system),
-  );
+  const rewardsHostActions = new RewardsHostActions(channel, system);
+  registry.registerLazySingleton(RewardsHostActionsToken, () => rewardsHostActions);
   const preferences = cartPreferences(cart);
   const viewModel = new RewardsViewModel(
     new RewardsRepository(testApiClient(server.origin), () => Promise.resolve(preferences)),
     new UserRepository(testApiClient(server.origin)),
-    registry,
+    rewardsHostActions,
   );
   registry.registerLazySingleton(RewardsViewModelToken, () => viewModel);
-  return { viewModel, channel };
+  return { viewModel, channel, registry };
 }
 
 /** A navigator that records the routes pushed and the pops to the first screen. */

@@ -1,9 +1,9 @@
-import { serviceRegistry } from "../../app/ServiceRegistry";
+import { useService } from "../../app/ServicesContext";
 
 import { RewardsViewModelToken } from "./feature";
 import type { RewardsViewModel } from "./RewardsViewModel";
 
 /** The one rewards view model, shared by the page and each of its parts. */
 export function useRewardsViewModel(): RewardsViewModel {
-  return serviceRegistry.get(RewardsViewModelToken);
+  return useService(RewardsViewModelToken);
 }

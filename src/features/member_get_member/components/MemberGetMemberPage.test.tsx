@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
@@ -6,18 +6,19 @@ import { failure, success } from "../../../core/api/ApiResult";
 import { MemberGetMemberResponse } from "../MemberGetMemberResponse";
 import { offerWith, registerReferralServices } from "../referralTestServices";
 import { MemberGetMemberPage } from "./MemberGetMemberPage";
+import { renderWithServices } from "../../../testing/renderWithServices";
 
 async function openWith(result = offerWith("ANA10"), options = {}) {
   const services = registerReferralServices(options);
-  render(<MemberGetMemberPage />);
+  renderWithServices(services.registry, <MemberGetMemberPage />);
   await act(() => services.repository.answer(result));
   return services;
 }
 
 describe("MemberGetMemberPage", () => {
   it("shows the spinner while the offer loads, then the offer", async () => {
-    const { repository } = registerReferralServices();
-    render(<MemberGetMemberPage />);
+    const { repository, registry } = registerReferralServices();
+    renderWithServices(registry, <MemberGetMemberPage />);
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
 
     await act(() => repository.answer(offerWith("ANA10")));
@@ -40,8 +41,8 @@ describe("MemberGetMemberPage", () => {
   });
 
   it.each([
-    ["a failed load", failure<MemberGetMemberResponse>("HTTP 500")],
-    ["an error envelope", failure<MemberGetMemberResponse>("unknown error")],
+    ["a failed load", failure<MemberGetMemberResponse>("status", "HTTP 500")],
+    ["an error envelope", failure<MemberGetMemberResponse>("refusal", "unknown error")],
     ["a success without data", success(new MemberGetMemberResponse(undefined))],
   ])("shows the empty page after %s, whose button closes the module", async (_case, result) => {
     const { close } = await openWith(result);
@@ -54,7 +55,7 @@ describe("MemberGetMemberPage", () => {
   });
 
   it("without an app bar shows no back button, and the empty page still closes", async () => {
-    const { close } = await openWith(failure("HTTP 500"), { hideAppBar: true });
+    const { close } = await openWith(failure("status", "HTTP 500"), { hideAppBar: true });
     expect(screen.queryByTestId("VNAppBar.title")).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Voltar" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }));

@@ -3,7 +3,8 @@ import "./memberGetMember.css";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 
-import { serviceRegistry } from "../../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../../app/ServiceRegistry";
+import { useServices } from "../../../app/ServicesContext";
 import { SystemHostActionsToken } from "../../../host/actions/SystemHostActions";
 import { SharedSettingsStoreToken } from "../../../host/SharedSettingsStore";
 import { EmptyPageWidget } from "../../../core/components/EmptyPageWidget";
@@ -15,17 +16,20 @@ import { MemberGetMemberViewModelToken } from "../feature";
 import type { MemberGetMemberViewModel } from "../MemberGetMemberViewModel";
 import { ReferralCardWidget } from "./ReferralCardWidget";
 
-function lookUpCollaborators() {
+function lookUpCollaborators(registry: ServiceRegistry) {
   return {
-    systemHostActions: serviceRegistry.get(SystemHostActionsToken),
-    settings: serviceRegistry.get(SharedSettingsStoreToken),
-    viewModel: serviceRegistry.get(MemberGetMemberViewModelToken),
+    systemHostActions: registry.get(SystemHostActionsToken),
+    settings: registry.get(SharedSettingsStoreToken),
+    viewModel: registry.get(MemberGetMemberViewModelToken),
   };
 }
 
 /** The refer-a-friend screen: the offer, the code to copy and share, or the empty page. */
 export const MemberGetMemberPage = observer(function MemberGetMemberPage() {
-  const [{ systemHostActions, settings, viewModel }] = useState(lookUpCollaborators);
+  const registry = useServices();
+  const [{ systemHostActions, settings, viewModel }] = useState(() =>
+    lookUpCollaborators(registry),
+  );
 
   const loadBegun = useBeginBeforePaint(() => {
     void viewModel.start();

@@ -1,13 +1,17 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { offerWith, registerReferralServices } from "../referralTestServices";
 import { ReferralBannerWidget } from "./ReferralBannerWidget";
+import { renderWithServices } from "../../../testing/renderWithServices";
 
 describe("ReferralBannerWidget", () => {
   it("draws nothing until the offer is loaded, then the offer card", async () => {
-    const { repository, viewModel } = registerReferralServices();
-    const { container } = render(<ReferralBannerWidget viewModel={viewModel} />);
+    const { repository, viewModel, registry } = registerReferralServices();
+    const { container } = renderWithServices(
+      registry,
+      <ReferralBannerWidget viewModel={viewModel} />,
+    );
     const loaded = viewModel.start();
     expect(container).toBeEmptyDOMElement();
 
