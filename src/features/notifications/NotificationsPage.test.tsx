@@ -211,7 +211,10 @@ describe("NotificationsPage", () => {
 
   it("after a failed page waits for the customer instead of asking again by itself", async () => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(2000);
-    repository.answer(notificationsPage("uuuuuuuuuu"), failure("connection", "Sem conexão com o servidor"));
+    repository.answer(
+      notificationsPage("uuuuuuuuuu"),
+      failure("connection", "Sem conexão com o servidor"),
+    );
     await renderPage();
     await settle();
     await settle();
