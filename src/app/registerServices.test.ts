@@ -20,15 +20,19 @@ import {
 import { setUpHostChannel } from "../host/setUpHostChannel";
 import { recordBuilds } from "../testing/recordBuilds";
 import { RecordingHostChannel } from "../testing/RecordingHostChannel";
+import { CrashReporter, CrashReporterToken } from "./CrashReporter";
 import { registerServices } from "./registerServices";
 import { ServiceRegistry } from "./ServiceRegistry";
 
 describe("the start-up table", () => {
   const registry = new ServiceRegistry();
+  // Start-up registers the crash reporter before the table; the view models report to it.
+  registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
   registerServices(registry);
 
   it("registers the first batch in the table's order", () => {
     expect(registry.registeredNames()).toEqual([
+      "CrashReporter",
       "HttpClient",
       "CustomerApiClient",
       "NotificationsRepository",
@@ -46,6 +50,7 @@ describe("the start-up table", () => {
       "RewardsViewModel",
       "ScreenTable",
       "EnvConfig",
+      "FailureReporter",
       "PlatformInfo",
       "ViewCloser",
       "UserAgentProvider",
@@ -89,6 +94,7 @@ describe("the start-up table", () => {
   it("gives the loyalty and the rewards view models a user repository each", async () => {
     const recording = new ServiceRegistry();
     const built = recordBuilds(recording);
+    recording.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
     registerServices(recording);
     setUpHostChannel(recording, () => new RecordingHostChannel());
     await Promise.all([loyaltyprogramsFeature.load(), rewardsFeature.load()]);

@@ -2,6 +2,7 @@ import { AnalyticsSender, AnalyticsSenderToken } from "../core/analytics/Analyti
 import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
 import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { FailureReporter, FailureReporterToken } from "../core/api/FailureReporter";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
 import { AuthHostActionsToken } from "../host/actions/AuthHostActions";
@@ -39,6 +40,7 @@ import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
+import { CrashReporterToken } from "./CrashReporter";
 import { EnvConfig, EnvConfigToken } from "./EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
 import { ScreenTable, ScreenTableToken } from "./ScreenTable";
@@ -103,6 +105,7 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(NotificationsRepositoryToken),
         registry.get(NotificationsHostActionsToken),
         registry.get(SystemHostActionsToken),
+        registry.get(FailureReporterToken),
       ),
   );
   registry.registerLazySingleton(
@@ -114,6 +117,7 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(AnalyticsTrackerToken),
         registry.get(AuthHostActionsToken),
         registry.get(LoyaltyprogramsHostActionsToken),
+        registry.get(FailureReporterToken),
       ),
   );
   registry.registerLazySingleton(
@@ -121,6 +125,7 @@ export function registerServices(registry: ServiceRegistry): void {
     () =>
       new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricViewModel(
         registry.get(LoyaltyprogramPointsHistoricRepositoryToken),
+        registry.get(FailureReporterToken),
       ),
   );
   registry.registerLazySingleton(
@@ -131,6 +136,7 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(PlatformInfoToken),
         registry.get(SharedSettingsStoreToken),
         registry.get(ShareServiceToken),
+        registry.get(FailureReporterToken),
       ),
   );
   registry.registerLazySingleton(
@@ -140,6 +146,7 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(RewardsRepositoryToken),
         registry.get(UserRepositoryToken),
         registry.get(RewardsHostActionsToken),
+        registry.get(FailureReporterToken),
       ),
   );
   registry.registerLazySingleton(
@@ -152,6 +159,10 @@ export function registerServices(registry: ServiceRegistry): void {
       }),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
+  registry.registerLazySingleton(
+    FailureReporterToken,
+    () => new FailureReporter(registry.get(EnvConfigToken), registry.get(CrashReporterToken)),
+  );
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
   registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
   registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());

@@ -4,19 +4,28 @@ import { PrimaryButton } from "./PrimaryButton";
 
 interface EmptyPageWidgetProps {
   readonly title: string;
+  /** A line under the title: what went wrong, for a failed load. */
+  readonly text?: string;
   readonly buttonText: string;
   readonly onButtonPress?: () => void;
   readonly iconType: EmptyPageWidgetIconType;
   readonly showButton: boolean;
+  /** For a failed load: starts it again from a "Tentar novamente" button above the other. */
+  readonly onRetry?: () => void;
 }
+
+/** The button label of a failed load's way on. */
+export const retryLabel = "Tentar novamente";
 
 /** The page shown in place of content that is empty or failed: icon, title and a way out. */
 export function EmptyPageWidget({
   title,
+  text,
   buttonText,
   onButtonPress,
   iconType,
   showButton,
+  onRetry,
 }: EmptyPageWidgetProps) {
   return (
     <div
@@ -48,17 +57,51 @@ export function EmptyPageWidget({
       >
         {title}
       </h2>
-      {showButton ? (
-        <div style={{ alignSelf: "stretch", marginTop: 60 }}>
-          <PrimaryButton
-            label={buttonText}
-            onPress={onButtonPress}
-            radius={100}
-            fontSize={16}
-            fullWidth
-          />
+      {text === undefined ? null : (
+        <p
+          data-testid="EmptyPageWidget.text"
+          style={{
+            width: 250,
+            maxWidth: "100%",
+            margin: "12px 0 0",
+            color: "#595959",
+            fontSize: 16,
+            textAlign: "center",
+          }}
+        >
+          {text}
+        </p>
+      )}
+      {onRetry === undefined && !showButton ? null : (
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            gap: 16,
+            alignSelf: "stretch",
+            marginTop: 60,
+          }}
+        >
+          {onRetry === undefined ? null : (
+            <PrimaryButton
+              label={retryLabel}
+              onPress={onRetry}
+              radius={100}
+              fontSize={16}
+              fullWidth
+            />
+          )}
+          {showButton ? (
+            <PrimaryButton
+              label={buttonText}
+              onPress={onButtonPress}
+              radius={100}
+              fontSize={16}
+              fullWidth
+            />
+          ) : null}
         </div>
-      ) : null}
+      )}
     </div>
   );
 }

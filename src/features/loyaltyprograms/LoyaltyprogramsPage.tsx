@@ -13,6 +13,7 @@ import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
+import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
@@ -33,7 +34,7 @@ function lookUpServices(registry: ServiceRegistry) {
   };
 }
 
-/** The loyalty programme screen: loading, the empty page or the programme. */
+/** The loyalty programme screen: loading, the error state, the empty page or the programme. */
 export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   const viewModel = useLoyaltyprogramsViewModel();
   const registry = useServices();
@@ -82,6 +83,26 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   );
   if (viewModel.isLoading || !loadBegun) {
     return loadingPage;
+  }
+  const failure = viewModel.showsFailure ? viewModel.failure : undefined;
+  if (failure !== undefined) {
+    return (
+      <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.failed">
+        <VNAppBar title="" />
+        <main>
+          <LoadFailureWidget
+            title="Não foi possível carregar o programa de fidelidade."
+            failure={failure}
+            onRetry={load}
+            exit={
+              settings.isIframe
+                ? undefined
+                : { label: "Voltar para o cardápio", onPress: () => void systemHostActions.close() }
+            }
+          />
+        </main>
+      </div>
+    );
   }
   if (viewModel.isEmptyPage) {
     return (

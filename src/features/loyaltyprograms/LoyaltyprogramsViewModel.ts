@@ -4,6 +4,8 @@ import type { AuthHostActions } from "../../host/actions/AuthHostActions";
 import type { LoyaltyprogramsHostActions } from "../../host/actions/LoyaltyprogramsHostActions";
 import type { AnalyticsTracker } from "../../core/analytics/AnalyticsTracker";
 import type { ApiResult } from "../../core/api/ApiResult";
+import type { FailureReporter } from "../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import type { UserRepository } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
 import { describeState } from "../../core/state/describeState";
@@ -23,6 +25,8 @@ export class LoyaltyprogramsViewModel {
   isLogged = false;
   errorMessage: string | undefined = undefined;
   loyaltyprogramsViewData: LoyaltyprogramsViewData | undefined = undefined;
+  /** The failure of the last programme request; absent after a success. */
+  failure: ApiFailure | undefined = undefined;
 
   constructor(
     private readonly repository: Pick<LoyaltyprogramRepository, "getLoyaltyprogram">,
@@ -30,6 +34,7 @@ export class LoyaltyprogramsViewModel {
     private readonly tracker: Pick<AnalyticsTracker, "setUserId">,
     private readonly authHostActions: Pick<AuthHostActions, "signin" | "signup">,
     private readonly loyaltyprogramsHostActions: Pick<LoyaltyprogramsHostActions, "redeemPrize">,
+    private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
     makeObservable<this, "finishLoad" | "finishSession">(
       this,
@@ -38,8 +43,10 @@ export class LoyaltyprogramsViewModel {
         isLogged: observable,
         errorMessage: observable,
         loyaltyprogramsViewData: observableRef,
+        failure: observableRef,
         isEmptyPage: computed,
         hasError: computed,
+        showsFailure: computed,
         start: action(`${storeName}.start`),
         startSession: action(`${storeName}.startSession`),
         finishLoad: action(`${storeName}.finishLoad`),
@@ -56,6 +63,11 @@ export class LoyaltyprogramsViewModel {
 
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** The last load failed on the way (not a refusal): the screen shows its error state. */
+  get showsFailure(): boolean {
+    return !this.isLoading && showsErrorState(this.failure?.kind);
   }
 
   // Public actions
@@ -94,7 +106,9 @@ export class LoyaltyprogramsViewModel {
     const program = result.value?.program;
     this.loyaltyprogramsViewData = program === undefined ? undefined : this.buildViewData(program);
     this.errorMessage = result.error;
+    this.failure = failureOf(result);
     this.isLoading = false;
+    this.failureReporter.report("loading the loyalty programme", result);
   }
 
   private finishSession(result: ApiResult<UserResponse>): void {

@@ -26,6 +26,7 @@ import { LoyaltyprogramsViewModelToken } from "./feature";
 import { loyaltyprogram } from "./loyaltyprogramFixtures";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
 import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 export interface LoyaltyTestOptions {
   readonly platform?: PlatformName;
@@ -105,6 +106,7 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
     tracker,
     authHostActions,
     loyaltyprogramsHostActions,
+    testFailureReporter(),
   );
   registry.registerLazySingleton(LoyaltyprogramsViewModelToken, () => viewModel);
   const pushed: string[] = [];

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
 import type { ApiResult } from "../../core/api/ApiResult";
+import type { FailureReporter } from "../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import { describeState } from "../../core/state/describeState";
 import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
 import type { NotificationModel } from "./NotificationModel";
@@ -24,6 +26,8 @@ export class NotificationsViewModel {
   isLoading = false;
   errorMessage: string | undefined = undefined;
   notificationsViewData: readonly NotificationListEntry[] = [];
+  /** The failure of the last page asked for; absent after a success. */
+  failure: ApiFailure | undefined = undefined;
 
   /** The last page was full, so another may exist. */
   hasMorePages = true;
@@ -34,6 +38,7 @@ export class NotificationsViewModel {
     private readonly repository: Pick<NotificationsRepository, "getNotifications" | "markAsRead">,
     private readonly notificationsHostActions: NotificationActionHosts["notificationsHostActions"],
     private readonly systemHostActions: NotificationActionHosts["systemHostActions"],
+    private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
     makeObservable<NotificationsViewModel, "appendPage">(
       this,
@@ -41,8 +46,10 @@ export class NotificationsViewModel {
         isLoading: observable,
         errorMessage: observable,
         notificationsViewData: observableRef,
+        failure: observableRef,
         isEmptyPage: computed,
         hasError: computed,
+        showsFailure: computed,
         start: action("_NotificationsViewModelBase.start"),
         loadNotifications: action("_NotificationsViewModelBase.loadNotifications"),
         appendPage: action("_NotificationsViewModelBase.appendPage"),
@@ -57,6 +64,11 @@ export class NotificationsViewModel {
 
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** The last page failed on the way (not a refusal): the first one shows the error state. */
+  get showsFailure(): boolean {
+    return !this.isLoading && showsErrorState(this.failure?.kind);
   }
 
   /** Starts the listing over from the newest page. */
@@ -92,8 +104,13 @@ export class NotificationsViewModel {
     const page = result.value?.notifications ?? [];
     this.notificationsViewData = [...this.notificationsViewData, ...this.entriesOf(page)];
     this.errorMessage = result.error;
-    this.hasMorePages = page.length >= notificationsPageSize;
+    this.failure = failureOf(result);
+    // A failed page says nothing of what lies after it: the retry asks for it again.
+    if (result.kind === undefined) {
+      this.hasMorePages = page.length >= notificationsPageSize;
+    }
     this.isLoading = false;
+    this.failureReporter.report("loading a page of the inbox", result);
     return page;
   }
 

@@ -4,6 +4,7 @@ import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpSer
 import { testApiClient } from "../../testing/testApiClient";
 import { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 const register = {
   date: "2021-03-05T17:07:00",
@@ -74,7 +75,10 @@ describe("LoyaltyprogramPointsHistoricRepository", () => {
     ["an HTTP error", { status: 500, json: { status: "error" } }, "500"],
   ])("ends on the empty page after %s", async (_case, answer, errorText) => {
     server.answer(answer);
-    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository());
+    const viewModel = new LoyaltyprogramPointsHistoricViewModel(
+      repository(),
+      testFailureReporter(),
+    );
 
     await viewModel.start(42);
 
@@ -92,7 +96,10 @@ describe("LoyaltyprogramPointsHistoricRepository", () => {
   it("ends on the empty page with the failure's text when there is no connection", async () => {
     const closed = await LocalHttpServer.start();
     await closed.close();
-    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository(closed.origin));
+    const viewModel = new LoyaltyprogramPointsHistoricViewModel(
+      repository(closed.origin),
+      testFailureReporter(),
+    );
 
     await viewModel.start(42);
 

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
 import type { ApiResult } from "../../core/api/ApiResult";
+import type { FailureReporter } from "../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import { describeState } from "../../core/state/describeState";
 import type { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import type { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
@@ -16,15 +18,22 @@ export class LoyaltyprogramPointsHistoricViewModel {
   isLoading = false;
   errorMessage: string | undefined = undefined;
   loyaltyprogramsHistoricViewData: LoyaltyprogramsHistoricViewData | undefined = undefined;
+  /** The failure of the last load; absent after a success. */
+  failure: ApiFailure | undefined = undefined;
 
-  constructor(private readonly repository: HistoricSource) {
+  constructor(
+    private readonly repository: HistoricSource,
+    private readonly failureReporter: Pick<FailureReporter, "report">,
+  ) {
     makeObservable<LoyaltyprogramPointsHistoricViewModel, "finishLoad">(
       this,
       {
         isLoading: observable,
         errorMessage: observable,
         loyaltyprogramsHistoricViewData: observableRef,
+        failure: observableRef,
         hasError: computed,
+        showsFailure: computed,
         isEmptyPage: computed,
         start: action(`${storeName}.start`),
         finishLoad: action(`${storeName}.finishLoad`),
@@ -36,6 +45,11 @@ export class LoyaltyprogramPointsHistoricViewModel {
   // Derived
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** The last load failed on the way (not a refusal): the screen shows its error state. */
+  get showsFailure(): boolean {
+    return !this.isLoading && showsErrorState(this.failure?.kind);
   }
 
   get isEmptyPage(): boolean {
@@ -73,6 +87,8 @@ export class LoyaltyprogramPointsHistoricViewModel {
     this.loyaltyprogramsHistoricViewData =
       historic === undefined ? undefined : new LoyaltyprogramsHistoricViewData(historic);
     this.errorMessage = result.error;
+    this.failure = failureOf(result);
     this.isLoading = false;
+    this.failureReporter.report("loading the points history", result);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 
+import { CrashReporter, CrashReporterToken } from "../../app/CrashReporter";
 import { registerServices } from "../../app/registerServices";
 import { RegistryError, ServiceRegistry } from "../../app/ServiceRegistry";
 import {
@@ -11,6 +12,7 @@ import {
 describe("the points history in the start-up table", () => {
   it("builds, once the code is loaded, a new repository per lookup and one shared view model", async () => {
     const registry = new ServiceRegistry();
+    registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
     registerServices(registry);
     expect(() => registry.get(LoyaltyprogramPointsHistoricViewModelToken)).toThrow(RegistryError);
 

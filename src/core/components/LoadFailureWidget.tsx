@@ -1,0 +1,31 @@
+import { type ApiFailure, failureSentence } from "../api/failureSentence";
+import { EmptyPageWidget } from "./EmptyPageWidget";
+import { EmptyPageWidgetIconType } from "./EmptyPageWidgetIconType";
+
+interface LoadFailureWidgetProps {
+  /** What could not be loaded: "Não foi possível carregar o programa de fidelidade." */
+  readonly title: string;
+  readonly failure: ApiFailure;
+  /** Starts the load again. */
+  readonly onRetry: () => void;
+  /** The screen's own way out, as its empty page offers it; none where it offers none. */
+  readonly exit?: { readonly label: string; readonly onPress: () => void };
+}
+
+/**
+ * A screen's error state: its empty-page layout saying that the load failed and why, in the
+ * customer's words, with "Tentar novamente" above the screen's own way out.
+ */
+export function LoadFailureWidget({ title, failure, onRetry, exit }: LoadFailureWidgetProps) {
+  return (
+    <EmptyPageWidget
+      title={title}
+      text={failureSentence(failure)}
+      buttonText={exit?.label ?? ""}
+      onButtonPress={exit?.onPress}
+      iconType={EmptyPageWidgetIconType.notification}
+      showButton={exit !== undefined}
+      onRetry={onRetry}
+    />
+  );
+}
