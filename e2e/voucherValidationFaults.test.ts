@@ -29,16 +29,21 @@ function mistypedCoupon(body: { readonly data?: object }): unknown {
   };
 }
 
-const failures: readonly (readonly [string, ValidationFault])[] = [
-  ["HTTP 500", { fault: { kind: "status", status: 500 } }],
-  ["HTTP 401", { fault: { kind: "status", status: 401 } }],
-  ["HTTP 429", { fault: { kind: "status", status: 429 } }],
-  ["a truncated body", { fault: { kind: "malformed" } }],
-  ["an HTML error page", { fault: { kind: "html" } }],
-  ["a dropped connection", { fault: { kind: "drop" } }],
-  ["JSON that is not an object", { rewrite: () => [1, 2, 3] }],
-  ["wrongly typed fields", { rewrite: mistypedCoupon }],
-  ["a refused connection", { refused: true }],
+const unavailable = "O servidor está indisponível no momento.";
+const unexpected = "O servidor enviou uma resposta inesperada.";
+const noConnection = "Sem conexão com o servidor. Verifique sua internet.";
+
+/** Each fault with the sentence the customer reads under the field. */
+const failures: readonly (readonly [string, ValidationFault, string])[] = [
+  ["HTTP 500", { fault: { kind: "status", status: 500 } }, unavailable],
+  ["HTTP 401", { fault: { kind: "status", status: 401 } }, unavailable],
+  ["HTTP 429", { fault: { kind: "status", status: 429 } }, unavailable],
+  ["a truncated body", { fault: { kind: "malformed" } }, unexpected],
+  ["an HTML error page", { fault: { kind: "html" } }, unexpected],
+  ["a dropped connection", { fault: { kind: "drop" } }, noConnection],
+  ["JSON that is not an object", { rewrite: () => [1, 2, 3] }, unexpected],
+  ["wrongly typed fields", { rewrite: mistypedCoupon }, unexpected],
+  ["a refused connection", { refused: true }, noConnection],
 ];
 
 /** Whether the coupons tab still shows a loading indicator. */
@@ -94,10 +99,10 @@ describe("the coupon validation under faults", () => {
 
   it.each(failures)(
     "after %s shows the failure under the field, no coupon, and keeps the code",
-    async (_name, failure) => {
+    async (_name, failure, sentence) => {
       const opened = await validate(failure);
       const { frame } = opened;
-      await frame.getByRole("alert").getByText("Algo deu errado").waitFor();
+      await frame.getByRole("alert").getByText(sentence).waitFor();
       await frame.getByText("Poxa, você ainda não tem nenhum cupom").waitFor();
       expect(await isValidating(frame)).toBe(false);
       expect(await frame.getByRole("button", { name: new RegExp(code) }).count()).toBe(0);
