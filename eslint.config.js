@@ -1,33 +1,70 @@
+import { readdirSync } from "node:fs";
+
 import js from "@eslint/js";
+import compat from "eslint-plugin-compat";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+
+import { builtinsAboveFloor } from "./dev/eslint/builtinsAboveFloor.js";
 import tseslint from "typescript-eslint";
 
-const features = [
-  "loyaltyprograms",
-  "rewards",
-  "points_historic",
-  "member_get_member",
-  "notifications",
-];
+/** Every folder under src/features is a feature; the feature table names each one once. */
+const features = readdirSync(new URL("src/features", import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layer = (name) => ({
+  group: [`**/${name}/**`],
+  message: `This layer does not import ${name}: base ← core ← host ← features ← app.`,
+});
 
 /** A feature reaches another feature only through that feature's `public` module. */
-const featureBoundaries = features.map((feature) => ({
-  files: [`src/features/${feature}/**/*.{ts,tsx}`],
-  rules: {
-    "no-restricted-imports": [
-      "error",
+const otherFeatures = (feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      group: [`**/${other}/*`, `!**/${other}/public`],
+      message: `Import ${other} only through its public module.`,
+    }));
+
+/** Which layers a layer may not import: each knows only those beneath it. */
+const layerBoundaries = [
+  { folder: "src/base", patterns: ["core", "host", "features", "app"].map(layer) },
+  { folder: "src/core", patterns: ["host", "features", "app"].map(layer) },
+  { folder: "src/host", patterns: ["features", "app"].map(layer) },
+  {
+    folder: "src/app",
+    patterns: [
       {
-        patterns: features
-          .filter((other) => other !== feature)
-          .map((other) => ({
-            group: [`**/${other}/*`, `!**/${other}/public`],
-            message: `Import ${other} only through its public module.`,
-          })),
+        group: ["**/features/*/*", "!**/features/*/public"],
+        message: "The shell reaches a feature only through its public module.",
       },
     ],
   },
-}));
+  ...features.map((feature) => ({
+    folder: `src/features/${feature}`,
+    patterns: [layer("app"), ...otherFeatures(feature)],
+    testPatterns: otherFeatures(feature),
+  })),
+].flatMap(({ folder, patterns, testPatterns = [] }) => {
+  // Tests and their kits put the layers together, as the shell does.
+  const tests = [`${folder}/**/*.test.{ts,tsx}`, `${folder}/**/*TestKit.{ts,tsx}`];
+  return [
+    {
+      files: [`${folder}/**/*.{ts,tsx}`, ...(folder === "src/app" ? ["src/main.ts"] : [])],
+      ignores: tests,
+      rules: { "no-restricted-imports": ["error", { patterns }] },
+    },
+    ...(testPatterns.length === 0
+      ? []
+      : [
+          {
+            files: tests,
+            rules: { "no-restricted-imports": ["error", { patterns: testPatterns }] },
+          },
+        ]),
+  ];
+});
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "coverage", "docs", "e2e/artifacts"] },
@@ -36,7 +73,7 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
-      globals: { ...globals.browser, ...globals.node },
+      globals: globals.browser,
     },
     plugins: { "react-hooks": reactHooks },
     rules: {
@@ -59,15 +96,37 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/core/**/*.{ts,tsx}", "src/host/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["**/features/**"], message: "The shared core knows no feature." }] },
-      ],
+    // What runs in the customers' browsers uses only what package.json's browserslist offers.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "src/**/*.test.{ts,tsx}",
+      "src/testing/**",
+      "src/**/*TestKit.{ts,tsx}",
+      "src/**/*Fixtures.ts",
+    ],
+    plugins: {
+      ...compat.configs["flat/recommended"].plugins,
+      floor: { rules: { "builtins-above-floor": builtinsAboveFloor } },
     },
+    rules: { "compat/compat": "error", "floor/builtins-above-floor": "error" },
+    settings: { lintAllEsApis: true },
   },
-  ...featureBoundaries,
+  ...layerBoundaries,
+  {
+    // What runs in Node.js, as tsconfig.node.json draws it: tests, their kits, dev servers,
+    // browser tests and configs.
+    files: [
+      "src/testing/**",
+      "src/**/*.test.{ts,tsx}",
+      "src/**/*TestKit.{ts,tsx}",
+      "src/**/*Fixtures.ts",
+      "dev/**",
+      "e2e/**",
+      "*.{js,ts}",
+    ],
+    ignores: ["dev/host-simulator/**/!(*.test).ts"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
   {
     files: ["**/*.js", "**/*.mjs"],
     ...tseslint.configs.disableTypeChecked,

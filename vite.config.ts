@@ -1,16 +1,38 @@
 import { fileURLToPath } from "node:url";
 
+// Vitest reports through Map.groupBy, which Node.js 20 lacks; every run loads this config first.
+import "./dev/node20Polyfills.mjs";
+
 import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+
+import { basePathOf, basePathVariable } from "./dev/basePath";
+import { bundlerTargets } from "./dev/browserTargets";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
-export default defineConfig({
-  // Relative asset addresses let the build work under any base path.
-  base: "./",
+/**
+ * The module renders with Preact through its React-compatible layer: the same components at a
+ * fraction of react-dom's size and evaluation time, which is most of a cold start.
+ */
+const preactInPlaceOfReact = [
+  { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: "preact/compat/jsx-runtime" },
+  { find: /^react$/, replacement: "preact/compat" },
+];
+
+export default defineConfig(({ mode }) => ({
+  // An absolute base: a page opened at a nested route finds the build's files on any static
+  // host that answers unknown paths with index.html.
+  base: basePathOf(loadEnv(mode, process.cwd(), "VITE_")[basePathVariable]),
   plugins: [react()],
+  resolve: { alias: preactInPlaceOfReact },
   build: {
-    target: "es2022",
+    // Syntax the oldest supported browsers lack (package.json's "browserslist") is lowered.
+    target: bundlerTargets(),
     sourcemap: false,
     manifest: true,
     // Every browser the module supports preloads modules itself.
@@ -18,6 +40,9 @@ export default defineConfig({
     // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // Fields set by assignment in the constructor, where the floor's Safari needs them lowered,
+      // rather than through a shared defineProperty helper chunk that every route would fetch.
+      transform: { assumptions: { setPublicClassFields: true } },
       // The host simulator of `npm start` lands in dist/dev/, which deployments leave out.
       input: {
         index: pageAt("./index.html"),
@@ -30,5 +55,15 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
     setupFiles: ["src/testing/setupTests.ts"],
     restoreMocks: true,
+    // Under Node these packages resolve to CommonJS builds that require React itself; their ES
+    // builds, compiled with the tests, go through the alias above.
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: "@testing-library/react/dist/@testing-library/react.esm.js",
+      },
+      { find: /^mobx-react-lite$/, replacement: "mobx-react-lite/dist/mobxreactlite.esm.js" },
+    ],
+    server: { deps: { inline: ["@testing-library/react", "mobx-react-lite"] } },
   },
-});
+}));

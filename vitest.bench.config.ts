@@ -1,3 +1,6 @@
+// Vitest reports through Map.groupBy, which Node.js 20 lacks; every run loads this config first.
+import "./dev/node20Polyfills.mjs";
+
 import { defineConfig } from "vitest/config";
 
 /** The benchmark of `npm run bench`. */

@@ -9,8 +9,16 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
   if (configured !== undefined && configured !== "") {
     return isExecutable(configured) ? configured : undefined;
   }
+  return findOnPath(candidateNames, env);
+}
+
+/** The first of these executables found on PATH, or undefined. */
+export function findOnPath(
+  names: readonly string[],
+  env: NodeJS.ProcessEnv = process.env,
+): string | undefined {
   for (const directory of (env.PATH ?? "").split(delimiter)) {
-    for (const name of candidateNames) {
+    for (const name of names) {
       const candidate = join(directory, name);
       if (isExecutable(candidate)) {
         return candidate;

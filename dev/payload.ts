@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
+import { features } from "../src/app/features";
+
 /** One chunk of Vite's build manifest (the fields this module reads). */
 interface ManifestChunk {
   readonly file: string;
@@ -22,13 +24,11 @@ export interface PayloadSize {
 }
 
 /** The source module that each feature route loads before its first screen is drawn. */
-export const featureRouteModules: Readonly<Record<string, string>> = {
-  "/loyaltyprograms": "src/features/loyaltyprograms/module.ts",
-  "/rewards": "src/features/rewards/module.ts",
-  "/loyaltyprograms/historic": "src/features/points_historic/module.ts",
-  "/member-get-member": "src/features/member_get_member/module.ts",
-  "/notifications": "src/features/notifications/module.ts",
-};
+export const featureRouteModules: Readonly<Record<string, string>> = Object.fromEntries(
+  features.flatMap(({ folder, routes }) =>
+    routes.map(({ navigationRoute }) => [navigationRoute, `src/features/${folder}/module.ts`]),
+  ),
+);
 
 export function readManifest(distDirectory: string): Manifest {
   return JSON.parse(

@@ -1,6 +1,5 @@
 import "./app/theme.css";
 
-import { pinHeadLinks } from "./app/pinHeadLinks";
 import { preloadOpeningScreen } from "./app/routes/preloadOpeningScreen";
 import { startApp } from "./app/startApp";
 
@@ -11,7 +10,6 @@ const container = document.getElementById("root");
 if (container === null) {
   throw new Error("The page has no #root element for the module.");
 }
-pinHeadLinks();
 startApp({ container }).catch((error: unknown) => {
   console.error("The module could not start:", error);
 });

@@ -6,6 +6,7 @@ import { MemberGetMemberResponse } from "../../src/features/member_get_member/Me
 import type { NotificationModel } from "../../src/features/notifications/NotificationModel";
 import { NotificationsRepository } from "../../src/features/notifications/NotificationsRepository";
 import { LoyaltyprogramHistoricResponse } from "../../src/features/points_historic/LoyaltyprogramHistoricResponse";
+import { LocalHttpServer } from "../../src/testing/LocalHttpServer";
 import { testApiClient } from "../../src/testing/testApiClient";
 import { type DemoBackend, startDemoBackend } from "./demoBackend";
 import { parseFault, parseFaultList } from "./faults";
@@ -24,9 +25,14 @@ describe("the demo backend", () => {
   afterAll(() => backend.close());
   beforeEach(() => backend.reset());
 
-  function clientAs(userToken: string | undefined, brandId: string = pizzaria.brandId) {
+  function clientAs(
+    userToken: string | undefined,
+    brandId: string = pizzaria.brandId,
+    timeLimitMs?: number,
+  ) {
     return testApiClient(backend.origin, {
       settings: { brandId, storeId: pizzaria.storeId, userToken, jwtToken: "jwt" },
+      ...(timeLimitMs === undefined ? {} : { timeLimitMs }),
     });
   }
 
@@ -347,6 +353,21 @@ describe("the demo backend", () => {
       expect(outcome).toBe("still waiting");
     });
 
+    it("hang until the client's time limit, and wear off after their count", async () => {
+      backend.faults.set("user", parseFault("hang*1"));
+      const limited = () => new UserRepository(clientAs(ana, pizzaria.brandId, 200)).getUser();
+      expect(await limited()).toMatchObject({ kind: "timeout" });
+      expect((await limited()).value?.user?.id).toBe(7);
+    });
+
+    it("send the caller elsewhere with a redirect, which the module's client does not follow", async () => {
+      const elsewhere = await LocalHttpServer.start();
+      backend.faults.set("user", parseFault(`redirect:${elsewhere.origin}/customers-api/v1/user`));
+      expect(await userResult()).toMatchObject({ kind: "connection" });
+      expect(elsewhere.requests).toEqual([]);
+      await elsewhere.close();
+    });
+
     it("are set and listed at the debug address, and reset", async () => {
       const set = await fetch(`${backend.origin}/__debug/faults`, {
         method: "POST",
@@ -381,7 +402,7 @@ describe("the demo backend", () => {
       expect(Object.fromEntries(parseFaultList(text))).toEqual(expected);
     });
 
-    it.each(["status:99", "slow", "bogus", "html:1"])("refuse the fault %j", (text) => {
+    it.each(["status:99", "slow", "bogus", "html:1", "redirect"])("refuse the fault %j", (text) => {
       expect(() => parseFault(text)).toThrow(/Unknown fault/);
     });
 

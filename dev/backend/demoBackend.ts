@@ -189,6 +189,9 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       case "no-data":
         sendJson(response, 200, { status: "success" }, cors);
         return true;
+      case "redirect":
+        response.writeHead(302, { ...cors, Location: fault.location }).end();
+        return true;
     }
   }
 

@@ -7,7 +7,8 @@
  * - "hang": never answers;
  * - "drop": closes the connection without an answer;
  * - "refusal": status 200 with "status" "error" and the message (none when absent);
- * - "no-data": status 200 with "status" "success" and no "data".
+ * - "no-data": status 200 with "status" "success" and no "data";
+ * - "redirect": status 302 sending the caller to `location` (another origin, say).
  * `times` limits the fault to that many requests; without it the fault stays until reset.
  */
 export type Fault =
@@ -18,7 +19,8 @@ export type Fault =
   | { readonly kind: "hang"; readonly times?: number }
   | { readonly kind: "drop"; readonly times?: number }
   | { readonly kind: "refusal"; readonly message?: string; readonly times?: number }
-  | { readonly kind: "no-data"; readonly times?: number };
+  | { readonly kind: "no-data"; readonly times?: number }
+  | { readonly kind: "redirect"; readonly location: string; readonly times?: number };
 
 /** Names of the endpoints that faults can be set on. */
 export const faultEndpoints = [
@@ -41,7 +43,8 @@ export function isFaultEndpoint(name: string): name is FaultEndpoint {
 
 /**
  * Reads the short form of a fault: "slow:2000", "status:503", "malformed", "html", "hang",
- * "drop", "refusal", "refusal:Mensagem", "no-data"; "*3" at the end limits it to 3 requests.
+ * "drop", "refusal", "refusal:Mensagem", "no-data", "redirect:http://127.0.0.1:9999/x"; "*3"
+ * at the end limits it to 3 requests.
  */
 export function parseFault(text: string): Fault {
   const limited = /^(.*)\*(\d+)$/.exec(text.trim());
@@ -64,6 +67,11 @@ export function parseFault(text: string): Fault {
       return { kind, status: number, ...times };
     case "refusal":
       return argument === undefined ? { kind, ...times } : { kind, message: argument, ...times };
+    case "redirect":
+      if (argument === undefined || argument === "") {
+        break;
+      }
+      return { kind, location: argument, ...times };
     case "malformed":
     case "html":
     case "hang":

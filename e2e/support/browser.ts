@@ -8,8 +8,11 @@ import { chromiumInstallHint, findChromium } from "../../dev/findChromium";
  */
 export const loopbackHostNames = ["host.example", "host.example.attacker.test"] as const;
 
-/** Launches the machine's headless Chromium; never a downloaded browser. */
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Launches the machine's headless Chromium; never a downloaded browser. Playwright turns the
+ * back/forward cache off; `backForwardCache` keeps it, as a customer's browser has it.
+ */
+export async function launchBrowser({ backForwardCache = false } = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
     throw new Error(chromiumInstallHint);
@@ -19,6 +22,7 @@ export async function launchBrowser(): Promise<Browser> {
     headless: true,
     // Chromium's sandbox cannot start as root; anyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
+    ignoreDefaultArgs: backForwardCache ? ["--disable-back-forward-cache"] : [],
     args: [
       "--disable-gpu",
       "--disable-quic",

@@ -8,11 +8,15 @@ import { launchBrowser } from "./browser";
 import { FakeHost } from "./host";
 import { type TestStack, startStack } from "./stack";
 
-/** The ways one request can fail: a demo backend fault switch, or an answer rewritten on the way. */
+/**
+ * The ways one request can fail: a demo backend fault switch, an answer rewritten on the way, a
+ * refused connection, or a redirect to another origin (a server of the test's own).
+ */
 type FaultCase =
   | { readonly name: string; readonly fault: Fault }
   | { readonly name: string; readonly rewrite: (body: unknown) => unknown }
-  | { readonly name: string; readonly refused: true };
+  | { readonly name: string; readonly refused: true }
+  | { readonly name: string; readonly redirected: true };
 
 /** Every leaf of a JSON value turned into another JSON type. */
 function wronglyTyped(value: unknown): unknown {
@@ -47,7 +51,11 @@ const faultCases: readonly FaultCase[] = [
   { name: "wrongly typed fields", rewrite: wronglyTyped },
   { name: "a refused connection", refused: true },
   { name: "a reply after 5 s", fault: { kind: "slow", delayMs: 5_000 } },
+  { name: "a redirect to another origin", redirected: true },
 ];
+
+/** The module's time limit for a request: headers and whole body. */
+const timeLimitMs = 20_000;
 
 /** One request of a screen, and what the screen ends showing when that request fails. */
 export interface FaultedRequest {
@@ -177,14 +185,23 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
             await route.continue({ url: `${closedPort.origin}${url.pathname}${url.search}` });
           });
         }
-        await host.setSettings({
-          brand: restaurants.pizzaria.brandId,
-          store: restaurants.pizzaria.storeId,
-          base_url: stack.backend.origin,
-          user: customers.ana.token,
-          token: "demo-jwt",
-          flutter_env: "production",
-        });
+        // The other origin records what reaches it: with the redirect followed, the customer's
+        // headers would.
+        const elsewhere: unknown[] = [];
+        const otherOrigin =
+          "redirected" in faultCase
+            ? await listen((request, response) => {
+                elsewhere.push(request.headers);
+                response.writeHead(200).end();
+              }, 0)
+            : undefined;
+        if (otherOrigin !== undefined) {
+          stack.backend.faults.set(endpoint, {
+            kind: "redirect",
+            location: `${otherOrigin.origin}${path}`,
+          });
+        }
+        await host.setSettings(customerSettings(stack));
         const answered = requestSettled(host.context, method, path);
         await host.setRoute(under.route);
         await answered;
@@ -197,9 +214,55 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         await afterNextFrames(host.frame);
         expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
         expectNoErrorsUnderFault(host);
+        expect(elsewhere).toEqual([]);
         await host.close();
+        await otherOrigin?.close();
       },
       20_000,
     );
+
+    it.each(under.requests.map((request) => [request.endpoint, request] as const))(
+      "ends the %s request that never answers at the time limit, and asks again on the next visit",
+      async (endpoint, { method = "GET", path, failed }) => {
+        const host = await FakeHost.open(browser, stack.module.origin, { platform: "ios" });
+        await host.context.clock.install();
+        stack.backend.faults.set(endpoint, { kind: "hang", times: 1 });
+        const sent = () =>
+          stack.backend.requests.filter(
+            (request) => request.method === method && request.path === path,
+          ).length;
+        await host.setSettings(customerSettings(stack));
+        await host.setRoute(under.route);
+        await expect.poll(sent).toBe(1);
+
+        const ended = requestSettled(host.context, method, path);
+        await host.context.clock.fastForward(timeLimitMs + 1_000);
+        await ended;
+        await host.frame.locator(failed).first().waitFor({ timeout: 5_000 });
+        await afterNextFrames(host.frame);
+        expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
+
+        // The hang has worn off: the next visit of the screen asks again and is answered.
+        await host.setRoute("");
+        await host.setRoute(under.route);
+        await expect.poll(sent).toBe(2);
+        await host.frame.locator(under.content).first().waitFor({ timeout: 5_000 });
+        expectNoErrorsUnderFault(host);
+        await host.close();
+      },
+      30_000,
+    );
   });
+}
+
+/** The regular customer at the pizzeria, in production (nothing printed). */
+function customerSettings(stack: TestStack): Readonly<Record<string, unknown>> {
+  return {
+    brand: restaurants.pizzaria.brandId,
+    store: restaurants.pizzaria.storeId,
+    base_url: stack.backend.origin,
+    user: customers.ana.token,
+    token: "demo-jwt",
+    flutter_env: "production",
+  };
 }

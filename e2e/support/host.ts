@@ -41,6 +41,8 @@ export interface FakeHostOptions {
   readonly foreignHostOrigin?: boolean;
   /** Options of the browser context, such as the viewport. */
   readonly context?: Parameters<Browser["newContext"]>[0];
+  /** An address the tab visits before the host's page, so that Back has somewhere to go. */
+  readonly pageBefore?: string;
 }
 
 interface InstallOptions {
@@ -164,6 +166,9 @@ export class FakeHost {
     options: FakeHostOptions,
   ): Promise<FakeHost> {
     const { context, page, problems } = await openPage(browser, options.context);
+    if (options.pageBefore !== undefined) {
+      await page.goto(options.pageBefore);
+    }
     const install: InstallOptions = {
       platform: options.platform,
       answers: options.answers ?? {},

@@ -1,7 +1,7 @@
 import type { BrowserContext } from "playwright-core";
 
 import { type DemoBackend, startDemoBackend } from "../../dev/backend/demoBackend";
-import { buildConfig } from "../../src/app/buildConfig";
+import { buildConfig } from "../../src/base/buildConfig";
 import { startModuleServer } from "../../dev/moduleServer";
 import { loopbackHostNames } from "./browser";
 import type { RunningServer } from "../../dev/staticServer";

@@ -1,15 +1,18 @@
 import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { CloseNoteToken, closeNoteText } from "../host/actions/CloseNote";
 import { RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { FakeSessionHistory } from "../testing/FakeSessionHistory";
 import { freshShellRegistry } from "../testing/shellRegistry";
 import { AppShell } from "./AppShell";
+import { closeNoteDurationMs } from "./CloseNoteBar";
 import { BrowserHistory } from "./navigation/BrowserHistory";
 import { ScreenTable, ScreenTableToken } from "./ScreenTable";
-import type { ServiceRegistry } from "./ServiceRegistry";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { renderWithServices } from "../testing/renderWithServices";
 
 let registry: ServiceRegistry;
@@ -42,6 +45,7 @@ describe("AppShell", () => {
     expect(shell.style.getPropertyValue("--primary")).toBe("#000000");
     expect(shell.style.getPropertyValue("--primary-50")).toBe("#737373");
     expect(shell.style.getPropertyValue("--primary-900")).toBe("#000000");
+    expect(shell.style.getPropertyValue("--primary-tint-10")).toBe("rgb(0 0 0 / 0.102)");
     expect(document.title).toBe("Vendaro");
     expect(document.documentElement.lang).toBe("pt-BR");
   });
@@ -64,9 +68,37 @@ describe("AppShell", () => {
     expect(pages[1]).toBeVisible();
   });
 
-  it("opens the screen of the opening address above the root", () => {
-    registerScreenTable("/home-example");
+  it("makes the screen of the opening address the root until the host names a route", () => {
+    const table = registerScreenTable("/home-example");
     renderWithServices(registry, <AppShell />);
     expect(screen.getByText("Example Page")).toBeVisible();
+    expect(table.navigator.entries).toHaveLength(1);
+
+    act(() => {
+      registry.get(RouterControllerToken).setRoute("rewards?x=1");
+    });
+    expect(screen.queryByText("Example Page")).toBeNull();
+  });
+
+  it("shows the note of a close that had nowhere to go until it is dismissed", async () => {
+    registerScreenTable("/");
+    renderWithServices(registry, <AppShell />);
+    act(() => registry.get(CloseNoteToken).show());
+    expect(screen.getByRole("status")).toHaveTextContent(closeNoteText);
+
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(screen.getByRole("status")).toBeEmptyDOMElement();
+  });
+
+  it("takes the note away after a while", () => {
+    vi.useFakeTimers();
+    registerScreenTable("/");
+    renderWithServices(registry, <AppShell />);
+    act(() => registry.get(CloseNoteToken).show());
+    act(() => {
+      vi.advanceTimersByTime(closeNoteDurationMs);
+    });
+    expect(screen.getByRole("status")).toBeEmptyDOMElement();
+    vi.useRealTimers();
   });
 });

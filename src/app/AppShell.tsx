@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 
+import { CloseNoteToken } from "../host/actions/CloseNote";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
+import { CloseNoteBar } from "./CloseNoteBar";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { ScreenTableToken } from "./ScreenTable";
-import { useServices } from "./ServicesContext";
+import { useServices } from "../base/ServicesContext";
 import { themeProperties } from "./theme";
 
 /**
@@ -13,10 +15,11 @@ import { themeProperties } from "./theme";
  */
 export const AppShell = observer(function AppShell() {
   const registry = useServices();
-  const [{ store, screenTable }] = useState(() => {
+  const [{ store, screenTable, closeNote }] = useState(() => {
     const services = {
       store: registry.get(SharedSettingsStoreToken),
       screenTable: registry.get(ScreenTableToken),
+      closeNote: registry.get(CloseNoteToken),
     };
     services.screenTable.navigator.start();
     return services;
@@ -28,6 +31,7 @@ export const AppShell = observer(function AppShell() {
   return (
     <div className="app-shell" data-testid="AppShell" style={themeProperties(store.color)}>
       <NavigatorView navigator={screenTable.navigator} />
+      <CloseNoteBar note={closeNote} />
     </div>
   );
 });

@@ -1,10 +1,10 @@
-import { BlankArea } from "./BlankArea";
-import { CrashReporterToken } from "./CrashReporter";
-import { parseQueryString } from "./routes/parseQueryString";
+import { BlankArea } from "../core/components/BlankArea";
+import { CrashReporterToken } from "../base/CrashReporter";
+import { parseQueryString } from "../core/navigation/parseQueryString";
 import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import { splitRouteName } from "./routes/splitRouteName";
-import { useService } from "./ServicesContext";
+import { useService } from "../base/ServicesContext";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 
 interface RouteSwitchProps {

@@ -9,11 +9,11 @@ import { FakeSessionHistory } from "../testing/FakeSessionHistory";
 import { freshShellRegistry } from "../testing/shellRegistry";
 import { BrowserHistory } from "./navigation/BrowserHistory";
 import { RouteSwitch } from "./RouteSwitch";
-import { readDecimalId } from "./routes/readDecimalId";
+import { readDecimalId } from "../core/navigation/readDecimalId";
 import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import { ScreenTable } from "./ScreenTable";
-import type { ServiceRegistry } from "./ServiceRegistry";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { renderWithServices } from "../testing/renderWithServices";
 
 const historicRoute: ScreenRoute = {

@@ -7,17 +7,19 @@ import { BrowserHistory } from "./navigation/BrowserHistory";
 import type { NavigationRequest } from "./navigation/NavigationRequest";
 import { Navigator, type ScreenSource } from "./navigation/Navigator";
 import { RouterView } from "./RouterView";
-import { parseQueryString } from "./routes/parseQueryString";
+import { parseQueryString } from "../core/navigation/parseQueryString";
 import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import { splitRouteName } from "./routes/splitRouteName";
-import { ServiceToken } from "./ServiceRegistry";
+import { ServiceToken } from "../base/ServiceRegistry";
 
 export interface ScreenTableOptions {
   readonly store: SharedSettingsStore;
   readonly analytics: AnalyticsTracker;
   /** Runs when the back action reaches the root screen. */
   readonly onBackAtRoot: () => void;
+  /** Whether a close can end the module's view, so that back at the root should close. */
+  readonly closeEndsView?: () => boolean;
   readonly routes?: readonly ScreenRoute[];
   readonly history?: BrowserHistory;
 }
@@ -40,6 +42,7 @@ export class ScreenTable implements ScreenSource {
     store,
     analytics,
     onBackAtRoot,
+    closeEndsView,
     routes = screenRoutes,
     history = new BrowserHistory(),
   }: ScreenTableOptions) {
@@ -47,11 +50,15 @@ export class ScreenTable implements ScreenSource {
     this.analytics = analytics;
     this.routes = routes;
     this.navigationPaths = routes.map((route) => route.navigationRoute);
-    this.navigator = new Navigator(this, history, onBackAtRoot);
+    this.navigator = new Navigator(this, history, onBackAtRoot, closeEndsView);
   }
 
-  rootScreen(): ReactNode {
-    return <RouterView />;
+  rootScreen(opening?: NavigationRequest): ReactNode {
+    return (
+      <RouterView
+        opening={opening === undefined ? undefined : this.screenForRouteSettings(opening)}
+      />
+    );
   }
 
   /** The screen of a navigation route; a route that names none gets a new root screen. */

@@ -1,6 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 
-import type { CrashReporter } from "./CrashReporter";
+import { reportComponentStacks } from "./componentStack";
+import type { CrashReporter } from "../base/CrashReporter";
+
+reportComponentStacks();
 
 interface Props {
   readonly crashReporter: CrashReporter;

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 
 import { AppBarCloseProvider } from "../core/components/AppBarCloseContext";
 import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
-import type { ServiceRegistry } from "./ServiceRegistry";
-import { ServicesProvider } from "./ServicesContext";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
+import { ServicesProvider } from "../base/ServicesContext";
 
 /**
  * What the shell hands every screen: its registry, and the app bar's default action, closing

@@ -7,22 +7,14 @@ import {
   loyaltyprogramsFeature,
   LoyaltyprogramsViewModelToken,
 } from "../features/loyaltyprograms/feature";
-import {
-  notificationsFeature,
-  NotificationsRepositoryToken,
-  NotificationsViewModelToken,
-} from "../features/notifications/feature";
-import {
-  rewardsFeature,
-  RewardsRepositoryToken,
-  RewardsViewModelToken,
-} from "../features/rewards/feature";
+import { rewardsFeature, RewardsViewModelToken } from "../features/rewards/feature";
 import { setUpHostChannel } from "../host/setUpHostChannel";
 import { recordBuilds } from "../testing/recordBuilds";
 import { RecordingHostChannel } from "../testing/RecordingHostChannel";
-import { CrashReporter, CrashReporterToken } from "./CrashReporter";
+import { CrashReporter, CrashReporterToken } from "../base/CrashReporter";
 import { registerServices } from "./registerServices";
-import { ServiceRegistry } from "./ServiceRegistry";
+import { RegistryError, ServiceRegistry } from "../base/ServiceRegistry";
+import { features } from "./features";
 
 describe("the start-up table", () => {
   const registry = new ServiceRegistry();
@@ -53,6 +45,7 @@ describe("the start-up table", () => {
       "FailureReporter",
       "PlatformInfo",
       "ViewCloser",
+      "CloseNote",
       "UserAgentProvider",
       "AnalyticsTracker",
       "AnalyticsSender",
@@ -74,22 +67,26 @@ describe("the start-up table", () => {
     expect(registry.get(AnalyticsTrackerToken)).toBe(registry.get(AnalyticsTrackerToken));
   });
 
-  it("builds a new notifications repository per lookup and shares one inbox view model", async () => {
-    setUpHostChannel(registry);
-    await notificationsFeature.load();
-    expect(registry.get(NotificationsRepositoryToken)).not.toBe(
-      registry.get(NotificationsRepositoryToken),
-    );
-    expect(registry.get(NotificationsViewModelToken)).toBe(
-      registry.get(NotificationsViewModelToken),
-    );
-  });
+  it.each(features.map((feature) => [feature.folder, feature] as const))(
+    "builds, once the %s code is loaded, a new repository per lookup and one shared view model",
+    async (_folder, { slot, repositories, viewModels }) => {
+      const registry = new ServiceRegistry();
+      registerServices(registry);
+      setUpHostChannel(registry, () => new RecordingHostChannel());
+      for (const { token } of viewModels) {
+        expect(() => registry.get(token)).toThrow(RegistryError);
+      }
 
-  it("builds a new rewards repository per lookup and shares one rewards view model", async () => {
-    await rewardsFeature.load();
-    expect(registry.get(RewardsRepositoryToken)).not.toBe(registry.get(RewardsRepositoryToken));
-    expect(registry.get(RewardsViewModelToken)).toBe(registry.get(RewardsViewModelToken));
-  });
+      await slot.load();
+
+      for (const { token } of repositories) {
+        expect(registry.get(token)).not.toBe(registry.get(token));
+      }
+      for (const { token } of viewModels) {
+        expect(registry.get(token)).toBe(registry.get(token));
+      }
+    },
+  );
 
   it("gives the loyalty and the rewards view models a user repository each", async () => {
     const recording = new ServiceRegistry();

@@ -4,53 +4,32 @@ import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/Use
 import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { FailureReporter, FailureReporterToken } from "../core/api/FailureReporter";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
+import type { FeatureService } from "../core/slots/FeatureDefinition";
 import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
-import { AuthHostActionsToken } from "../host/actions/AuthHostActions";
-import { LoyaltyprogramsHostActionsToken } from "../host/actions/LoyaltyprogramsHostActions";
-import { NotificationsHostActionsToken } from "../host/actions/NotificationsHostActions";
-import { RewardsHostActionsToken } from "../host/actions/RewardsHostActions";
-import { ShareServiceToken } from "../host/actions/ShareService";
 import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
-import {
-  LoyaltyprogramRepositoryToken,
-  LoyaltyprogramsViewModelToken,
-  loyaltyprogramsFeature,
-} from "../features/loyaltyprograms/feature";
-import {
-  notificationsFeature,
-  NotificationsRepositoryToken,
-  NotificationsViewModelToken,
-} from "../features/notifications/feature";
-import {
-  LoyaltyprogramPointsHistoricRepositoryToken,
-  LoyaltyprogramPointsHistoricViewModelToken,
-  pointsHistoricFeature,
-} from "../features/points_historic/feature";
-import {
-  memberGetMemberFeature,
-  MemberGetMemberRepositoryToken,
-  MemberGetMemberViewModelToken,
-} from "../features/member_get_member/feature";
-import {
-  rewardsFeature,
-  RewardsRepositoryToken,
-  RewardsViewModelToken,
-} from "../features/rewards/feature";
+import { CloseNote, CloseNoteToken } from "../host/actions/CloseNote";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
-import { CrashReporterToken } from "./CrashReporter";
-import { EnvConfig, EnvConfigToken } from "./EnvConfig";
-import { PlatformInfo, PlatformInfoToken } from "./PlatformInfo";
+import { CrashReporterToken } from "../base/CrashReporter";
+import { EnvConfig, EnvConfigToken } from "../base/EnvConfig";
+import { PlatformInfo, PlatformInfoToken } from "../base/PlatformInfo";
+import { features } from "./features";
 import { ScreenTable, ScreenTableToken } from "./ScreenTable";
-import type { ServiceRegistry } from "./ServiceRegistry";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 
 /**
  * The start-up table of services: repositories and API clients are factories, stores, view
- * models and services lazy singletons. Nothing is built here; builders run on first lookup.
+ * models and services lazy singletons; each feature's come from its line in the feature table.
+ * Nothing is built here; builders run on first lookup.
  */
 export function registerServices(registry: ServiceRegistry): void {
+  const registerFactories = (services: readonly FeatureService[]) => {
+    for (const { token, build } of services) {
+      registry.registerFactory(token, () => build(registry));
+    }
+  };
   registry.registerFactory(HttpClientToken, () => new HttpClient());
   registry.registerFactory(
     CustomerApiClientToken,
@@ -62,93 +41,18 @@ export function registerServices(registry: ServiceRegistry): void {
         obtainPreferences,
       ),
   );
-  registry.registerFactory(
-    NotificationsRepositoryToken,
-    () =>
-      new notificationsFeature.loaded.NotificationsRepository(registry.get(CustomerApiClientToken)),
-  );
-  registry.registerFactory(
-    LoyaltyprogramRepositoryToken,
-    () =>
-      new loyaltyprogramsFeature.loaded.LoyaltyprogramRepository(
-        registry.get(CustomerApiClientToken),
-      ),
-  );
+  // The session's repository keeps its place in the table, after the second feature's.
+  registerFactories(features.slice(0, 2).flatMap((feature) => feature.repositories));
   registry.registerFactory(
     UserRepositoryToken,
     () => new UserRepository(registry.get(CustomerApiClientToken)),
   );
-  registry.registerFactory(
-    LoyaltyprogramPointsHistoricRepositoryToken,
-    () =>
-      new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricRepository(
-        registry.get(CustomerApiClientToken),
-      ),
-  );
-  registry.registerFactory(
-    MemberGetMemberRepositoryToken,
-    () =>
-      new memberGetMemberFeature.loaded.MemberGetMemberRepository(
-        registry.get(CustomerApiClientToken),
-      ),
-  );
-  registry.registerFactory(
-    RewardsRepositoryToken,
-    () => new rewardsFeature.loaded.RewardsRepository(registry.get(CustomerApiClientToken)),
-  );
+  registerFactories(features.slice(2).flatMap((feature) => feature.repositories));
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
-  registry.registerLazySingleton(
-    NotificationsViewModelToken,
-    () =>
-      new notificationsFeature.loaded.NotificationsViewModel(
-        registry.get(NotificationsRepositoryToken),
-        registry.get(NotificationsHostActionsToken),
-        registry.get(SystemHostActionsToken),
-        registry.get(FailureReporterToken),
-      ),
-  );
-  registry.registerLazySingleton(
-    LoyaltyprogramsViewModelToken,
-    () =>
-      new loyaltyprogramsFeature.loaded.LoyaltyprogramsViewModel(
-        registry.get(LoyaltyprogramRepositoryToken),
-        registry.get(UserRepositoryToken),
-        registry.get(AnalyticsTrackerToken),
-        registry.get(AuthHostActionsToken),
-        registry.get(LoyaltyprogramsHostActionsToken),
-        registry.get(FailureReporterToken),
-      ),
-  );
-  registry.registerLazySingleton(
-    LoyaltyprogramPointsHistoricViewModelToken,
-    () =>
-      new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricViewModel(
-        registry.get(LoyaltyprogramPointsHistoricRepositoryToken),
-        registry.get(FailureReporterToken),
-      ),
-  );
-  registry.registerLazySingleton(
-    MemberGetMemberViewModelToken,
-    () =>
-      new memberGetMemberFeature.loaded.MemberGetMemberViewModel(
-        registry.get(MemberGetMemberRepositoryToken),
-        registry.get(PlatformInfoToken),
-        registry.get(SharedSettingsStoreToken),
-        registry.get(ShareServiceToken),
-        registry.get(FailureReporterToken),
-      ),
-  );
-  registry.registerLazySingleton(
-    RewardsViewModelToken,
-    () =>
-      new rewardsFeature.loaded.RewardsViewModel(
-        registry.get(RewardsRepositoryToken),
-        registry.get(UserRepositoryToken),
-        registry.get(RewardsHostActionsToken),
-        registry.get(FailureReporterToken),
-      ),
-  );
+  for (const { token, build } of features.flatMap((feature) => feature.viewModels)) {
+    registry.registerLazySingleton(token, () => build(registry));
+  }
   registry.registerLazySingleton(
     ScreenTableToken,
     () =>
@@ -156,6 +60,7 @@ export function registerServices(registry: ServiceRegistry): void {
         store: registry.get(SharedSettingsStoreToken),
         analytics: registry.get(AnalyticsTrackerToken),
         onBackAtRoot: () => void registry.get(SystemHostActionsToken).close(),
+        closeEndsView: () => registry.get(SystemHostActionsToken).endsView,
       }),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
@@ -164,7 +69,11 @@ export function registerServices(registry: ServiceRegistry): void {
     () => new FailureReporter(registry.get(EnvConfigToken), registry.get(CrashReporterToken)),
   );
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
-  registry.registerLazySingleton(ViewCloserToken, () => new ViewCloser());
+  registry.registerLazySingleton(
+    ViewCloserToken,
+    () => new ViewCloser(window, registry.get(CloseNoteToken)),
+  );
+  registry.registerLazySingleton(CloseNoteToken, () => new CloseNote());
   registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());
   registry.registerLazySingleton(
     AnalyticsTrackerToken,

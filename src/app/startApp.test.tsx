@@ -1,13 +1,26 @@
 import { act, screen } from "@testing-library/react";
+import type { Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { CrashReporter } from "./CrashReporter";
-import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "./EnvConfig";
-import { ServiceRegistry } from "./ServiceRegistry";
+import { CrashReporter } from "../base/CrashReporter";
+import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "../base/EnvConfig";
+import { ServiceRegistry } from "../base/ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { startApp } from "./startApp";
 import { render } from "@testing-library/react";
 import { recordBuilds } from "../testing/recordBuilds";
+
+/** Starts the module inside act, which under Preact hands back nothing of its callback. */
+async function started(registry: ServiceRegistry): Promise<Root> {
+  let root: Root | undefined;
+  await act(async () => {
+    root = await startApp({ container: container(), registry });
+  });
+  if (root === undefined) {
+    throw new Error("the module did not start");
+  }
+  return root;
+}
 
 function container(): HTMLElement {
   const element = document.createElement("div");
@@ -22,7 +35,7 @@ describe("start-up", () => {
 
   it("runs in production right after start-up", async () => {
     const registry = new ServiceRegistry();
-    const root = await act(() => startApp({ container: container(), registry }));
+    const root = await started(registry);
     expect(envConfigTypeText(registry.get(EnvConfigToken).type)).toBe("EnvConfigType.production");
     expect(screen.getByTestId("AppShell")).toBeInTheDocument();
     act(() => root.unmount());
@@ -31,7 +44,7 @@ describe("start-up", () => {
   it("creates only EnvConfig before the shell, and the shell creates the store, the screen table and analytics", async () => {
     const registry = new ServiceRegistry();
     const built = recordBuilds(registry);
-    const root = await act(() => startApp({ container: container(), registry }));
+    const root = await started(registry);
     const names = built.map(({ name }) => name);
     expect(names.slice(0, names.indexOf("SharedSettingsStore"))).toEqual(["EnvConfig"]);
     expect(names).toEqual(
@@ -52,7 +65,7 @@ describe("start-up", () => {
 
   it("opens the host channel with the host-call services in order before showing the shell", async () => {
     const registry = new ServiceRegistry();
-    const root = await act(() => startApp({ container: container(), registry }));
+    const root = await started(registry);
     const names = registry.registeredNames();
     expect(names.slice(names.indexOf("HostChannel"))).toEqual([
       "HostChannel",

@@ -3,10 +3,10 @@ import { createRoot, type Root } from "react-dom/client";
 import { setUpHostChannel } from "../host/setUpHostChannel";
 
 import { AppShell } from "./AppShell";
-import { CrashReporter, CrashReporterToken } from "./CrashReporter";
-import { EnvConfigToken, EnvConfigType } from "./EnvConfig";
+import { CrashReporter, CrashReporterToken } from "../base/CrashReporter";
+import { EnvConfigToken, EnvConfigType } from "../base/EnvConfig";
 import { registerServices } from "./registerServices";
-import { ServiceRegistry } from "./ServiceRegistry";
+import { ServiceRegistry } from "../base/ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { ShellServices } from "./ShellServices";
 

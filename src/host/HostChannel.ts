@@ -1,4 +1,4 @@
-import { ServiceToken } from "../app/ServiceRegistry";
+import { ServiceToken } from "../base/ServiceRegistry";
 
 /** The name both sides give the one channel between the module and its host. */
 export const hostChannelName = "br.com.vendaro.mobile/data";

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { ServiceToken } from "../app/ServiceRegistry";
+import { ServiceToken } from "../base/ServiceRegistry";
 
 const base = "_RouterControllerBase";
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { EnvConfig, EnvConfigToken } from "../app/EnvConfig";
-import { ServiceRegistry } from "../app/ServiceRegistry";
+import { EnvConfig, EnvConfigToken } from "../base/EnvConfig";
+import { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { RecordingHostChannel } from "../testing/RecordingHostChannel";
 import { testAnalyticsTracker } from "../testing/testAnalyticsTracker";
@@ -82,4 +82,31 @@ describe("SettingsChannelListener", () => {
     expect(router().route).toBe("");
     expect(storage.length).toBe(0);
   });
+
+  it.each([
+    [
+      "a wrongly typed key",
+      JSON.stringify({ brand: "9", base_url: "b.test", token: "jwt-secreto", user: 12345 }),
+      "SettingsChannel.setSettings failed: Settings.user: expected text, got an integer",
+    ],
+    [
+      "a map without base_url",
+      JSON.stringify({ brand: "9", token: "jwt-secreto" }),
+      "SettingsChannel.setSettings failed: Missing required params at SettingsChannelObserver::setSettings",
+    ],
+    [
+      "text that is not JSON",
+      '{"brand": "9", "token": "jwt-secreto",',
+      "SettingsChannel.setSettings failed: the argument is not JSON text",
+    ],
+  ])(
+    "answers a map with %s with null and one warning that names no value",
+    async (_case, settings, warning) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      expect(hostCalls("SettingsChannel.setSettings", settings)).toBeNull();
+      await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+      expect(warn.mock.calls).toEqual([[warning]]);
+      expect(store().brandId).toBe("");
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from "../app/ServiceRegistry";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import type { HostChannel } from "./HostChannel";
 import { SettingsChannelObserver } from "./SettingsChannelObserver";
 

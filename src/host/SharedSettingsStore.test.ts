@@ -1,13 +1,14 @@
 import { autorun, getDebugName } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { EnvConfig, EnvConfigToken, EnvConfigType } from "../app/EnvConfig";
-import { ServiceRegistry } from "../app/ServiceRegistry";
+import { EnvConfig, EnvConfigToken, EnvConfigType } from "../base/EnvConfig";
+import { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { testAnalyticsTracker } from "../testing/testAnalyticsTracker";
 import { MemoryStorage } from "./preferences/KeyValueStorage";
 import { Preferences } from "./preferences/Preferences";
-import { SharedSettingsStore, missingRequiredParams } from "./SharedSettingsStore";
+import { missingRequiredParams } from "./SettingsMap";
+import { SharedSettingsStore } from "./SharedSettingsStore";
 
 /** A storage that remembers the order of its writes. */
 class RecordingStorage extends MemoryStorage {
@@ -16,6 +17,16 @@ class RecordingStorage extends MemoryStorage {
     this.writes.push(`${key.replace("vendaro.", "")}=${value}`);
     super.setItem(key, value);
   }
+}
+
+/** Every field of the store, to compare before and after. */
+function fieldsOf(store: SharedSettingsStore) {
+  const { stringColor, storeId, brandId, storeEncoded, brandEncoded, userToken, jwtToken } = store;
+  const { isIframe, baseUrl, favicon, hideAppBar } = store;
+  return {
+    ...{ stringColor, storeId, brandId, storeEncoded, brandEncoded, userToken, jwtToken },
+    ...{ isIframe, baseUrl, favicon, hideAppBar },
+  };
 }
 
 describe("SharedSettingsStore", () => {
@@ -141,29 +152,63 @@ describe("SharedSettingsStore", () => {
     expect(environment()).toBe(EnvConfigType.production);
   });
 
-  it("stops at a failure midway, keeping the steps before it", async () => {
-    const failing = store.setSettingsFromData({
-      brand: "7",
-      base_url: "x.test",
-      color: "#abc",
-      app_version: 5,
-      flutter_env: "development",
-    });
-    await expect(failing).rejects.toThrow("Settings.app_version: expected text, got an integer");
-
-    expect(store.brandId).toBe("7");
-    expect(store.color).toBe(0xffaabbcc);
-    expect(storage.writes).toEqual(['color="#abc"', 'brand="7"']);
-    expect(environment()).toBe(EnvConfigType.production);
-  });
-
-  it("stops at an invalid percent escape after the fields before it", async () => {
-    await expect(
-      store.setSettingsFromData({ brand: "7", base_url: "x.test", favicon: "%E0%A4%A" }),
-    ).rejects.toThrow(URIError);
-    expect(store.brandId).toBe("7");
-    expect(store.favicon).toBe("");
-  });
+  it.each([
+    [
+      "a wrongly typed customer token",
+      { user: 12345 },
+      "Settings.user: expected text, got an integer",
+    ],
+    [
+      "a wrongly typed colour",
+      { color: 16777215 },
+      "Settings.color: expected text, got an integer",
+    ],
+    [
+      "a wrongly typed device text",
+      { app_version: 5 },
+      "Settings.app_version: expected text, got an integer",
+    ],
+    [
+      "a broken escape in the favicon",
+      { favicon: "%E0%A4%A" },
+      "Settings.favicon: expected percent-encoded text, got a broken escape",
+    ],
+    [
+      "an address that decodes to a broken escape",
+      { base_url: "b.test%25" },
+      "Settings.base_url: expected percent-encoded text, got a broken escape",
+    ],
+  ])(
+    "rejects a map with %s whole, keeping the previous customer's settings",
+    async (_case, bad, message) => {
+      await store.setSettingsFromData({
+        brand: "7",
+        store: "8",
+        base_url: "a.test",
+        user: "token-of-ana",
+        token: "jwt-of-ana",
+        color: "#abc",
+        favicon: "https://a.test/icon.png",
+      });
+      const before = fieldsOf(store);
+      const writes = storage.writes.length;
+      const failing = store.setSettingsFromData({
+        brand: "9",
+        store: "10",
+        base_url: "b.test",
+        user: "token-of-bruno",
+        token: "jwt-of-bruno",
+        color: "#def",
+        flutter_env: "production",
+        ...bad,
+      });
+      await expect(failing).rejects.toThrow(message);
+      expect(fieldsOf(store)).toEqual(before);
+      expect(store.userToken).toBe("token-of-ana");
+      expect(storage.writes).toHaveLength(writes);
+      expect(environment()).toBe(EnvConfigType.development);
+    },
+  );
 
   it("shows observers all field changes together, before the first wait", async () => {
     const seen: string[] = [];

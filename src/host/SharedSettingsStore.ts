@@ -1,37 +1,18 @@
 import { action, computed, makeObservable, observable } from "mobx";
 
-import { buildConfig } from "../app/buildConfig";
-import { EnvConfigToken, EnvConfigType } from "../app/EnvConfig";
-import { type ServiceRegistry, ServiceToken } from "../app/ServiceRegistry";
+import { buildConfig } from "../base/buildConfig";
+import { EnvConfigToken, EnvConfigType } from "../base/EnvConfig";
+import { type ServiceRegistry, ServiceToken } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { type ArgbColor, parseHexColor } from "../core/color/parseHexColor";
-import { type JsonMap, JsonRecord } from "../core/json/JsonRecord";
-import { parseBoolText } from "./parseBoolText";
+import type { JsonMap } from "../core/json/JsonRecord";
 import { type Preferences, obtainPreferences } from "./preferences/Preferences";
 import { secureBaseUrl } from "./secureBaseUrl";
+import { readSettingsMap } from "./SettingsMap";
 
 const base = "_SharedSettingsStoreBase";
 
 const initialColor = "#fafafa";
-
-export const missingRequiredParams =
-  "Missing required params at SettingsChannelObserver::setSettings";
-
-/** Thrown by `setSettingsFromData` when "brand" or "base_url" is missing. */
-export class MissingSettingsError extends Error {
-  override readonly name = "MissingSettingsError";
-  constructor() {
-    super(missingRequiredParams);
-  }
-}
-
-/** How a flag's value reads as text: an absent key or null reads "null". */
-function textFormOf(value: unknown): string {
-  if (value === undefined || value === null) {
-    return "null";
-  }
-  return typeof value === "string" ? value : JSON.stringify(value);
-}
 
 /**
  * The login and branding settings handed over by the host: brand and store, the customer's
@@ -142,67 +123,59 @@ export class SharedSettingsStore {
   }
 
   /**
-   * Applies a settings map: the fields change together before the first wait, then the
-   * preferences are written, the visit's origin goes to analytics and the environment is set.
-   * Rejects with `MissingSettingsError` when "brand" or "base_url" is missing; any later
-   * failure stops the sequence where it happened, keeping what was applied.
+   * Applies a settings map, all of it or nothing: every key is read and checked first, then the
+   * fields and the environment change together before the first wait, then the preferences are
+   * written and the visit's origin goes to analytics. Rejects, changing nothing, with
+   * `MissingSettingsError` when "brand" or "base_url" is missing and with a `JsonReadError`
+   * naming the first key of a wrong type; a failing preference write stops the writes there.
    */
   async setSettingsFromData(data: JsonMap): Promise<void> {
-    const settings = JsonRecord.read("Settings", data, (record) => record);
-    if (!settings.has("brand") || !settings.has("base_url")) {
-      throw new MissingSettingsError();
+    const settings = readSettingsMap(data);
+    this.setBaseUrl(settings.baseUrl);
+    this.setStringColor(settings.color);
+    this.setBrandId(settings.brand);
+    this.setStoreId(settings.store);
+    this.setBrandEncoded(settings.brandEncodedName);
+    this.setStoreEncoded(settings.storeEncodedName);
+    this.setUserToken(settings.user);
+    this.setIsIframe(settings.isIframe);
+    this.setJwtToken(settings.token);
+    this.setHideAppBar(settings.hideAppBar);
+    if (settings.favicon !== undefined) {
+      this.setFavicon(settings.favicon);
     }
-    const isIframe = parseBoolText(textFormOf(settings.raw("is_iframe")));
-    const hideAppBar = parseBoolText(textFormOf(settings.raw("hide_appbar")));
-    this.setBaseUrl(decodeURIComponent(settings.text("base_url")));
-    this.setStringColor(settings.optionalText("color"));
-    this.setBrandId(settings.optionalText("brand"));
-    this.setStoreId(settings.optionalText("store"));
-    this.setBrandEncoded(settings.optionalText("brand_encoded_name"));
-    this.setStoreEncoded(settings.optionalText("store_encoded_name"));
-    this.setUserToken(settings.optionalText("user"));
-    this.setIsIframe(isIframe);
-    this.setJwtToken(settings.optionalText("token"));
-    this.setHideAppBar(hideAppBar);
-    const favicon = settings.optionalText("favicon");
-    if (favicon !== undefined) {
-      this.setFavicon(decodeURIComponent(favicon));
-    }
+    // Set with the fields rather than after the writes, so that a failing write cannot leave
+    // this map's customer with the previous map's environment.
+    this.registry.get(EnvConfigToken).type = settings.isProduction
+      ? EnvConfigType.production
+      : EnvConfigType.development;
 
     const preferences = await this.preferences();
     // The customer token is a credential nothing reads back, so it stays out of storage.
     const storedFields: readonly (readonly [string, string | undefined])[] = [
-      ["color", this.stringColor],
-      ["brand", this.brandId],
-      ["store", this.storeId],
-      ["brand_encoded_name", this.brandEncoded],
-      ["store_encoded_name", this.storeEncoded],
+      ["color", settings.color],
+      ["brand", settings.brand],
+      ["store", settings.store],
+      ["brand_encoded_name", settings.brandEncodedName],
+      ["store_encoded_name", settings.storeEncodedName],
     ];
     for (const [key, value] of storedFields) {
       if (value !== undefined) {
         await preferences.setString(key, value);
       }
     }
-    for (const key of ["app_version", "os_version", "ios_id", "android_id"]) {
-      const value = settings.optionalText(key);
-      if (value !== undefined) {
-        await preferences.setString(key, value);
-      }
+    for (const [key, value] of settings.device) {
+      await preferences.setString(key, value);
     }
-    const from = settings.optionalText("from");
-    if (from !== undefined) {
-      this.registry.get(AnalyticsTrackerToken).setFrom(from);
+    if (settings.from !== undefined) {
+      this.registry.get(AnalyticsTrackerToken).setFrom(settings.from);
     }
-    await preferences.setString("base_url", decodeURIComponent(this.baseUrl));
-    for (const key of ["items", "subtotal", "scheduling"]) {
-      await preferences.setString(key, settings.optionalText(key) ?? "");
+    await preferences.setString("base_url", settings.storedBaseUrl);
+    for (const [key, value] of settings.cart) {
+      await preferences.setString(key, value);
     }
-    await preferences.setBool("is_iframe", isIframe);
-    await preferences.setBool("hide_appbar", hideAppBar);
-    this.registry.get(EnvConfigToken).type =
-      settings.raw("flutter_env") === "production"
-        ? EnvConfigType.production
-        : EnvConfigType.development;
+    await preferences.setBool("is_iframe", settings.isIframe);
+    await preferences.setBool("hide_appbar", settings.hideAppBar);
   }
 }
 

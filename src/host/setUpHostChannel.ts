@@ -1,6 +1,6 @@
-import { buildConfig } from "../app/buildConfig";
-import { PlatformInfoToken } from "../app/PlatformInfo";
-import type { ServiceRegistry } from "../app/ServiceRegistry";
+import { buildConfig } from "../base/buildConfig";
+import { PlatformInfoToken } from "../base/PlatformInfo";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { AuthHostActions, AuthHostActionsToken } from "./actions/AuthHostActions";
 import {

@@ -11,25 +11,46 @@ interface Entry {
  */
 export class FakeSessionHistory implements HistoryWindow {
   private entries: Entry[];
-  private index = 0;
-  private readonly listeners = new Set<(event: PopStateEvent) => void>();
+  private index: number;
+  private readonly listeners = new Map<string, Set<(event: Event) => void>>();
+  /** The window itself, or the embedding page's for a frame. */
+  readonly parent: Window;
 
-  constructor(openingAddress: string) {
-    this.entries = [{ state: null, url: new URL(openingAddress, "https://loja.example") }];
+  /**
+   * A tab at the opening address, after the given pages of other sites; or a frame, whose
+   * history is the embedding page's.
+   */
+  constructor(openingAddress: string, options: { pagesBefore?: number; framed?: boolean } = {}) {
+    const before = Array.from({ length: options.pagesBefore ?? 0 }, (_, index) => ({
+      state: null,
+      url: new URL(`https://elsewhere.example/${index}`),
+    }));
+    this.entries = [
+      ...before,
+      { state: null, url: new URL(openingAddress, "https://loja.example") },
+    ];
+    this.index = before.length;
+    this.parent = (options.framed === true ? {} : this) as unknown as Window;
   }
 
-  readonly history = {
+  readonly history = ((fake: FakeSessionHistory) => ({
+    get length(): number {
+      return fake.entries.length;
+    },
+    get state(): unknown {
+      return fake.current.state;
+    },
     pushState: (state: unknown, _unused: string, url: string) => {
-      this.entries = [...this.entries.slice(0, this.index + 1), this.entryFor(state, url)];
-      this.index += 1;
+      fake.entries = [...fake.entries.slice(0, fake.index + 1), fake.entryFor(state, url)];
+      fake.index += 1;
     },
     replaceState: (state: unknown, _unused: string, url: string) => {
-      this.entries[this.index] = this.entryFor(state, url);
+      fake.entries[fake.index] = fake.entryFor(state, url);
     },
     go: (delta: number) => {
-      setTimeout(() => this.traverse(delta), 0);
+      setTimeout(() => fake.traverse(delta), 0);
     },
-  } as unknown as History;
+  }))(this) as unknown as History;
 
   get location(): Location {
     const { pathname, search } = this.current.url;
@@ -53,16 +74,27 @@ export class FakeSessionHistory implements HistoryWindow {
     this.traverse(delta);
   }
 
+  /** The page is being left for another address ("pagehide"), or shown again ("pageshow"). */
+  dispatch(type: "pagehide" | "pageshow"): void {
+    this.listeners.get(type)?.forEach((listener) => listener(new Event(type)));
+  }
+
+  /** A reload: the same entries, a new document at the current one. */
+  reload(): FakeSessionHistory {
+    const reloaded = new FakeSessionHistory("/");
+    reloaded.entries = [...this.entries];
+    reloaded.index = this.index;
+    return reloaded;
+  }
+
   addEventListener(type: string, listener: EventListenerOrEventListenerObject): void {
-    if (type === "popstate") {
-      this.listeners.add(listener as (event: PopStateEvent) => void);
-    }
+    const listeners = this.listeners.get(type) ?? new Set();
+    listeners.add(listener as (event: Event) => void);
+    this.listeners.set(type, listeners);
   }
 
   removeEventListener(type: string, listener: EventListenerOrEventListenerObject): void {
-    if (type === "popstate") {
-      this.listeners.delete(listener as (event: PopStateEvent) => void);
-    }
+    this.listeners.get(type)?.delete(listener as (event: Event) => void);
   }
 
   private get current(): Entry {
@@ -80,7 +112,7 @@ export class FakeSessionHistory implements HistoryWindow {
     }
     this.index = target;
     const event = new PopStateEvent("popstate", { state: this.current.state });
-    this.listeners.forEach((listener) => listener(event));
+    this.listeners.get("popstate")?.forEach((listener) => listener(event));
   }
 }
 

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 
-import type { ServiceRegistry, ServiceToken } from "../app/ServiceRegistry";
+import type { ServiceRegistry, ServiceToken } from "../base/ServiceRegistry";
 
 /** One object a registry builder made, in the order the builders started. */
 export interface BuiltService {

@@ -1,7 +1,7 @@
 import { render, type RenderOptions } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import type { ServiceRegistry } from "../app/ServiceRegistry";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { ShellServices } from "../app/ShellServices";
 
 /** Renders as the shell does: every screen and component below takes its services from `registry`. */

@@ -1,23 +1,29 @@
-import { CrashReporter, CrashReporterToken } from "../app/CrashReporter";
-import { EnvConfig, EnvConfigToken } from "../app/EnvConfig";
-import type { PlatformName } from "../app/PlatformInfo";
-import type { ServiceRegistry } from "../app/ServiceRegistry";
+import { CrashReporter, CrashReporterToken } from "../base/CrashReporter";
+import { EnvConfig, EnvConfigToken } from "../base/EnvConfig";
+import type { PlatformName } from "../base/PlatformInfo";
+import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { CloseNote, CloseNoteToken } from "../host/actions/CloseNote";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
-import { freshRegistryOn } from "./registerPlatform";
+import { freshRegistryOn, type PlatformOptions } from "./registerPlatform";
 import { testAnalyticsTracker } from "./testAnalyticsTracker";
 
 /**
- * A new registry holding what the app shell's screens look up: the
- * platform, the environment, analytics, crash reporting, the router and the settings store.
+ * A new registry holding what the app shell's screens look up: the platform, the environment,
+ * analytics, crash reporting, the router, the settings store and the note of a close that had
+ * nowhere to go.
  */
-export function freshShellRegistry(platform: PlatformName = "web"): ServiceRegistry {
-  const registry = freshRegistryOn(platform);
+export function freshShellRegistry(
+  platform: PlatformName = "web",
+  options: PlatformOptions = {},
+): ServiceRegistry {
+  const registry = freshRegistryOn(platform, options);
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
   registry.registerLazySingleton(AnalyticsTrackerToken, () => testAnalyticsTracker());
   registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
+  registry.registerLazySingleton(CloseNoteToken, () => new CloseNote());
   return registry;
 }

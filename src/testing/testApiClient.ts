@@ -1,4 +1,4 @@
-import { EnvConfig, EnvConfigType } from "../app/EnvConfig";
+import { EnvConfig, EnvConfigType } from "../base/EnvConfig";
 import {
   CustomerApiClient,
   type CustomerApiSettings,
@@ -18,6 +18,8 @@ export interface TestApiClientOptions {
   readonly preferences?: DevicePreferences;
   /** Development prints every request; tests default to the quiet production environment. */
   readonly environment?: EnvConfigType;
+  /** The HTTP client's time limit; its default otherwise. */
+  readonly timeLimitMs?: number;
 }
 
 /** A real `CustomerApiClient` pointed at a local test server. */
@@ -36,7 +38,8 @@ export function testApiClient(
     ...options.settings,
   };
   const preferences = options.preferences ?? memoryPreferences();
-  return new CustomerApiClient(new HttpClient(), envConfig, settings, () =>
-    Promise.resolve(preferences),
+  const http = new HttpClient(
+    options.timeLimitMs === undefined ? {} : { timeLimitMs: options.timeLimitMs },
   );
+  return new CustomerApiClient(http, envConfig, settings, () => Promise.resolve(preferences));
 }

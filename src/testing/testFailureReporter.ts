@@ -1,5 +1,5 @@
-import { CrashReporter } from "../app/CrashReporter";
-import { EnvConfig, EnvConfigType } from "../app/EnvConfig";
+import { CrashReporter } from "../base/CrashReporter";
+import { EnvConfig, EnvConfigType } from "../base/EnvConfig";
 import { FailureReporter } from "../core/api/FailureReporter";
 
 /** A failure reporter that prints nothing and keeps its records in the given crash reporter. */

@@ -1,83 +1,79 @@
-import { moduleHistoryDepthKey } from "../../host/actions/ViewCloser";
-
-/** Where a traversal of the browser history arrived, as the navigator marked that entry. */
-export interface HistoryPosition {
-  /** 0 for the guard entry under the root, 1 for the root, one more for each screen above. */
-  readonly depth: number;
-  /** The route of a screen the module pushed; none for the guard, the root and the opening screen. */
-  readonly route: string | undefined;
-}
-
-const moduleKey = "vendaroModule";
-const routeKey = "vendaroRoute";
+import {
+  type HistoryMark,
+  historyStateOf,
+  readHistoryMark,
+} from "../../core/navigation/HistoryMark";
 
 /** What the history needs of the browser window. */
 export type HistoryWindow = Pick<
   Window,
-  "history" | "location" | "addEventListener" | "removeEventListener"
+  "history" | "location" | "parent" | "addEventListener" | "removeEventListener"
 >;
 
 type Write = {
-  readonly state: Record<string, unknown>;
+  readonly mark: HistoryMark;
   readonly url: string;
   readonly replace: boolean;
 };
 
-function positionOf(state: unknown): HistoryPosition | undefined {
-  if (typeof state !== "object" || state === null) {
-    return undefined;
-  }
-  const marks = state as Record<string, unknown>;
-  if (marks[moduleKey] !== true) {
-    return undefined;
-  }
-  const depth = marks[moduleHistoryDepthKey];
-  const route = marks[routeKey];
-  return {
-    depth: typeof depth === "number" && Number.isInteger(depth) && depth > 0 ? depth : 0,
-    route: typeof route === "string" ? route : undefined,
-  };
-}
-
 /**
- * The module's entries in the browser's session history. Each entry is marked with its depth
- * (the key `ViewCloser` reads to leave past them). Writes wait while one of our own traversals
- * is under way: a `pushState` before the traversal lands would go to the wrong entry.
+ * The module's entries in the browser's session history, each carrying its `HistoryMark`.
+ * Writes wait while one of our own traversals is under way: a `pushState` before the traversal
+ * lands would go to the wrong entry. Once the page is being left (`pagehide`) nothing moves:
+ * Chromium would carry a traversal out on the next page, and a page kept in the back/forward
+ * cache must come back as it was left.
  */
 export class BrowserHistory {
   private pendingTraversals = 0;
+  private leaving = false;
   private readonly waitingWrites: Write[] = [];
-  private onTraverse: ((position: HistoryPosition) => void) | undefined;
+  private onTraverse: ((mark: HistoryMark) => void) | undefined;
 
-  constructor(private readonly target: HistoryWindow = window) {}
+  constructor(private readonly target: HistoryWindow = window) {
+    target.addEventListener("pagehide", () => (this.leaving = true));
+    target.addEventListener("pageshow", () => (this.leaving = false));
+  }
 
   /** The address the module was opened with. */
   get openingAddress(): { readonly pathname: string; readonly search: string } {
     return { pathname: this.target.location.pathname, search: this.target.location.search };
   }
 
+  /** The module's mark of the current entry: present after a reload or a restore. */
+  get currentMark(): HistoryMark | undefined {
+    return readHistoryMark(this.target.history.state);
+  }
+
+  /**
+   * The entries of the tab before the current one, on a fresh load (when the new entry is the
+   * last). In a frame the history is the whole tab's and none of it is the module's to leave to.
+   */
+  get entriesBeforeCurrent(): number {
+    return this.target.parent !== this.target ? 0 : Math.max(this.target.history.length - 1, 0);
+  }
+
+  /** True from `pagehide` until the page is shown again. */
+  get isLeavingPage(): boolean {
+    return this.leaving;
+  }
+
   /** Starts reporting the browser's back and forward moves between the module's entries. */
-  listen(onTraverse: (position: HistoryPosition) => void): void {
+  listen(onTraverse: (mark: HistoryMark) => void): void {
     this.onTraverse = onTraverse;
     this.target.addEventListener("popstate", this.handlePopState);
   }
 
-  /** Turns the current entry into the guard under the root, at the given address. */
-  replaceWithGuard(url: string): void {
-    this.write({ state: { [moduleKey]: true }, url, replace: true });
+  replace(mark: HistoryMark, url: string): void {
+    this.write({ mark, url, replace: true });
   }
 
-  push(depth: number, route: string | undefined, url: string): void {
-    const state: Record<string, unknown> = { [moduleKey]: true, [moduleHistoryDepthKey]: depth };
-    if (route !== undefined) {
-      state[routeKey] = route;
-    }
-    this.write({ state, url, replace: false });
+  push(mark: HistoryMark, url: string): void {
+    this.write({ mark, url, replace: false });
   }
 
   /** Moves back (negative) or forward through the session history. */
   go(delta: number): void {
-    if (delta === 0) {
+    if (delta === 0 || this.leaving) {
       return;
     }
     this.pendingTraversals += 1;
@@ -86,9 +82,9 @@ export class BrowserHistory {
 
   private readonly handlePopState = (event: PopStateEvent): void => {
     this.pendingTraversals = Math.max(0, this.pendingTraversals - 1);
-    const position = positionOf(event.state);
-    if (position !== undefined) {
-      this.onTraverse?.(position);
+    const mark = readHistoryMark(event.state);
+    if (mark !== undefined) {
+      this.onTraverse?.(mark);
     }
     if (this.pendingTraversals === 0) {
       this.waitingWrites.splice(0).forEach((write) => this.apply(write));
@@ -96,6 +92,9 @@ export class BrowserHistory {
   };
 
   private write(write: Write): void {
+    if (this.leaving) {
+      return;
+    }
     if (this.pendingTraversals > 0) {
       this.waitingWrites.push(write);
     } else {
@@ -103,7 +102,8 @@ export class BrowserHistory {
     }
   }
 
-  private apply({ state, url, replace }: Write): void {
+  private apply({ mark, url, replace }: Write): void {
+    const state = historyStateOf(mark);
     if (replace) {
       this.target.history.replaceState(state, "", url);
     } else {

@@ -5,13 +5,25 @@ import { BrowserHistory } from "./BrowserHistory";
 import type { NavigationRequest } from "./NavigationRequest";
 import { Navigator, type ScreenSource } from "./Navigator";
 
-function startedAt(openingAddress: string) {
-  const browser = new FakeSessionHistory(openingAddress);
+interface Opening {
+  /** Whether a close ends the view (a native host, a window opened by another). */
+  readonly guarded?: boolean;
+  readonly browser?: FakeSessionHistory;
+}
+
+function startedAt(openingAddress: string, { guarded = true, browser }: Opening = {}) {
+  const session = browser ?? new FakeSessionHistory(openingAddress);
   const requests: NavigationRequest[] = [];
   const takeSettingsFromAddress = vi.fn();
   const source: ScreenSource = {
     navigationPaths: ["/home-example", "/rewards", "/loyaltyprograms/historic"],
-    rootScreen: () => "root",
+    rootScreen: (opening) => {
+      if (opening === undefined) {
+        return "root";
+      }
+      requests.push(opening);
+      return `root ${opening.name}`;
+    },
     screenForRouteSettings: (request) => {
       requests.push(request);
       return `screen ${request.name}`;
@@ -19,14 +31,14 @@ function startedAt(openingAddress: string) {
     takeSettingsFromAddress,
   };
   const onBackAtRoot = vi.fn();
-  const navigator = new Navigator(source, new BrowserHistory(browser), onBackAtRoot);
+  const navigator = new Navigator(source, new BrowserHistory(session), onBackAtRoot, () => guarded);
   navigator.start();
   const screens = () => navigator.entries.map((entry) => entry.screen);
-  return { browser, navigator, requests, takeSettingsFromAddress, onBackAtRoot, screens };
+  return { browser: session, navigator, requests, takeSettingsFromAddress, onBackAtRoot, screens };
 }
 
 describe("Navigator", () => {
-  it("opens at the root with a guard entry under it", () => {
+  it("opens at the root with a guard entry under it where a close ends the view", () => {
     const { browser, screens, requests, takeSettingsFromAddress } = startedAt("/");
     expect(screens()).toEqual(["root"]);
     expect(browser.addresses).toEqual(["/", "*/"]);
@@ -34,13 +46,23 @@ describe("Navigator", () => {
     expect(takeSettingsFromAddress).not.toHaveBeenCalled();
   });
 
-  it("shows the screen of the opening path above the root and drops the query from the address", () => {
-    const { browser, screens, requests } = startedAt("/shop/home-example?brand=12&user=secret");
-    expect(screens()).toEqual(["root", "screen /home-example?brand=12&user=secret"]);
+  it("opens at the root without a guard where a close cannot end the view", () => {
+    const { browser, screens, onBackAtRoot } = startedAt("/", { guarded: false });
+    expect(screens()).toEqual(["root"]);
+    expect(browser.addresses).toEqual(["*/"]);
+    browser.press(-1);
+    expect(onBackAtRoot).not.toHaveBeenCalled();
+  });
+
+  it("makes the screen of the opening path the root and drops the query from the address", () => {
+    const { browser, screens, requests } = startedAt("/shop/home-example?brand=12&user=secret", {
+      guarded: false,
+    });
+    expect(screens()).toEqual(["root /home-example?brand=12&user=secret"]);
     expect(requests).toEqual([
       { name: "/home-example?brand=12&user=secret", isOpeningAddress: true },
     ]);
-    expect(browser.addresses).toEqual(["/shop/", "/shop/", "*/shop/home-example"]);
+    expect(browser.addresses).toEqual(["*/shop/home-example"]);
     expect(JSON.stringify(browser.currentState)).not.toContain("secret");
   });
 
@@ -81,7 +103,7 @@ describe("Navigator", () => {
     expect(screens()).toEqual(["root", "screen /rewards"]);
   });
 
-  it("keeps the root and runs the back action when the browser goes back from the root", () => {
+  it("keeps the root and runs the back action when the browser goes back onto the guard", () => {
     const { browser, screens, onBackAtRoot } = startedAt("/");
     browser.press(-1);
     expect(onBackAtRoot).toHaveBeenCalledTimes(1);
@@ -102,15 +124,32 @@ describe("Navigator", () => {
   it("goes back to the root screen in one step", async () => {
     const { browser, navigator, screens, onBackAtRoot } = startedAt("/home-example");
     navigator.push("/rewards");
+    navigator.push("/home-example");
     navigator.popToFirst();
-    expect(screens()).toEqual(["root"]);
+    expect(screens()).toEqual(["root /home-example"]);
     await traversalsLanded();
     expect(browser.addresses.findIndex((address) => address.startsWith("*"))).toBe(1);
     expect(onBackAtRoot).not.toHaveBeenCalled();
   });
 
+  it("stays where it is while the page is being left, and after it is shown again moves", async () => {
+    const { browser, navigator, screens } = startedAt("/");
+    navigator.push("/rewards");
+    browser.dispatch("pagehide");
+    navigator.popToFirst();
+    await traversalsLanded();
+    expect(screens()).toEqual(["root", "screen /rewards"]);
+    expect(browser.addresses).toEqual(["/", "/", "*/rewards"]);
+
+    browser.dispatch("pageshow");
+    navigator.popToFirst();
+    await traversalsLanded();
+    expect(browser.addresses).toEqual(["/", "*/", "/rewards"]);
+  });
+
   it("returns to the root without closing when the browser skips past the root's entry", () => {
-    const { browser, screens, onBackAtRoot } = startedAt("/home-example");
+    const { browser, navigator, screens, onBackAtRoot } = startedAt("/");
+    navigator.push("/rewards");
     browser.press(-2);
     expect(screens()).toEqual(["root"]);
     expect(onBackAtRoot).not.toHaveBeenCalled();
@@ -134,5 +173,41 @@ describe("Navigator", () => {
     browser.press(-1);
     browser.press(1);
     expect(screens()).toEqual(["root", "screen /rewards"]);
+  });
+
+  it("after a reload keeps the entries it had added and rebuilds its stack from them", () => {
+    const first = startedAt("/rewards?brand=12", {
+      guarded: false,
+      browser: new FakeSessionHistory("/rewards?brand=12", { pagesBefore: 2 }),
+    });
+    first.navigator.push("/home-example");
+    first.navigator.push("/loyaltyprograms/historic?loyaltyprograms_id=42");
+    const entries = first.browser.addresses;
+
+    const again = startedAt("/ignored", { guarded: true, browser: first.browser.reload() });
+    expect(again.browser.addresses).toEqual(entries);
+    expect(again.screens()).toEqual([
+      "root /rewards",
+      "screen /loyaltyprograms/historic?loyaltyprograms_id=42",
+    ]);
+    expect(again.browser.currentState).toMatchObject({
+      vendaroDepth: 3,
+      vendaroFirstDepth: 1,
+      vendaroEntriesBefore: 2,
+    });
+
+    again.browser.press(-1);
+    expect(again.screens()).toEqual(["root /rewards", "screen /home-example"]);
+    again.browser.press(-1);
+    expect(again.screens()).toEqual(["root /rewards"]);
+    expect(again.onBackAtRoot).not.toHaveBeenCalled();
+  });
+
+  it("counts no entries before the module in a frame", () => {
+    const { browser } = startedAt("/rewards", {
+      guarded: false,
+      browser: new FakeSessionHistory("/rewards", { pagesBefore: 3, framed: true }),
+    });
+    expect(browser.currentState).toMatchObject({ vendaroEntriesBefore: 0 });
   });
 });

@@ -2,8 +2,9 @@ import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 
 import { splitRouteName } from "../routes/splitRouteName";
-import type { AppNavigator } from "./AppNavigator";
-import type { BrowserHistory, HistoryPosition } from "./BrowserHistory";
+import type { AppNavigator } from "../../core/navigation/AppNavigator";
+import type { BrowserHistory } from "./BrowserHistory";
+import type { HistoryMark } from "../../core/navigation/HistoryMark";
 import { locateRoute } from "./locateRoute";
 import type { NavigationRequest } from "./NavigationRequest";
 
@@ -21,16 +22,21 @@ export interface NavigationEntry {
 export interface ScreenSource {
   /** The navigation routes that an opening address may name. */
   readonly navigationPaths: readonly string[];
-  rootScreen(): ReactNode;
+  /** The root: the host's route, or before the host names one the screen the address opened. */
+  rootScreen(opening?: NavigationRequest): ReactNode;
   screenForRouteSettings(request: NavigationRequest): ReactNode;
   /** Takes the settings from the opening address's query when no screen is built for it. */
   takeSettingsFromAddress(query: string): void;
 }
 
+/** What every entry of one run of the module shares. */
+type Session = Pick<HistoryMark, "rootRoute" | "firstDepth" | "entriesBefore">;
+
 /**
  * The app's stack of screens, kept in step with the browser history so that the browser's or
- * the device's back button pops. Under the root lies a guard entry: going back onto it keeps
- * the root and runs `onBackAtRoot` instead of leaving the module.
+ * the device's back button pops. Where a close can end the view (`closeEndsView`), a guard
+ * entry lies under the root: going back onto it keeps the root and runs `onBackAtRoot` instead
+ * of leaving. Elsewhere (a frame, a tab) back from the root leaves for the page before it.
  */
 export class Navigator implements AppNavigator {
   entries: readonly NavigationEntry[] = [];
@@ -39,11 +45,13 @@ export class Navigator implements AppNavigator {
   private nextKey = 0;
   private basePath = "/";
   private rootAddress = "/";
+  private session: Session = { rootRoute: undefined, firstDepth: 1, entriesBefore: 0 };
 
   constructor(
     private readonly source: ScreenSource,
     private readonly history: BrowserHistory,
     private readonly onBackAtRoot: () => void,
+    private readonly closeEndsView: () => boolean = () => true,
   ) {
     makeObservable<Navigator, "traverse">(
       this,
@@ -60,8 +68,10 @@ export class Navigator implements AppNavigator {
   }
 
   /**
-   * Builds the first stack from the opening address: the root, and above it the screen its path
-   * names. Its query is taken as the settings and never written back to the address bar.
+   * Builds the first stack. A fresh load starts from the opening address: its path names the
+   * root screen (the host's route when it names none) and its query is taken as the settings,
+   * never written back to the address bar. A reload keeps the entries the module had added and
+   * rebuilds the stack from the marks of the current one.
    */
   start(): void {
     if (this.started) {
@@ -71,21 +81,11 @@ export class Navigator implements AppNavigator {
     const { pathname, search } = this.history.openingAddress;
     const { base: basePath, route } = locateRoute(pathname, this.source.navigationPaths);
     this.basePath = basePath;
-    this.rootAddress = route === undefined ? pathname : basePath;
-    this.history.replaceWithGuard(this.rootAddress);
-    this.history.push(1, undefined, this.rootAddress);
-    this.entries = [this.entryAt(1, this.source.rootScreen())];
-    const query = search.replace(/^\?/, "");
-    if (route === undefined) {
-      if (query !== "") {
-        this.source.takeSettingsFromAddress(query);
-      }
+    const mark = this.history.currentMark;
+    if (mark === undefined) {
+      this.startFresh(pathname, route, search.replace(/^\?/, ""));
     } else {
-      const name = query === "" ? route : `${route}?${query}`;
-      const screen = this.source.screenForRouteSettings({ name, isOpeningAddress: true });
-      this.entries = [...this.entries, this.entryAt(2, screen)];
-      // Only the path: the query may hold the customer's tokens.
-      this.history.push(2, undefined, this.addressOf(route));
+      this.startAgain(mark);
     }
     this.history.listen((position) => this.traverse(position));
   }
@@ -94,7 +94,7 @@ export class Navigator implements AppNavigator {
     const depth = this.top.depth + 1;
     const screen = this.source.screenForRouteSettings({ name: route, isOpeningAddress: false });
     this.entries = [...this.entries, this.entryAt(depth, screen)];
-    this.history.push(depth, route, this.addressOf(route));
+    this.history.push(this.markAt(depth, route), this.addressOf(route));
   }
 
   pop(): void {
@@ -108,17 +108,65 @@ export class Navigator implements AppNavigator {
     this.history.go(delta);
   }
 
+  /** Goes back to the root, except while the page is being left (it must come back as it was). */
   popToFirst(): void {
+    if (this.history.isLeavingPage || this.entries.length === 1) {
+      return;
+    }
     const delta = this.root.depth - this.top.depth;
     this.entries = [this.root];
     this.history.go(delta);
   }
 
-  private traverse(position: HistoryPosition): void {
+  private startFresh(pathname: string, route: string | undefined, query: string): void {
+    const guarded = this.closeEndsView();
+    this.session = {
+      rootRoute: route,
+      firstDepth: guarded ? 0 : 1,
+      entriesBefore: this.history.entriesBeforeCurrent,
+    };
+    let root: ReactNode;
+    if (route === undefined) {
+      if (query !== "") {
+        this.source.takeSettingsFromAddress(query);
+      }
+      this.rootAddress = pathname;
+      root = this.source.rootScreen();
+    } else {
+      // Only the path: the query may hold the customer's tokens.
+      this.rootAddress = this.addressOf(route);
+      const name = query === "" ? route : `${route}?${query}`;
+      root = this.source.rootScreen({ name, isOpeningAddress: true });
+    }
+    this.entries = [this.entryAt(1, root)];
+    if (guarded) {
+      this.history.replace(this.markAt(0, undefined), this.rootAddress);
+      this.history.push(this.markAt(1, undefined), this.rootAddress);
+    } else {
+      this.history.replace(this.markAt(1, undefined), this.rootAddress);
+    }
+  }
+
+  private startAgain(mark: HistoryMark): void {
+    const { rootRoute, firstDepth, entriesBefore } = mark;
+    this.session = { rootRoute, firstDepth, entriesBefore };
+    this.rootAddress = rootRoute === undefined ? this.basePath : this.addressOf(rootRoute);
+    const root = this.source.rootScreen(
+      rootRoute === undefined ? undefined : { name: rootRoute, isOpeningAddress: false },
+    );
+    this.entries = [this.entryAt(1, root)];
+    if (mark.depth === 0) {
+      this.history.push(this.markAt(1, undefined), this.rootAddress);
+    } else {
+      this.entries = this.stackFor(mark);
+    }
+  }
+
+  private traverse(position: HistoryMark): void {
     if (position.depth === 0) {
       const wasAtRoot = this.entries.length === 1;
       this.entries = [this.root];
-      this.history.push(1, undefined, this.rootAddress);
+      this.history.push(this.markAt(1, undefined), this.rootAddress);
       if (wasAtRoot) {
         this.onBackAtRoot();
       }
@@ -128,7 +176,7 @@ export class Navigator implements AppNavigator {
   }
 
   /** The stack after the browser moved to an entry: deeper screens go, a forward move returns. */
-  private stackFor(position: HistoryPosition): readonly NavigationEntry[] {
+  private stackFor(position: HistoryMark): readonly NavigationEntry[] {
     const kept = this.entries.filter(
       (entry) => entry === this.root || entry.depth <= position.depth,
     );
@@ -138,6 +186,10 @@ export class Navigator implements AppNavigator {
     }
     const request = { name: position.route, isOpeningAddress: false };
     return [...kept, this.entryAt(position.depth, this.source.screenForRouteSettings(request))];
+  }
+
+  private markAt(depth: number, route: string | undefined): HistoryMark {
+    return { ...this.session, depth, route };
   }
 
   private get root(): NavigationEntry {

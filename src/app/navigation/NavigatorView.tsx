@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 
-import { CrashReporterToken } from "../CrashReporter";
-import { useService } from "../ServicesContext";
+import { CrashReporterToken } from "../../base/CrashReporter";
+import { useService } from "../../base/ServicesContext";
 import { ShellErrorBoundary } from "../ShellErrorBoundary";
 import type { Navigator } from "./Navigator";
-import { NavigatorContext } from "./NavigatorContext";
+import { NavigatorContext } from "../../core/navigation/NavigatorContext";
 
 /**
  * The navigator's screens as full pages. Screens under the top one stay mounted, hidden, so

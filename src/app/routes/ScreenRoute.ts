@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import type { QueryMap } from "./parseQueryString";
+import type { QueryMap } from "../../core/navigation/parseQueryString";
 
 /**
  * One screen of the module and the two names that reach it: the host's route (no leading

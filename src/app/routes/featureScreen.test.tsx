@@ -2,10 +2,10 @@ import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { freshShellRegistry } from "../../testing/shellRegistry";
-import { CrashReporterToken } from "../CrashReporter";
-import { FeatureSlot } from "../FeatureSlot";
+import { CrashReporterToken } from "../../base/CrashReporter";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { RouteSwitch } from "../RouteSwitch";
-import type { ServiceRegistry } from "../ServiceRegistry";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { featureScreen } from "./featureScreen";
 import type { ScreenRoute } from "./ScreenRoute";
 import { renderWithServices } from "../../testing/renderWithServices";

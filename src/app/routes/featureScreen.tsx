@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
-import type { FeatureSlot } from "../FeatureSlot";
-import { useSlotModule } from "../useSlotModule";
-import type { QueryMap } from "./parseQueryString";
+import type { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { useSlotModule } from "../../core/slots/useSlotModule";
+import type { QueryMap } from "../../core/navigation/parseQueryString";
 import type { ScreenRoute } from "./ScreenRoute";
 
 function LoadingFeature() {

@@ -1,6 +1,6 @@
-import { buildConfig } from "../../app/buildConfig";
-import type { EnvConfig } from "../../app/EnvConfig";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { buildConfig } from "../../base/buildConfig";
+import type { EnvConfig } from "../../base/EnvConfig";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { CustomerApiClient } from "../api/CustomerApiClient";
 import { analyticsTrackPath } from "../api/Endpoints";
 import { resolveAddress } from "../http/HttpClient";

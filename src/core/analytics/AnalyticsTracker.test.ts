@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
-import { EnvConfig, EnvConfigType } from "../../app/EnvConfig";
+import { EnvConfig, EnvConfigType } from "../../base/EnvConfig";
 import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
 import { testApiClient } from "../../testing/testApiClient";
 import { AnalyticsSender } from "./AnalyticsSender";

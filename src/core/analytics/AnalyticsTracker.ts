@@ -1,5 +1,5 @@
-import type { PlatformName } from "../../app/PlatformInfo";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import type { PlatformName } from "../../base/PlatformInfo";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import {
   type AnalyticsContext,
   type AnalyticsEvent,

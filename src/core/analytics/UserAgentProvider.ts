@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { ServiceToken } from "../../base/ServiceRegistry";
 
 /** The user agent that analytics records carry: the same text on every platform. */
 export class UserAgentProvider {

@@ -1,7 +1,8 @@
+import { observable, runInAction } from "mobx";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { EnvConfig, EnvConfigToken, EnvConfigType } from "../../app/EnvConfig";
-import { ServiceRegistry } from "../../app/ServiceRegistry";
+import { EnvConfig, EnvConfigToken, EnvConfigType } from "../../base/EnvConfig";
+import { ServiceRegistry } from "../../base/ServiceRegistry";
 import { MemoryStorage } from "../../host/preferences/KeyValueStorage";
 import { Preferences } from "../../host/preferences/Preferences";
 import { SharedSettingsStore } from "../../host/SharedSettingsStore";
@@ -248,6 +249,57 @@ describe("CustomerApiClient", () => {
     const before = server.requests.length;
     await expect(failing.get("/customers-api/v1/user")).rejects.toThrow("preferences unavailable");
     expect(server.requests).toHaveLength(before);
+  });
+
+  it.each<[keyof CustomerApiSettings, string]>([
+    ["userToken", "token-of-bruno"],
+    ["jwtToken", "jwt-of-bruno"],
+    ["brandId", "13"],
+    ["storeId", "35"],
+    ["baseUrl", "http://127.0.0.1:9"],
+  ])(
+    "cancels a request on its way when the settings change %s, so its answer reaches no one",
+    async (key, value) => {
+      server.answer({ delayMs: 300, json: { status: "success", data: { id: 7 } } });
+      const settings = observable(mutableSettings(signedIn()));
+      const { client } = clientWith(settings);
+      const before = server.requests.length;
+      const request = client.get("/customers-api/v1/user").catch((error: unknown) => error);
+      await expect.poll(() => server.requests.length).toBe(before + 1);
+      runInAction(() => (settings[key] = value));
+      expect(await request).toMatchObject({ kind: "cancelled" });
+    },
+  );
+
+  it("lets a request go on when the settings change nothing of who asks, or it carries no customer header", async () => {
+    server.answer({ delayMs: 200, json: { status: "success" } });
+    const recoloured = observable({ ...mutableSettings(signedIn()), color: "#fafafa" });
+    const signedOut = observable(mutableSettings(signedIn()));
+    const before = server.requests.length;
+    const withCustomer = clientWith(recoloured).client.get("/customers-api/v1/user");
+    const withoutCustomer = clientWith(signedOut).client.post(
+      "/track",
+      { kind: "json", value: {} },
+      {},
+      false,
+    );
+    await expect.poll(() => server.requests.length).toBe(before + 2);
+    runInAction(() => {
+      recoloured.color = "#000000";
+      signedOut.userToken = undefined;
+    });
+    expect((await withCustomer).status).toBe(200);
+    expect((await withoutCustomer).status).toBe(200);
+  });
+
+  it("delivers nothing of a request its caller cancels", async () => {
+    server.answer({ delayMs: 200, json: { status: "success" } });
+    const controller = new AbortController();
+    const request = clientWith(signedIn())
+      .client.get("/customers-api/v1/user", {}, { signal: controller.signal })
+      .catch((error: unknown) => error);
+    controller.abort();
+    expect(await request).toMatchObject({ kind: "cancelled" });
   });
 
   describe("printing", () => {

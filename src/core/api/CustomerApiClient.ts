@@ -1,13 +1,16 @@
-import type { EnvConfig } from "../../app/EnvConfig";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { reaction } from "mobx";
+
+import type { EnvConfig } from "../../base/EnvConfig";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { HttpClient } from "../http/HttpClient";
-import type {
-  HttpBody,
-  HttpLogHook,
-  HttpResponse,
-  PostOptions,
-  QueryParameters,
-  RequestOptions,
+import {
+  type HttpBody,
+  type HttpLogHook,
+  type HttpResponse,
+  type PostOptions,
+  type QueryParameters,
+  type RequestOptions,
+  cancellationOf,
 } from "../http/HttpTypes";
 
 // Production never prints requests, so its start-up does not carry the printing code.
@@ -44,6 +47,17 @@ export interface CustomerApiSettings {
   readonly jwtToken: string | undefined;
 }
 
+/** Who a request asks for: the backend, the restaurant and the customer's tokens. */
+function customerOf(settings: CustomerApiSettings): string {
+  return JSON.stringify([
+    settings.baseUrl,
+    settings.brandId,
+    settings.storeId,
+    settings.userToken,
+    settings.jwtToken,
+  ]);
+}
+
 /** The key-value preferences as far as the device headers read them. */
 export interface DevicePreferences {
   getString(key: string): string | null | undefined | Promise<string | null | undefined>;
@@ -54,7 +68,9 @@ export type ObtainPreferences = () => Promise<DevicePreferences>;
 /**
  * The module's only way to the customer API: points its own HTTP client at the settings' base
  * address and attaches the customer's headers before every request; outside production it
- * prints every finished request with an equivalent curl command.
+ * prints every finished request with an equivalent curl command. A request with the customer's
+ * headers still on its way when the settings name another backend, restaurant or customer is
+ * cancelled: its answer belongs to nobody on the screen any more.
  */
 export class CustomerApiClient {
   private logAttached: Promise<void> | undefined;
@@ -72,10 +88,9 @@ export class CustomerApiClient {
     queryParameters: QueryParameters = {},
     options: RequestOptions = {},
   ): Promise<HttpResponse> {
-    const http = await this.prepareClient();
-    const response = await http.get(path, queryParameters, options);
-    await this.logRequest(response);
-    return response;
+    return this.send(true, options.signal, (http, signal) =>
+      http.get(path, queryParameters, { ...options, signal }),
+    );
   }
 
   /** POST; with `withHeaders` false the request carries no default header at all. */
@@ -85,10 +100,38 @@ export class CustomerApiClient {
     options: PostOptions = {},
     withHeaders = true,
   ): Promise<HttpResponse> {
-    const http = await this.prepareClient(withHeaders);
-    const response = await http.post(path, body, options);
-    await this.logRequest(response);
-    return response;
+    return this.send(withHeaders, options.signal, (http, signal) =>
+      http.post(path, body, { ...options, signal }),
+    );
+  }
+
+  private async send(
+    withHeaders: boolean,
+    callerSignal: AbortSignal | undefined,
+    exchange: (http: HttpClient, signal: AbortSignal) => Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
+    const controller = new AbortController();
+    const cancel = () => controller.abort();
+    if (callerSignal?.aborted === true) {
+      cancel();
+    }
+    callerSignal?.addEventListener("abort", cancel);
+    // A request without the customer's headers (analytics) belongs to no customer.
+    const stopWatching = withHeaders
+      ? reaction(() => customerOf(this.settings), cancel)
+      : () => undefined;
+    try {
+      const http = await this.prepareClient(withHeaders);
+      const response = await exchange(http, controller.signal);
+      await this.logRequest(response);
+      if (controller.signal.aborted) {
+        throw cancellationOf(response.request);
+      }
+      return response;
+    } finally {
+      stopWatching();
+      callerSignal?.removeEventListener("abort", cancel);
+    }
   }
 
   /** Points the HTTP client at the current base address and installs the headers afresh. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 
-import { CrashReporter } from "../../app/CrashReporter";
-import { EnvConfig, EnvConfigType } from "../../app/EnvConfig";
+import { CrashReporter } from "../../base/CrashReporter";
+import { EnvConfig, EnvConfigType } from "../../base/EnvConfig";
 import { FailureReporter } from "./FailureReporter";
 
 function reporterIn(type: EnvConfigType) {

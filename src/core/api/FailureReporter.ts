@@ -1,6 +1,6 @@
-import type { CrashReporter } from "../../app/CrashReporter";
-import type { EnvConfig } from "../../app/EnvConfig";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import type { CrashReporter } from "../../base/CrashReporter";
+import type { EnvConfig } from "../../base/EnvConfig";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { ApiResult } from "./ApiResult";
 
 /**

@@ -46,10 +46,24 @@ describe("AnimatedGradientStreak", () => {
     expect(cancel).toHaveBeenCalledWith(7);
   });
 
-  it("stays still for a customer who asks for reduced motion", () => {
+  it.each([
+    [
+      "for a customer who asks for reduced motion",
+      () => {
+        vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") }));
+      },
+    ],
+    // iOS before 16.2 cannot draw the frames between the gradients.
+    [
+      "where the browser has no color-mix()",
+      () => {
+        vi.spyOn(CSS, "supports").mockImplementation((property) => !property.includes("color"));
+      },
+    ],
+  ])("stays still %s", (_name, arrange) => {
     const request = vi.fn(() => 1);
     vi.stubGlobal("requestAnimationFrame", request);
-    vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") }));
+    arrange();
     const { getByTestId } = renderStreak();
     expect(request).not.toHaveBeenCalled();
     expect(getByTestId("AnimatedGradientStreak").style.backgroundImage).toBe(

@@ -41,7 +41,8 @@ interface AnimatedGradientStreakProps {
 
 /**
  * A decorative line whose gradient sweeps to a second one and back every four seconds. It
- * stays on its first gradient for customers who ask for reduced motion.
+ * stays on its first gradient for customers who ask for reduced motion, and where the browser
+ * cannot mix the two.
  */
 export function AnimatedGradientStreak({
   length,
@@ -69,7 +70,7 @@ export function AnimatedGradientStreak({
 
   useEffect(() => {
     const element = line.current;
-    if (element === null || prefersReducedMotion()) {
+    if (element === null || prefersReducedMotion() || !canMixColours()) {
       return undefined;
     }
     let frame = 0;
@@ -99,6 +100,11 @@ export function AnimatedGradientStreak({
       }}
     />
   );
+}
+
+/** iOS before 16.2 has no color-mix(), which the frames between the two gradients are drawn with. */
+function canMixColours(): boolean {
+  return CSS.supports("color", "color-mix(in srgb, red, red)");
 }
 
 function prefersReducedMotion(): boolean {

@@ -1,8 +1,9 @@
+import { primaryTint } from "../color/tints";
 import { AnimatedGradientStreak } from "./AnimatedGradientStreak";
 import type { Alignment, Gradient } from "./linearGradientCss";
 
 const brand = "var(--primary)";
-const faintBrand = "color-mix(in srgb, var(--primary) 40%, transparent)";
+const faintBrand = primaryTint(40);
 const firstGradient: Gradient = { colors: [brand, "#fff", faintBrand], stops: [0, 0.5, 1] };
 const secondGradient: Gradient = { colors: [faintBrand, brand, "#fff"], stops: [0, 0.5, 1] };
 const topCentre: Alignment = { x: 0, y: -1 };

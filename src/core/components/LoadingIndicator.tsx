@@ -1,7 +1,7 @@
 import "./LoadingIndicator.css";
 
-import { PlatformInfoToken } from "../../app/PlatformInfo";
-import { useService } from "../../app/ServicesContext";
+import { PlatformInfoToken } from "../../base/PlatformInfo";
+import { useService } from "../../base/ServicesContext";
 
 interface LoadingIndicatorProps {
   /** The pull-to-refresh spinner laid over a list instead of a spinner in place. */

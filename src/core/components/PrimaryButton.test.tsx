@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import type { PlatformName } from "../../app/PlatformInfo";
+import type { PlatformName } from "../../base/PlatformInfo";
 import { freshRegistryOn } from "../../testing/registerPlatform";
 import { renderWithServices } from "../../testing/renderWithServices";
 import { PrimaryButton } from "./PrimaryButton";

@@ -1,7 +1,7 @@
 import "./PrimaryButton.css";
 
-import { PlatformInfoToken } from "../../app/PlatformInfo";
-import { useService } from "../../app/ServicesContext";
+import { PlatformInfoToken } from "../../base/PlatformInfo";
+import { useService } from "../../base/ServicesContext";
 import { MaterialIcon } from "./MaterialIcon";
 
 /** Inner space of a button, in CSS pixels. */

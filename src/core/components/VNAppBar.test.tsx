@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 
-import type { PlatformName } from "../../app/PlatformInfo";
-import { ServicesProvider } from "../../app/ServicesContext";
+import type { PlatformName } from "../../base/PlatformInfo";
+import { ServicesProvider } from "../../base/ServicesContext";
 import { freshRegistryOn } from "../../testing/registerPlatform";
 import { AppBarCloseProvider } from "./AppBarCloseContext";
 import { VNAppBar } from "./VNAppBar";

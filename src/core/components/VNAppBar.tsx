@@ -1,7 +1,7 @@
 import "./VNAppBar.css";
 
-import { PlatformInfoToken } from "../../app/PlatformInfo";
-import { useService } from "../../app/ServicesContext";
+import { PlatformInfoToken } from "../../base/PlatformInfo";
+import { useService } from "../../base/ServicesContext";
 import { useAppBarClose } from "./AppBarCloseContext";
 import { MaterialIcon } from "./MaterialIcon";
 

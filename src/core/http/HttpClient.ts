@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import {
   type HttpBody,
   HttpError,
@@ -9,6 +9,7 @@ import {
   type PostOptions,
   type QueryParameters,
   type RequestOptions,
+  cancellationOf,
 } from "./HttpTypes";
 import { encodeMultipart } from "./multipartBody";
 import { encodeQueryString } from "./queryString";
@@ -230,7 +231,7 @@ export class HttpClient {
           request,
         );
       case "cancelled":
-        return new HttpError("cancelled", `A requisição foi cancelada (${described})`, request);
+        return cancellationOf(request);
       case undefined: {
         const cause = error instanceof Error ? error.message : String(error);
         return new HttpError(

@@ -63,6 +63,15 @@ export class HttpError extends Error {
   }
 }
 
+/** The failure of a request that its caller cancelled. */
+export function cancellationOf(request: HttpRequest): HttpError {
+  return new HttpError(
+    "cancelled",
+    `A requisição foi cancelada (${request.method} ${request.path})`,
+    request,
+  );
+}
+
 /** Observes an HTTP client's traffic; the client calls each hook once per event. */
 export interface HttpLogHook {
   onRequest(request: HttpRequest): void;

@@ -134,9 +134,22 @@ describe("readIntegerOrDecimalText", () => {
     expect(readKey({ k: value }, (r) => readIntegerOrDecimalText(r, "k"))).toBe(expected);
   });
 
-  it.each(["4x", "", 4.5, true])("fails on %j", (value) => {
-    expect(() => readKey({ k: value }, (r) => readIntegerOrDecimalText(r, "k"))).toThrow(
-      JsonReadError,
+  it.each(["4x", "", 4.5, true, "18446744073709551616", "-9007199254740993", 2 ** 60])(
+    "fails on %j",
+    (value) => {
+      expect(() => readKey({ k: value }, (r) => readIntegerOrDecimalText(r, "k"))).toThrow(
+        JsonReadError,
+      );
+    },
+  );
+
+  it("names the key of a text too long to be read exactly", () => {
+    expect(() =>
+      readKey({ order_id: "999999999999999999999" }, (r) =>
+        readIntegerOrDecimalText(r, "order_id"),
+      ),
+    ).toThrow(
+      "Sample.order_id: expected an integer or its decimal text, got a decimal text too long to be exact",
     );
   });
 });

@@ -234,14 +234,24 @@ export class JsonRecord {
   }
 }
 
-/** Reads an integer that may also arrive as the text of a decimal integer ("42"). */
+/**
+ * Reads an integer that may also arrive as the text of a decimal integer ("42"). Either form
+ * must be a safe integer: a longer text would silently become another number.
+ */
 export function readIntegerOrDecimalText(record: JsonRecord, key: string): number | undefined {
   const value = record.raw(key);
   if (value === undefined) {
     return undefined;
   }
   if (typeof value === "string" && /^-?\d+$/.test(value.trim())) {
-    return Number.parseInt(value.trim(), 10);
+    const number = Number.parseInt(value.trim(), 10);
+    if (Number.isSafeInteger(number)) {
+      return number;
+    }
+    return record.fail(
+      key,
+      "expected an integer or its decimal text, got a decimal text too long to be exact",
+    );
   }
   if (isOfKind(value, "integer")) {
     return value as number;

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { ApiResult } from "../api/ApiResult";
 import type { CustomerApiClient } from "../api/CustomerApiClient";
 import { Endpoints } from "../api/Endpoints";
@@ -10,9 +10,9 @@ export class UserRepository {
   constructor(private readonly apiClient: CustomerApiClient) {}
 
   /** The current customer; every failure comes back as the result's error. */
-  getUser(): Promise<ApiResult<UserResponse>> {
+  getUser(signal?: AbortSignal): Promise<ApiResult<UserResponse>> {
     return readEnvelope(
-      () => this.apiClient.get(Endpoints.user),
+      () => this.apiClient.get(Endpoints.user, {}, { signal }),
       (data) => UserResponse.fromData(data),
     );
   }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 
+import { primaryTint } from "../../core/color/tints";
 import type { LoyaltyprogramsViewData } from "./LoyaltyprogramsViewData";
 
 // An absent text still takes its line.
@@ -23,7 +24,7 @@ export function LoyaltyprogramBalanceLines({
         <span
           style={{
             ...line,
-            color: "color-mix(in srgb, var(--primary) 60%, transparent)",
+            color: primaryTint(60),
             fontSize: 12,
           }}
         >

@@ -7,7 +7,7 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-} from "./loyaltyprogramTestServices";
+} from "./loyaltyprogramsTestKit";
 
 async function renderHeader(options: LoyaltyTestOptions) {
   const services = registerLoyaltyServices(options);

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 
-import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
-import { useService } from "../../app/ServicesContext";
+import { PlatformInfoToken, useIsWideLayout } from "../../base/PlatformInfo";
+import { useService } from "../../base/ServicesContext";
 import { AssetIcon } from "../../core/components/AssetIcon";
 import { LoyaltyprogramBalanceLines } from "./LoyaltyprogramBalanceLines";
 import { LoyaltyprogramCardLandscape } from "./LoyaltyprogramCardLandscape";

@@ -7,7 +7,7 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-} from "./loyaltyprogramTestServices";
+} from "./loyaltyprogramsTestKit";
 
 const faq = [
   { title: "O que é o Programa de Fidelidade?", text: "Um programa de pontos." },

@@ -2,7 +2,7 @@ import "./LoyaltyprogramInfoSection.css";
 
 import { observer } from "mobx-react-lite";
 
-import { useService } from "../../app/ServicesContext";
+import { useService } from "../../base/ServicesContext";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { BulletDot } from "../../core/components/BulletDot";
 import { ExpandableSection } from "../../core/components/ExpandableSection";

@@ -2,7 +2,7 @@ import "./LoyaltyprogramPointsBalance.css";
 
 import { observer } from "mobx-react-lite";
 
-import { useNavigator } from "../../app/navigation/NavigatorContext";
+import { useNavigator } from "../../core/navigation/NavigatorContext";
 import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
 
 /** The points history route of a programme. */

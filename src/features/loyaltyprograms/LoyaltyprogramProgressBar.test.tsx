@@ -6,7 +6,7 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-} from "./loyaltyprogramTestServices";
+} from "./loyaltyprogramsTestKit";
 
 async function renderBar(program: Record<string, unknown>) {
   const services = registerLoyaltyServices({ program });

@@ -8,9 +8,9 @@ import { type LoyaltyprogramResponse, readLoyaltyprogramResponse } from "./Loyal
 export class LoyaltyprogramRepository {
   constructor(private readonly apiClient: CustomerApiClient) {}
 
-  getLoyaltyprogram(): Promise<ApiResult<LoyaltyprogramResponse>> {
+  getLoyaltyprogram(signal?: AbortSignal): Promise<ApiResult<LoyaltyprogramResponse>> {
     return readEnvelope(
-      () => this.apiClient.get(Endpoints.loyaltyprogram),
+      () => this.apiClient.get(Endpoints.loyaltyprogram, {}, { signal }),
       readLoyaltyprogramResponse,
     );
   }

@@ -7,7 +7,7 @@ import {
   loadLoyaltyprogram,
   registerLoyaltyServices,
   renderWithNavigator,
-} from "./loyaltyprogramTestServices";
+} from "./loyaltyprogramsTestKit";
 
 const ladder = [
   rewardJson({ id: 1, rewardTitle: "Café", rewardDescription: "Resgatar café", canRedeem: true }),

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
-import { useService } from "../../app/ServicesContext";
+import { useService } from "../../base/ServicesContext";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { PrimaryButton } from "../../core/components/PrimaryButton";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";

@@ -15,7 +15,7 @@ import {
   type LoyaltyTestOptions,
   registerLoyaltyServices,
   renderWithNavigator,
-} from "./loyaltyprogramTestServices";
+} from "./loyaltyprogramsTestKit";
 
 /** The referral view model as the page sees it: whether the offer shows, and its loads. */
 class ReferralStandIn {
@@ -206,6 +206,13 @@ describe("LoyaltyprogramsPage", () => {
       }
     },
   );
+
+  it("in a portrait frame shows the offer the shared referral view model holds, without asking for it", async () => {
+    useWindow(400, 800);
+    const { referral } = await renderPage({ isIframe: true, showReferral: true, isLogged: false });
+    expect(screen.getByTestId("LoyaltyprogramsListLayout.signUpBanner")).toBeInTheDocument();
+    expect(referral.starts).toBe(0);
+  });
 
   it("tells a signed-in customer without a missing amount nothing about it", async () => {
     await renderPage({ program: { lackRewardValue: undefined } });

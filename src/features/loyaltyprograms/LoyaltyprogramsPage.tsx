@@ -3,11 +3,11 @@ import "./LoyaltyprogramsPage.css";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 
-import { useNavigator } from "../../app/navigation/NavigatorContext";
-import { PlatformInfoToken, useIsWideLayout } from "../../app/PlatformInfo";
-import type { ServiceRegistry } from "../../app/ServiceRegistry";
-import { useServices } from "../../app/ServicesContext";
-import { useSlotModule } from "../../app/useSlotModule";
+import { useNavigator } from "../../core/navigation/NavigatorContext";
+import { PlatformInfoToken, useIsWideLayout } from "../../base/PlatformInfo";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
+import { useServices } from "../../base/ServicesContext";
+import { useSlotModule } from "../../core/slots/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
@@ -18,7 +18,7 @@ import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
 import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
-import { CrashReporterToken } from "../../app/CrashReporter";
+import { CrashReporterToken } from "../../base/CrashReporter";
 import { type ReferralOffer, loadReferralOffer } from "../member_get_member/public";
 import { LoyaltyEvents } from "./LoyaltyEvents";
 import { loyaltyprogramsContentSlot } from "./feature";
@@ -49,19 +49,20 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   const load = () => {
     void viewModel.startSession();
     void viewModel.start();
-    if (!settings.isIframe) {
-      // Refer-a-friend's code comes on demand, so the first screen never waits for it; a resume
-      // keeps the offer already shown and only starts its request again.
-      loadReferralOffer(registry).then(
-        (offer) => {
-          setReferralOffer((shown) => shown ?? offer);
+    // Refer-a-friend's code comes on demand, so the first screen never waits for it; a resume
+    // keeps the offer already shown and only starts its request again. In a frame the offer is
+    // not asked for, but the banner shows one the shared view model already holds.
+    loadReferralOffer(registry).then(
+      (offer) => {
+        setReferralOffer((shown) => shown ?? offer);
+        if (!settings.isIframe) {
           void offer.viewModel.start();
-        },
-        (error: unknown) => {
-          registry.get(CrashReporterToken).recordError(error, "loading the referral offer");
-        },
-      );
-    }
+        }
+      },
+      (error: unknown) => {
+        registry.get(CrashReporterToken).recordError(error, "loading the referral offer");
+      },
+    );
   };
 
   useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });

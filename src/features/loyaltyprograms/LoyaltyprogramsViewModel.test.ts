@@ -160,6 +160,29 @@ describe("LoyaltyprogramsViewModel", () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
+  it("hands one prize to the host for a double tap and a tap on another reward, until the programme loads again", async () => {
+    const { viewModel, programRequests, channel } = setUp();
+    const load = async () => {
+      const loading = viewModel.start();
+      programRequests.at(-1)?.resolve(success(threeRewards));
+      await loading;
+      return viewModel.loyaltyprogramsViewData?.rewardItems ?? [];
+    };
+    const items = await load();
+    items[0]?.onRedeem?.();
+    items[0]?.onRedeem?.();
+    items[2]?.onRedeem?.();
+    await Promise.resolve();
+    expect(channel.calls.map((call) => call.args)).toEqual([
+      { rewardType: "loyalty", code: "", id: 1, type: "points" },
+    ]);
+
+    (await load())[2]?.onRedeem?.();
+    await Promise.resolve();
+    expect(channel.calls.map((call) => call.args)).toHaveLength(2);
+    expect(channel.calls.at(-1)?.args).toMatchObject({ id: 3 });
+  });
+
   it("reads rewards without flags as neither redeemable nor blocked", async () => {
     const { viewModel, programRequests } = setUp();
     const loading = viewModel.start();

@@ -1,11 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
 import type { AuthHostActions } from "../../host/actions/AuthHostActions";
+import { HandOverGate } from "../../host/actions/HandOverGate";
 import type { LoyaltyprogramsHostActions } from "../../host/actions/LoyaltyprogramsHostActions";
 import type { AnalyticsTracker } from "../../core/analytics/AnalyticsTracker";
 import type { ApiResult } from "../../core/api/ApiResult";
 import type { FailureReporter } from "../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
+import { LatestRequest } from "../../core/api/LatestRequest";
 import type { UserRepository } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
 import { describeState } from "../../core/state/describeState";
@@ -18,6 +20,10 @@ import { RedeemPrizeItemModel, RedeemPrizeModel } from "./RedeemPrizeModel";
 
 const storeName = "_LoyaltyprogramsViewModelBase";
 
+// The programme and the session each ask one question, of the settings' customer.
+const programQuestion = "loyaltyprogram";
+const sessionQuestion = "user";
+
 /** The state behind the loyalty programme screen: session, programme and its view data. */
 export class LoyaltyprogramsViewModel {
   // State
@@ -27,6 +33,9 @@ export class LoyaltyprogramsViewModel {
   loyaltyprogramsViewData: LoyaltyprogramsViewData | undefined = undefined;
   /** The failure of the last programme request; absent after a success. */
   failure: ApiFailure | undefined = undefined;
+
+  private readonly programRequest = new LatestRequest();
+  private readonly sessionRequest = new LatestRequest();
 
   constructor(
     private readonly repository: Pick<LoyaltyprogramRepository, "getLoyaltyprogram">,
@@ -72,22 +81,35 @@ export class LoyaltyprogramsViewModel {
 
   // Public actions
 
-  /** Loads the programme; a call while a load runs only clears the view data. */
+  /**
+   * Loads the programme; a call while a load runs only clears the view data. A load the
+   * settings' change of customer cancelled is sent again for the new customer.
+   */
   async start(): Promise<void> {
     this.loyaltyprogramsViewData = undefined;
-    if (this.isLoading) {
+    if (this.programRequest.isAsking(programQuestion)) {
       return;
     }
     this.isLoading = true;
-    this.finishLoad(await this.repository.getLoyaltyprogram());
+    const result = await this.programRequest.ask(programQuestion, (signal) =>
+      this.repository.getLoyaltyprogram(signal),
+    );
+    if (result !== undefined) {
+      this.finishLoad(result);
+    }
   }
 
   /** Finds out whether the customer is signed in; skipped while a programme load runs. */
   async startSession(): Promise<void> {
-    if (this.isLoading) {
+    if (this.isLoading || this.sessionRequest.isAsking(sessionQuestion)) {
       return;
     }
-    this.finishSession(await this.userRepository.getUser());
+    const result = await this.sessionRequest.ask(sessionQuestion, (signal) =>
+      this.userRepository.getUser(signal),
+    );
+    if (result !== undefined) {
+      this.finishSession(result);
+    }
   }
 
   toString(): string {
@@ -120,6 +142,7 @@ export class LoyaltyprogramsViewModel {
   private buildViewData(program: Loyaltyprogram): LoyaltyprogramsViewData {
     const auth = this.authHostActions;
     const hostActions = this.loyaltyprogramsHostActions;
+    const redeemGate = new HandOverGate();
     const rewardItems = program.rewards.map((reward) => {
       const prize = new RedeemPrizeModel(
         "loyalty",
@@ -132,7 +155,7 @@ export class LoyaltyprogramsViewModel {
         canRedeem: reward.canRedeem ?? false,
         alreadyRedeem: reward.alreadyRedeem ?? false,
         blocked: reward.blocked ?? false,
-        onRedeem: () => void hostActions.redeemPrize(prize),
+        onRedeem: redeemGate.guard(() => void hostActions.redeemPrize(prize)),
       });
     });
     return new LoyaltyprogramsViewData(

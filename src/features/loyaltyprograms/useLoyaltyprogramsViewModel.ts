@@ -1,4 +1,4 @@
-import { useService } from "../../app/ServicesContext";
+import { useService } from "../../base/ServicesContext";
 import { LoyaltyprogramsViewModelToken } from "./feature";
 import type { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
 

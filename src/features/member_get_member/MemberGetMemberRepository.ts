@@ -8,9 +8,9 @@ import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
 export class MemberGetMemberRepository {
   constructor(private readonly apiClient: CustomerApiClient) {}
 
-  getMemberGetMember(): Promise<ApiResult<MemberGetMemberResponse>> {
+  getMemberGetMember(signal?: AbortSignal): Promise<ApiResult<MemberGetMemberResponse>> {
     return readEnvelope(
-      () => this.apiClient.get(Endpoints.memberGetMember),
+      () => this.apiClient.get(Endpoints.memberGetMember, {}, { signal }),
       (data) => MemberGetMemberResponse.fromData(data),
     );
   }

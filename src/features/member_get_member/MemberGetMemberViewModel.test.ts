@@ -1,10 +1,10 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
-import type { PlatformName } from "../../app/PlatformInfo";
+import type { PlatformName } from "../../base/PlatformInfo";
 import { failure, success } from "../../core/api/ApiResult";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
-import { offerWith, registerReferralServices } from "./referralTestServices";
+import { offerWith, registerReferralServices } from "./memberGetMemberTestKit";
 
 describe("MemberGetMemberViewModel", () => {
   it("names its state after its base", () => {
@@ -41,18 +41,23 @@ describe("MemberGetMemberViewModel", () => {
     expect(viewModel.isEmptyPage).toBe(false);
   });
 
-  it.each<[PlatformName, boolean]>([
-    ["web", true],
-    ["ios", false],
-    ["android", false],
-  ])("on %s shows the loaded offer where it is optional: %s", async (platform, shown) => {
-    const { repository, viewModel } = registerReferralServices({ platform });
-    const loaded = viewModel.start();
-    expect(viewModel.showContent).toBe(false);
-    await repository.answer(offerWith("ANA10"));
-    await loaded;
-    expect(viewModel.showContent).toBe(shown);
-  });
+  it.each<[string, PlatformName, boolean, boolean]>([
+    ["a web page", "web", false, true],
+    ["a web page on an iPhone", "ios", true, true],
+    ["a web page on an Android phone", "android", true, true],
+    ["the iOS app", "ios", false, false],
+    ["the Android app", "android", false, false],
+  ])(
+    "%s shows the loaded offer where it is optional",
+    async (_case, platform, asWebPage, shown) => {
+      const { repository, viewModel } = registerReferralServices({ platform, asWebPage });
+      const loaded = viewModel.start();
+      expect(viewModel.showContent).toBe(false);
+      await repository.answer(offerWith("ANA10"));
+      await loaded;
+      expect(viewModel.showContent).toBe(shown);
+    },
+  );
 
   it.each([
     ["a failed load", failure<MemberGetMemberResponse>("status", "HTTP 500"), true],

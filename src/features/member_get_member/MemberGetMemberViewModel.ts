@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
-import type { PlatformInfo } from "../../app/PlatformInfo";
+import type { PlatformInfo } from "../../base/PlatformInfo";
 import type { ShareOutcome, ShareService } from "../../host/actions/ShareService";
 import type { SharedSettingsStore } from "../../host/SharedSettingsStore";
 import type { ApiResult } from "../../core/api/ApiResult";
 import type { FailureReporter } from "../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
+import { LatestRequest } from "../../core/api/LatestRequest";
 import { describeState } from "../../core/state/describeState";
 import { buildReferralLink } from "./buildReferralLink";
 import { couponShareSubject, couponShareText } from "./couponShareTexts";
@@ -16,6 +17,9 @@ import { MemberGetMemberViewData } from "./MemberGetMemberViewData";
 
 const base = "_MemberGetMemberViewModelBase";
 
+// The offer is one question, of the settings' customer.
+const offerQuestion = "member-get-member";
+
 /** The refer-a-friend state shared by the referral screen and the loyalty screen's banner. */
 export class MemberGetMemberViewModel {
   // State
@@ -24,6 +28,8 @@ export class MemberGetMemberViewModel {
   memberGetMemberViewData: MemberGetMemberViewData | undefined = undefined;
   /** The failure of the last load; absent after a success. */
   failure: ApiFailure | undefined = undefined;
+
+  private readonly offerRequest = new LatestRequest();
 
   constructor(
     private readonly repository: Pick<MemberGetMemberRepository, "getMemberGetMember">,
@@ -62,11 +68,11 @@ export class MemberGetMemberViewModel {
 
   /** Whether the offer is shown where it is optional (the loyalty screen's banner). */
   get showContent(): boolean {
-    // Only a build served as a web page shows the offer there; the native builds never do.
+    // Only a web page shows the offer there, whatever device it runs on; the apps never do.
     return (
       !this.isLoading &&
       this.memberGetMemberViewData !== undefined &&
-      this.platformInfo.platformName === "web"
+      this.platformInfo.hostPlatform === "web"
     );
   }
 
@@ -80,15 +86,21 @@ export class MemberGetMemberViewModel {
   /** Drops the shown offer and loads it again, unless a load is already running. */
   async start(): Promise<void> {
     this.memberGetMemberViewData = undefined;
-    if (this.isLoading) {
+    if (this.offerRequest.isAsking(offerQuestion)) {
       return;
     }
     await this.loadMemberGetMember();
   }
 
+  /** Loads the offer; a load the settings' change of customer cancelled is sent again. */
   async loadMemberGetMember(): Promise<void> {
     this.isLoading = true;
-    this.applyResult(await this.repository.getMemberGetMember());
+    const result = await this.offerRequest.ask(offerQuestion, (signal) =>
+      this.repository.getMemberGetMember(signal),
+    );
+    if (result !== undefined) {
+      this.applyResult(result);
+    }
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from "../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import type { ReferralBannerWidget } from "./components/ReferralBannerWidget";
 import { MemberGetMemberViewModelToken, memberGetMemberFeature } from "./feature";
 import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";

@@ -1,3 +1,4 @@
+import type { HandOverGate } from "../../host/actions/HandOverGate";
 import type { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
 import type { SystemHostActions } from "../../host/actions/SystemHostActions";
 import { isWebAddress } from "../../host/isWebAddress";
@@ -28,13 +29,14 @@ export interface NotificationActionHosts {
 
 /**
  * The action of a notification by the kind of its custom data. The two that change the cart
- * hand control back to the host right away; the others leave the inbox open. A notification
- * whose page is not a web address (`isWebAddress`) gets no button: the host would open it as
- * it is.
+ * hand control back to the host right away, through the gate that lets one of them through;
+ * the others leave the inbox open. A notification whose page is not a web address
+ * (`isWebAddress`) gets no button: the host would open it as it is.
  */
 export function notificationActionFor(
   customData: CustomNotificationModel | undefined,
   { notificationsHostActions: host, systemHostActions: system }: NotificationActionHosts,
+  applyGate: HandOverGate,
 ): NotificationAction {
   switch (customData?.type) {
     case undefined:
@@ -42,10 +44,10 @@ export function notificationActionFor(
     case CustomNotificationModelType.dropOff:
       return {
         label: "Continuar compra",
-        handler: () => {
+        handler: applyGate.guard(() => {
           host.applyCartDropOff(customData.dropoffId);
           void system.close();
-        },
+        }),
       };
     case CustomNotificationModelType.loyaltyCampaign:
       return { label: "Ver programa", handler: () => host.openLoyaltyProgram() };
@@ -72,10 +74,10 @@ export function notificationActionFor(
     case CustomNotificationModelType.voucherCampaign:
       return {
         label: "Aplicar cupom",
-        handler: () => {
+        handler: applyGate.guard(() => {
           host.applyVoucher(customData.voucherCode);
           void system.close();
-        },
+        }),
       };
   }
 }

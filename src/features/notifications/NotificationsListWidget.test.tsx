@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import type { ServiceRegistry } from "../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { freshShellRegistry } from "../../testing/shellRegistry";
 import { NotificationsListWidget } from "./NotificationsListWidget";
 import { NotificationsViewModel } from "./NotificationsViewModel";
@@ -11,7 +11,7 @@ import {
   FakeNotificationsRepository,
   notificationsPage,
   recordingHosts,
-} from "./testNotifications";
+} from "./notificationsTestKit";
 import { renderWithServices } from "../../testing/renderWithServices";
 import { testFailureReporter } from "../../testing/testFailureReporter";
 

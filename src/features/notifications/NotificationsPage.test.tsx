@@ -11,7 +11,7 @@ import {
   vi,
 } from "vitest";
 
-import type { ServiceRegistry } from "../../app/ServiceRegistry";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
 import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ViewCloser } from "../../host/actions/ViewCloser";
@@ -22,7 +22,7 @@ import { failure } from "../../core/api/ApiResult";
 import { NotificationsViewModelToken, notificationsContentSlot } from "./feature";
 import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsViewModel } from "./NotificationsViewModel";
-import { FakeNotificationsRepository, notificationsPage } from "./testNotifications";
+import { FakeNotificationsRepository, notificationsPage } from "./notificationsTestKit";
 import { renderWithServices } from "../../testing/renderWithServices";
 import { testFailureReporter } from "../../testing/testFailureReporter";
 

@@ -4,8 +4,8 @@ import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 
-import { useServices } from "../../app/ServicesContext";
-import { useSlotModule } from "../../app/useSlotModule";
+import { useServices } from "../../base/ServicesContext";
+import { useSlotModule } from "../../core/slots/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { failureSentence } from "../../core/api/failureSentence";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";

@@ -14,13 +14,17 @@ export class NotificationsRepository {
   constructor(private readonly apiClient: CustomerApiClient) {}
 
   /** The page of notifications created before the cursor (the newest page without one). */
-  getNotifications(cursor?: NotificationTimestamp): Promise<ApiResult<NotificationsModel>> {
+  getNotifications(
+    cursor?: NotificationTimestamp,
+    signal?: AbortSignal,
+  ): Promise<ApiResult<NotificationsModel>> {
     return readEnvelope(
       () =>
-        this.apiClient.get(Endpoints.userNotifications, {
-          limit: notificationsPageSize,
-          before: cursor?.toString(),
-        }),
+        this.apiClient.get(
+          Endpoints.userNotifications,
+          { limit: notificationsPageSize, before: cursor?.toString() },
+          { signal },
+        ),
       (data) => NotificationsModel.fromData(data),
     );
   }

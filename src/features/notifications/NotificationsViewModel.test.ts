@@ -13,7 +13,7 @@ import {
   type HostCall,
   notificationsPage as page,
   recordingHosts,
-} from "./testNotifications";
+} from "./notificationsTestKit";
 import { testFailureReporter } from "../../testing/testFailureReporter";
 
 function setUp() {
@@ -216,6 +216,55 @@ describe("NotificationsViewModel", () => {
     expect(repository.cursors).toEqual([undefined]);
     expect(layout(viewModel)).toBe("Novas u Visualizadas r u");
   });
+
+  it("starts again from the newest page on a refresh while a later page loads, and drops the later page", async () => {
+    const { repository, viewModel } = setUp();
+    let release: (result: ApiResult<NotificationsModel>) => void = () => undefined;
+    const later = page("uuuuuuuuuu");
+    repository.answer(
+      page("uuuuuuuuuu"),
+      new Promise((resolve) => (release = resolve)),
+      page("ur"),
+    );
+    await viewModel.start();
+    const paging = viewModel.loadNotifications();
+    const cursorOfLaterPage = repository.cursors[1];
+    await viewModel.start();
+    release(later);
+    await paging;
+    expect(repository.cursors).toEqual([undefined, cursorOfLaterPage, undefined]);
+    expect(layout(viewModel)).toBe("Novas u Visualizadas r");
+    const laterIds = later.value?.notifications.map((notification) => notification.id);
+    expect(repository.markedRead).not.toContainEqual(laterIds);
+    expect(viewModel.isLoading).toBe(false);
+  });
+
+  it.each([
+    [{ type: "dropoff", dropoff_id: 77 }, "Notifications.applyCartDropOff"],
+    [{ type: "campaign", voucher_code: "PIZZA10" }, "Notifications.applyVoucher"],
+  ])(
+    "hands %j to the host once for a double tap and a second notification, until the next start",
+    async (customData, method) => {
+      const { repository, calls, viewModel } = setUp();
+      repository.answer(page("rr", customData), page("r", customData));
+      const actions = async () => {
+        await viewModel.start();
+        return viewModel.notificationsViewData.flatMap((entry) =>
+          entry instanceof NotificationItemViewData && entry.action !== undefined
+            ? [entry.action]
+            : [],
+        );
+      };
+      const [first, second] = await actions();
+      first?.();
+      first?.();
+      second?.();
+      expect(calls.filter(([called]) => called === method)).toHaveLength(1);
+      const [again] = await actions();
+      again?.();
+      expect(calls.filter(([called]) => called === method)).toHaveLength(2);
+    },
+  );
 
   const labelled: [unknown, string, HostCall[]][] = [
     [

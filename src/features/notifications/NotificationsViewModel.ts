@@ -1,8 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
+import { HandOverGate } from "../../host/actions/HandOverGate";
 import type { ApiResult } from "../../core/api/ApiResult";
 import type { FailureReporter } from "../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
+import { LatestRequest } from "../../core/api/LatestRequest";
 import { describeState } from "../../core/state/describeState";
 import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
 import type { NotificationModel } from "./NotificationModel";
@@ -33,6 +35,11 @@ export class NotificationsViewModel {
   hasMorePages = true;
   /** "Visualizadas" has been placed, or must not be placed any more in this listing. */
   hasViewedHeader = false;
+
+  /** The page request in flight, asked by its cursor ("" for the newest page). */
+  private readonly pageRequest = new LatestRequest();
+  /** Applying a coupon or a cart goes to the host once per listing. */
+  private applyGate = new HandOverGate();
 
   constructor(
     private readonly repository: Pick<NotificationsRepository, "getNotifications" | "markAsRead">,
@@ -71,23 +78,34 @@ export class NotificationsViewModel {
     return !this.isLoading && showsErrorState(this.failure?.kind);
   }
 
-  /** Starts the listing over from the newest page. */
+  /**
+   * Starts the listing over from the newest page. A page of the previous listing still
+   * loading is cancelled and its answer dropped; the newest page already loading is kept.
+   */
   start(): Promise<void> {
     this.notificationsViewData = [];
     this.hasMorePages = true;
     this.hasViewedHeader = false;
+    this.applyGate = new HandOverGate();
     return this.loadNotifications();
   }
 
-  /** Loads the page after the last listed notification, unless one is loading or none is left. */
+  /** Loads the page after the last listed notification, unless it is loading or none is left. */
   async loadNotifications(): Promise<void> {
-    if (this.isLoading || !this.hasMorePages) {
+    const cursor = this.lastNotification()?.created;
+    const question = cursor?.toString() ?? "";
+    if (this.pageRequest.isAsking(question) || !this.hasMorePages) {
       return;
     }
     this.isLoading = true;
-    const result = await this.repository.getNotifications(this.lastNotification()?.created);
-    const page = this.appendPage(result);
-    this.markRead(page);
+    const result = await this.pageRequest.ask(question, (signal) =>
+      this.repository.getNotifications(cursor, signal),
+    );
+    if (result === undefined) {
+      return;
+    }
+    // Marked in the same turn as it is taken in, so with the tokens it was loaded with.
+    this.markRead(this.appendPage(result));
   }
 
   toString(): string {
@@ -128,7 +146,7 @@ export class NotificationsViewModel {
       (notification) =>
         new NotificationItemViewData(
           notification,
-          notificationActionFor(notification.customData, hosts),
+          notificationActionFor(notification.customData, hosts, this.applyGate),
         ),
     );
     if (isFirstPage && firstRead === 0) {
@@ -148,10 +166,14 @@ export class NotificationsViewModel {
   }
 
   private lastNotification(): NotificationModel | undefined {
-    const last = this.notificationsViewData.findLast(
-      (entry) => entry instanceof NotificationItemViewData,
-    );
-    return last?.notification;
+    // A loop rather than findLast, which iOS gained only in 15.4.
+    for (let index = this.notificationsViewData.length - 1; index >= 0; index -= 1) {
+      const entry = this.notificationsViewData[index];
+      if (entry instanceof NotificationItemViewData) {
+        return entry.notification;
+      }
+    }
+    return undefined;
   }
 
   private markRead(page: readonly NotificationModel[]): void {

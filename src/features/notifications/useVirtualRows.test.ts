@@ -3,14 +3,23 @@ import { describe, expect, it } from "vitest";
 import { withMeasuredSizes } from "./useVirtualRows";
 
 /** What a `ResizeObserver` reports for a row with `data-index` `index` drawn `height` tall. */
-function entry(index: string | undefined, height: number, borderBox = true) {
+function entry(
+  index: string | undefined,
+  height: number,
+  borderBox: "reported" | "empty" | "absent" = "reported",
+) {
   const target = document.createElement("div");
   if (index !== undefined) {
     target.dataset.index = index;
   }
+  const sizes = {
+    reported: [{ blockSize: height, inlineSize: 390 }],
+    empty: [],
+    absent: undefined,
+  };
   return {
     target,
-    borderBoxSize: borderBox ? [{ blockSize: height, inlineSize: 390 }] : [],
+    ...(borderBox === "absent" ? {} : { borderBoxSize: sizes[borderBox] }),
     contentRect: { height } as DOMRectReadOnly,
   };
 }
@@ -25,13 +34,16 @@ describe("withMeasuredSizes", () => {
     const next = withMeasuredSizes(sizes, [
       entry("1", 60),
       entry("2", 130),
-      entry("3", 112, false),
+      entry("3", 112, "empty"),
+      // iOS before 15.4 reports only the content box.
+      entry("4", 98, "absent"),
     ]);
     expect([...next]).toEqual([
       [0, 120],
       [1, 60],
       [2, 130],
       [3, 112],
+      [4, 98],
     ]);
     expect(sizes.get(1)).toBe(57);
   });

@@ -94,18 +94,23 @@ export function useVirtualRows({
   };
 }
 
+/** What an observer reports of a row; iOS before 15.4 reports no border box, only the content's. */
+type MeasuredRow = Pick<ResizeObserverEntry, "target" | "contentRect"> & {
+  readonly borderBoxSize?: ResizeObserverEntry["borderBoxSize"];
+};
+
 /**
  * The sizes with the heights of one observer delivery: one new map for all the rows it reports,
  * or the same map when none changed, so that a delivery costs at most one drawing.
  */
 export function withMeasuredSizes(
   sizes: ReadonlyMap<number, number>,
-  entries: readonly Pick<ResizeObserverEntry, "target" | "borderBoxSize" | "contentRect">[],
+  entries: readonly MeasuredRow[],
 ): ReadonlyMap<number, number> {
   let changed: Map<number, number> | undefined;
   for (const entry of entries) {
     const index = Number.parseInt((entry.target as HTMLElement).dataset.index ?? "", 10);
-    const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+    const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
     // A row taken out of the document reports no height; its last one stands.
     if (Number.isInteger(index) && height > 0 && (changed ?? sizes).get(index) !== height) {
       changed ??= new Map(sizes);

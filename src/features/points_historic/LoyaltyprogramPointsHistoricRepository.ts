@@ -10,12 +10,15 @@ export class LoyaltyprogramPointsHistoricRepository {
 
   getLoyaltyprogramHistoric(
     loyaltyprogramsId: number,
+    signal?: AbortSignal,
   ): Promise<ApiResult<LoyaltyprogramHistoricResponse>> {
     return readEnvelope(
       () =>
-        this.apiClient.get(Endpoints.loyaltyprogramHistoric, {
-          loyaltyprograms_id: loyaltyprogramsId,
-        }),
+        this.apiClient.get(
+          Endpoints.loyaltyprogramHistoric,
+          { loyaltyprograms_id: loyaltyprogramsId },
+          { signal },
+        ),
       (data) => LoyaltyprogramHistoricResponse.fromData(data),
     );
   }

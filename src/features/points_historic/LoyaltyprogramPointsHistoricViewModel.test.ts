@@ -2,7 +2,7 @@ import { autorun, getDebugName } from "mobx";
 import { describe, expect, it } from "vitest";
 
 import { failure, success } from "../../core/api/ApiResult";
-import { FakeHistoricRepository, testHistoricResponse as history } from "./FakeHistoricRepository";
+import { FakeHistoricRepository, testHistoricResponse as history } from "./pointsHistoricTestKit";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
 import { testFailureReporter } from "../../testing/testFailureReporter";
@@ -61,13 +61,13 @@ describe("LoyaltyprogramPointsHistoricViewModel", () => {
     expect(viewModel.errorMessage).toBe(result.error);
   });
 
-  it("sends one request for a second start while loading, and drops the data at once", async () => {
+  it("sends one request for a second start of the programme loading, and drops the data at once", async () => {
     const { repository, viewModel } = setUp();
     await Promise.all([viewModel.start(1), repository.answer(success(history))]);
     expect(viewModel.loyaltyprogramsHistoricViewData).toBeDefined();
 
     const first = viewModel.start(1);
-    const second = viewModel.start(2);
+    const second = viewModel.start(1);
     expect(viewModel.loyaltyprogramsHistoricViewData).toBeUndefined();
     expect(viewModel.isLoading).toBe(true);
     await second;
@@ -76,6 +76,31 @@ describe("LoyaltyprogramPointsHistoricViewModel", () => {
     await first;
     expect(repository.requestedIds).toEqual([1, 1]);
     expect(viewModel.loyaltyprogramsHistoricViewData?.loyaltyprogramHistoric).toBe(history.data);
+    expect(viewModel.isLoading).toBe(false);
+  });
+
+  it("cancels the load of a programme when another is asked for, and never shows its late answer", async () => {
+    const { repository, viewModel } = setUp();
+    const other = LoyaltyprogramHistoricResponse.fromData({
+      accumulatedPoints: 99,
+      accumulatedPointsInPeriod: 0,
+      accumulatedPeriod: 30,
+      historicRegisters: [],
+    });
+
+    const slow = viewModel.start(11);
+    const latest = viewModel.start(99);
+    expect(repository.requestedIds).toEqual([11, 99]);
+    expect(repository.signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+
+    await repository.answer(success(history));
+    await slow;
+    expect(viewModel.isLoading).toBe(true);
+    expect(viewModel.loyaltyprogramsHistoricViewData).toBeUndefined();
+
+    await repository.answer(success(other));
+    await latest;
+    expect(viewModel.loyaltyprogramsHistoricViewData?.loyaltyprogramHistoric).toBe(other.data);
     expect(viewModel.isLoading).toBe(false);
   });
 

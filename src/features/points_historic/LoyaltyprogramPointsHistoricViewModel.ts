@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 import type { ApiResult } from "../../core/api/ApiResult";
 import type { FailureReporter } from "../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
+import { LatestRequest } from "../../core/api/LatestRequest";
 import { describeState } from "../../core/state/describeState";
 import type { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import type { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
@@ -12,7 +13,7 @@ const storeName = "_LoyaltyprogramPointsHistoricViewModelBase";
 
 type HistoricSource = Pick<LoyaltyprogramPointsHistoricRepository, "getLoyaltyprogramHistoric">;
 
-/** The state of the points history screen: one load at a time, its data or its error. */
+/** The state of the points history screen: the latest programme's load, its data or its error. */
 export class LoyaltyprogramPointsHistoricViewModel {
   // State
   isLoading = false;
@@ -20,6 +21,8 @@ export class LoyaltyprogramPointsHistoricViewModel {
   loyaltyprogramsHistoricViewData: LoyaltyprogramsHistoricViewData | undefined = undefined;
   /** The failure of the last load; absent after a success. */
   failure: ApiFailure | undefined = undefined;
+
+  private readonly historicRequest = new LatestRequest();
 
   constructor(
     private readonly repository: HistoricSource,
@@ -59,16 +62,23 @@ export class LoyaltyprogramPointsHistoricViewModel {
   // Public actions
 
   /**
-   * Loads the history of a programme. The old data is dropped at once; a call that arrives
-   * while a load runs sends nothing, and the running load delivers the result.
+   * Loads the history of a programme. The old data is dropped at once; a call for the
+   * programme already loading sends nothing, and a call for another one cancels that load,
+   * whose answer is then dropped.
    */
   async start(loyaltyprogramsId: number): Promise<void> {
     this.loyaltyprogramsHistoricViewData = undefined;
-    if (this.isLoading) {
+    const question = String(loyaltyprogramsId);
+    if (this.historicRequest.isAsking(question)) {
       return;
     }
     this.isLoading = true;
-    this.finishLoad(await this.repository.getLoyaltyprogramHistoric(loyaltyprogramsId));
+    const result = await this.historicRequest.ask(question, (signal) =>
+      this.repository.getLoyaltyprogramHistoric(loyaltyprogramsId, signal),
+    );
+    if (result !== undefined) {
+      this.finishLoad(result);
+    }
   }
 
   toString(): string {

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type Mock, beforeEach, describe, expect, it, vi } from "vitest";
 
-import type { ServiceRegistry } from "../../app/ServiceRegistry";
-import type { AppNavigator } from "../../app/navigation/AppNavigator";
-import { NavigatorContext } from "../../app/navigation/NavigatorContext";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
+import type { AppNavigator } from "../../core/navigation/AppNavigator";
+import { NavigatorContext } from "../../core/navigation/NavigatorContext";
 import { failure, success } from "../../core/api/ApiResult";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { freshRegistryOn } from "../../testing/registerPlatform";
-import { FakeHistoricRepository, testHistoricResponse as history } from "./FakeHistoricRepository";
+import { FakeHistoricRepository, testHistoricResponse as history } from "./pointsHistoricTestKit";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";

@@ -3,8 +3,8 @@ import "./PointsHistoricPage.css";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 
-import { useNavigator } from "../../app/navigation/NavigatorContext";
-import { useServices } from "../../app/ServicesContext";
+import { useNavigator } from "../../core/navigation/NavigatorContext";
+import { useServices } from "../../base/ServicesContext";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";

@@ -45,7 +45,7 @@ describe("BenefitRowWidget", () => {
     const { badge, icon } = renderRow(aBenefit({ benefitType: "shipping", blocked: true }));
     expect(icon()).toHaveAttribute("data-code-point", "0xe843");
     expect(icon()?.querySelector("use")).toHaveAttribute("fill", "#9E9E9E");
-    expect(badge.style.backgroundColor).toContain("rgb(158, 158, 158) 10%");
+    expect(badge.style.backgroundColor).toBe("rgba(158, 158, 158, 0.102)");
     expect(screen.getByText("10% de desconto")).toHaveStyle({ color: "#757575" });
   });
 

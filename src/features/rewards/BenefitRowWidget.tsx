@@ -8,6 +8,7 @@ import {
   benefitIcon,
   benefitIconCodePoints,
   benefitRowColor,
+  benefitRowTint,
   benefitTitleColor,
   redeemLinkGreen,
 } from "./benefitRowLook";
@@ -28,7 +29,7 @@ export function BenefitRowWidget({
   showRedeemLink,
 }: BenefitRowWidgetProps) {
   const rowColor = benefitRowColor(benefit, isLogged);
-  const tint = `color-mix(in srgb, ${rowColor} 10%, transparent)`;
+  const tint = benefitRowTint(rowColor);
   return (
     <div className="benefit-row">
       <CircleBadge fillColor={tint} borderColor={tint} circleWidth={42} height={42}>

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 
-import { NavigatorContext } from "../../app/navigation/NavigatorContext";
-import type { PlatformName } from "../../app/PlatformInfo";
+import { NavigatorContext } from "../../core/navigation/NavigatorContext";
+import type { PlatformName } from "../../base/PlatformInfo";
 import { Endpoints } from "../../core/api/Endpoints";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { freshRegistryOn } from "../../testing/registerPlatform";
@@ -98,15 +98,14 @@ describe("RewardsPage", () => {
     expect(screen.queryByTestId("RewardsZeroBalanceBanner")).toBeNull();
   });
 
-  it("a tap on an available reward marks it and sends it to the host each time; a waiting one does not react", async () => {
+  it("a tap on an available reward marks it and sends it to the host once however often it is tapped; a waiting one does not react", async () => {
     const { channel } = await openRewards();
     const card = screen.getByRole("button", { name: /R\$ 10 de desconto/ });
     await userEvent.click(card);
     expect(card).toHaveAttribute("aria-pressed", "true");
-    await userEvent.click(card);
-    await waitFor(() =>
-      expect(channel.methods.filter((method) => method === "Rewards.redeemReward")).toHaveLength(2),
-    );
+    await userEvent.dblClick(card);
+    await waitFor(() => expect(channel.methods).toContain("Rewards.redeemReward"));
+    expect(channel.methods.filter((method) => method === "Rewards.redeemReward")).toHaveLength(1);
     expect(channel.calls[0]).toEqual({
       method: "Rewards.redeemReward",
       args: { code: null, rewardType: "loyalty", id: 7, type: "points" },

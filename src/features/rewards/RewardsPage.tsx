@@ -2,10 +2,10 @@ import "./RewardsPage.css";
 
 import { observer } from "mobx-react-lite";
 
-import { useNavigator } from "../../app/navigation/NavigatorContext";
-import { PlatformInfoToken, useViewportWidth } from "../../app/PlatformInfo";
-import { useService } from "../../app/ServicesContext";
-import { useSlotModule } from "../../app/useSlotModule";
+import { useNavigator } from "../../core/navigation/NavigatorContext";
+import { PlatformInfoToken, useViewportWidth } from "../../base/PlatformInfo";
+import { useService } from "../../base/ServicesContext";
+import { useSlotModule } from "../../core/slots/useSlotModule";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";

@@ -16,27 +16,31 @@ export class RewardsRepository {
     private readonly preferences: () => Promise<CartPreferences> = obtainPreferences,
   ) {}
 
-  getRewards(): Promise<ApiResult<RewardsModel>> {
+  getRewards(signal?: AbortSignal): Promise<ApiResult<RewardsModel>> {
     return readEnvelope(
-      () => this.client.get(Endpoints.rewards),
+      () => this.client.get(Endpoints.rewards, {}, { signal }),
       (data) => RewardsModel.fromData(data),
     );
   }
 
   /** Asks whether the code is valid for the host's current cart. */
-  validateVoucher(code: string): Promise<ApiResult<VoucherValidationModel>> {
+  validateVoucher(code: string, signal?: AbortSignal): Promise<ApiResult<VoucherValidationModel>> {
     return readEnvelope(
       async () => {
         const preferences = await this.preferences();
         // The host may have changed the cart since the preferences were first read.
         await preferences.reload();
         const items = preferences.getString("items");
-        return this.client.get(Endpoints.validateVoucher, {
-          code,
-          items: items === undefined ? [] : items.split(","),
-          subtotal: preferences.getString("subtotal"),
-          scheduling: preferences.getString("scheduling"),
-        });
+        return this.client.get(
+          Endpoints.validateVoucher,
+          {
+            code,
+            items: items === undefined ? [] : items.split(","),
+            subtotal: preferences.getString("subtotal"),
+            scheduling: preferences.getString("scheduling"),
+          },
+          { signal },
+        );
       },
       (data) => VoucherValidationModel.fromData(data),
     );

@@ -1,7 +1,7 @@
 import "./RewardsSignInWidget.css";
 
-import { useNavigator } from "../../app/navigation/NavigatorContext";
-import { useService } from "../../app/ServicesContext";
+import { useNavigator } from "../../core/navigation/NavigatorContext";
+import { useService } from "../../base/ServicesContext";
 import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import { AssetIcon } from "../../core/components/AssetIcon";
 import { PrimaryButton } from "../../core/components/PrimaryButton";

@@ -2,6 +2,7 @@ import "./RewardsTabs.css";
 
 import { type ReactNode, type TouchEvent, useId, useRef, useState } from "react";
 
+import { useInertFallback } from "../../core/components/useInertFallback";
 import { RewardsTabBarWidget } from "./RewardsTabBarWidget";
 import { RewardsTab } from "./RewardsTab";
 import { VouchersTab } from "./VouchersTab";
@@ -60,19 +61,44 @@ export function RewardsTabs() {
           style={{ transform: `translateX(-${selectedIndex * 100}%)` }}
         >
           {pages.map((page, index) => (
-            <div
+            <TabPage
               key={index}
               id={panelId(index)}
-              role="tabpanel"
-              aria-labelledby={tabId(index)}
-              className="rewards-tabs__page"
-              inert={index !== selectedIndex}
+              tabId={tabId(index)}
+              shown={index === selectedIndex}
             >
               {page}
-            </div>
+            </TabPage>
           ))}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** One tab page; the pages beside the shown one are inert. */
+function TabPage({
+  id,
+  tabId,
+  shown,
+  children,
+}: {
+  readonly id: string;
+  readonly tabId: string;
+  readonly shown: boolean;
+  readonly children: ReactNode;
+}) {
+  const page = useInertFallback<HTMLDivElement>(!shown);
+  return (
+    <div
+      ref={page}
+      id={id}
+      role="tabpanel"
+      aria-labelledby={tabId}
+      className="rewards-tabs__page"
+      inert={!shown}
+    >
+      {children}
     </div>
   );
 }

@@ -136,23 +136,19 @@ describe("RewardsViewModel rewards", () => {
     });
   });
 
-  it("each reward item sends its payload built at load time, then closes", async () => {
+  it.each([
+    ["the programme's reward", 0, { code: null, rewardType: "loyalty", id: 7, type: "points" }],
+    ["the referral reward", 1, { code: null, rewardType: "mgm", id: 8, type: "" }],
+  ])("%s sends its payload built at load time, then closes", async (_case, index, args) => {
     const { viewModel, channel } = rewardsViewModelOn(
       localServer(),
       rewardsAnswer({ rewards: [programmeReward, referralReward], loyaltyprogram: points }),
     );
     await viewModel.start();
-    const [programme, referral] = viewModel.rewardsViewData ?? [];
-    programme?.onRedeem();
-    referral?.onRedeem();
-    await vi.waitFor(() => expect(channel.methods).toHaveLength(4));
+    viewModel.rewardsViewData?.[index]?.onRedeem();
+    await vi.waitFor(() => expect(channel.methods).toHaveLength(2));
     expect(channel.calls).toEqual([
-      {
-        method: "Rewards.redeemReward",
-        args: { code: null, rewardType: "loyalty", id: 7, type: "points" },
-      },
-      { method: "System.close", args: null },
-      { method: "Rewards.redeemReward", args: { code: null, rewardType: "mgm", id: 8, type: "" } },
+      { method: "Rewards.redeemReward", args },
       { method: "System.close", args: null },
     ]);
     expect(Object.keys(channel.calls[0]?.args as object)).toEqual([
@@ -161,6 +157,27 @@ describe("RewardsViewModel rewards", () => {
       "id",
       "type",
     ]);
+  });
+
+  it("hands one redeem to the host for a double tap and a tap on another reward, until the rewards load again", async () => {
+    const { viewModel, channel } = rewardsViewModelOn(
+      localServer(),
+      rewardsAnswer({ rewards: [programmeReward, referralReward], loyaltyprogram: points }),
+    );
+    await viewModel.start();
+    const [programme, referral] = viewModel.rewardsViewData ?? [];
+    programme?.onRedeem();
+    programme?.onRedeem();
+    referral?.onRedeem();
+    await vi.waitFor(() => expect(channel.methods).toContain("System.close"));
+    expect(channel.methods.filter((method) => method === "Rewards.redeemReward")).toHaveLength(1);
+
+    await viewModel.start();
+    viewModel.rewardsViewData?.[1]?.onRedeem();
+    await vi.waitFor(() =>
+      expect(channel.methods.filter((method) => method === "Rewards.redeemReward")).toHaveLength(2),
+    );
+    expect(channel.calls.at(-2)?.args).toMatchObject({ rewardType: "mgm", id: 8 });
   });
 
   it("leaves out rewards that cannot be redeemed as sent and still finishes loading", async () => {
@@ -195,7 +212,7 @@ describe("RewardsViewModel rewards", () => {
     });
   });
 
-  it("the later of two overlapping loads decides the data", async () => {
+  it("sends one request for two starts while the rewards load, and shows its answer", async () => {
     const { viewModel } = rewardsViewModelOn(localServer(), {});
     let calls = 0;
     localServer().answer(() => {
@@ -203,7 +220,8 @@ describe("RewardsViewModel rewards", () => {
       return { json: { status: "success", data: { rewards: [{ ...referralReward, id: calls }] } } };
     });
     await Promise.all([viewModel.start(), viewModel.start()]);
-    expect(viewModel.rewardsViewData?.map((item) => item.reward.id)).toEqual([2]);
+    expect(calls).toBe(1);
+    expect(viewModel.rewardsViewData?.map((item) => item.reward.id)).toEqual([1]);
     expect(viewModel.isLoading).toBe(false);
   });
 
@@ -335,6 +353,40 @@ describe("RewardsViewModel coupons", () => {
       isLoadingVoucher: false,
       voucherCode: "BEMVINDO",
     });
+  });
+
+  it("sends one validation while the same code validates, and one redeem for a double tap", async () => {
+    const { viewModel, channel } = rewardsViewModelOn(
+      localServer(),
+      validationAnswer({ delayMs: 100, json: { status: "success", data: coupon } }),
+    );
+    await Promise.all(
+      Array.from({ length: 5 }, () => viewModel.validateAndLoadVoucher("BEMVINDO")),
+    );
+    expect(localServer().requests).toHaveLength(1);
+    viewModel.voucherViewData?.onRedeem();
+    viewModel.voucherViewData?.onRedeem();
+    await vi.waitFor(() => expect(channel.methods).toContain("System.close"));
+    expect(channel.methods).toEqual(["Rewards.redeemReward", "System.close"]);
+  });
+
+  it("cancels a slow validation when another code is validated, and never lists its coupon", async () => {
+    const { viewModel } = rewardsViewModelOn(localServer(), {});
+    localServer().answer((request) => {
+      const code = new URLSearchParams(request.query).get("code") ?? "";
+      return {
+        delayMs: code === "CUPOM-A" ? 300 : 0,
+        json: { status: "success", data: { ...coupon, code } },
+      };
+    });
+    viewModel.onChangeVoucherCode("CUPOM-A");
+    const slow = viewModel.validateAndLoadVoucher("CUPOM-A");
+    viewModel.onChangeVoucherCode("CUPOM-B");
+    await viewModel.validateAndLoadVoucher("CUPOM-B");
+    await slow;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(viewModel.voucherViewData?.voucher.code).toBe("CUPOM-B");
+    expect(viewModel).toMatchObject({ isLoadingVoucher: false, voucherCode: "CUPOM-B" });
   });
 
   it("a coupon without a type is listed and its validation finishes", async () => {

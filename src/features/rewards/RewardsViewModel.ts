@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
+import { HandOverGate } from "../../host/actions/HandOverGate";
 import type { RewardsHostActions } from "../../host/actions/RewardsHostActions";
 import type { ApiResult } from "../../core/api/ApiResult";
 import type { FailureReporter } from "../../core/api/FailureReporter";
@@ -9,6 +10,7 @@ import {
   failureSentence,
   showsErrorState,
 } from "../../core/api/failureSentence";
+import { LatestRequest } from "../../core/api/LatestRequest";
 import { type UserRepository, isSignedIn } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
 import { describeState } from "../../core/state/describeState";
@@ -25,6 +27,11 @@ import type { VoucherValidationModel } from "./VoucherValidationModel";
 import { VoucherViewData } from "./VoucherViewData";
 
 const base = "_RewardsViewModelBase";
+
+// The rewards and the session each ask one question, of the settings' customer; a validation
+// asks about its code.
+const rewardsQuestion = "rewards";
+const sessionQuestion = "user";
 
 /** The coupons-and-rewards screen's state: the customer's rewards and the typed coupon. */
 export class RewardsViewModel {
@@ -44,6 +51,10 @@ export class RewardsViewModel {
   isLoadingVoucher = false;
   errorVoucherMessage = "";
   voucherCode = "";
+
+  private readonly rewardsRequest = new LatestRequest();
+  private readonly sessionRequest = new LatestRequest();
+  private readonly voucherRequest = new LatestRequest();
 
   constructor(
     private readonly rewardsRepository: Pick<RewardsRepository, "getRewards" | "validateVoucher">,
@@ -109,28 +120,60 @@ export class RewardsViewModel {
 
   // Public actions
   async startSession(): Promise<void> {
-    this.applySession(await this.userRepository.getUser());
+    if (this.sessionRequest.isAsking(sessionQuestion)) {
+      return;
+    }
+    const result = await this.sessionRequest.ask(sessionQuestion, (signal) =>
+      this.userRepository.getUser(signal),
+    );
+    if (result !== undefined) {
+      this.applySession(result);
+    }
   }
 
-  /** Empties the list and shows the loading state until the rewards arrive; never guarded. */
+  /**
+   * Empties the list and shows the loading state until the rewards arrive; a call while they
+   * load sends nothing more, and a load the settings' change of customer cancelled is sent
+   * again for the new customer.
+   */
   async start(): Promise<void> {
     this.rewardsViewData = [];
+    if (this.rewardsRequest.isAsking(rewardsQuestion)) {
+      return;
+    }
     this.isLoading = true;
     await this.loadRewards();
-    this.finishLoading();
+    // A newer load, still running, ends the loading state itself.
+    if (!this.rewardsRequest.isAsking(rewardsQuestion)) {
+      this.finishLoading();
+    }
   }
 
   async loadRewards(): Promise<void> {
-    this.applyRewards(await this.rewardsRepository.getRewards());
+    const result = await this.rewardsRequest.ask(rewardsQuestion, (signal) =>
+      this.rewardsRepository.getRewards(signal),
+    );
+    if (result !== undefined) {
+      this.applyRewards(result);
+    }
   }
 
-  /** Validates a non-empty code against the current cart and lists the coupon it gives. */
+  /**
+   * Validates a non-empty code against the current cart and lists the coupon it gives. The
+   * code already being validated is not sent again; another code cancels that validation,
+   * whose answer is then dropped.
+   */
   async validateAndLoadVoucher(code: string): Promise<void> {
-    if (code === "") {
+    if (code === "" || this.voucherRequest.isAsking(code)) {
       return;
     }
     this.isLoadingVoucher = true;
-    this.applyValidation(await this.rewardsRepository.validateVoucher(code));
+    const result = await this.voucherRequest.ask(code, (signal) =>
+      this.rewardsRepository.validateVoucher(code, signal),
+    );
+    if (result !== undefined) {
+      this.applyValidation(result);
+    }
   }
 
   onChangeVoucherCode(text: string): void {
@@ -201,7 +244,7 @@ export class RewardsViewModel {
       });
       this.voucherViewData = new VoucherViewData(
         voucher,
-        () => void hostActions.redeemReward(payload),
+        new HandOverGate().guard(() => void hostActions.redeemReward(payload)),
       );
       this.errorVoucherMessage = "";
     }
@@ -217,11 +260,17 @@ export class RewardsViewModel {
       return [];
     }
     const hostActions = this.rewardsHostActions;
+    const redeemGate = new HandOverGate();
     return rewards.flatMap((reward) => {
       const payload = redeemPayloadOf(reward, loyaltyprogram);
       return payload === undefined
         ? []
-        : [new RewardViewData(reward, () => void hostActions.redeemReward(payload))];
+        : [
+            new RewardViewData(
+              reward,
+              redeemGate.guard(() => void hostActions.redeemReward(payload)),
+            ),
+          ];
     });
   }
 }

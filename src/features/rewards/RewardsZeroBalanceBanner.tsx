@@ -2,8 +2,9 @@ import "./RewardsZeroBalanceBanner.css";
 
 import { useState } from "react";
 
-import { useNavigator } from "../../app/navigation/NavigatorContext";
+import { useNavigator } from "../../core/navigation/NavigatorContext";
 import { AssetIcon } from "../../core/components/AssetIcon";
+import { useInertFallback } from "../../core/components/useInertFallback";
 import { loyaltyprogramIconPath } from "../loyaltyprograms/public";
 
 export interface RewardsZeroBalanceBannerProps {
@@ -20,8 +21,10 @@ export function RewardsZeroBalanceBanner({
 }: RewardsZeroBalanceBannerProps) {
   const navigator = useNavigator();
   const [dismissed, setDismissed] = useState(false);
+  const banner = useInertFallback<HTMLElement>(dismissed);
   return (
     <aside
+      ref={banner}
       className={
         dismissed ? "zero-balance-banner zero-balance-banner--dismissed" : "zero-balance-banner"
       }

@@ -1,7 +1,7 @@
 import "./VoucherInputWidget.css";
 
 import { observer } from "mobx-react-lite";
-import { useId, useState } from "react";
+import { type SyntheticEvent, useId, useState } from "react";
 
 import { useRewardsViewModel } from "./useRewardsViewModel";
 
@@ -16,6 +16,12 @@ export const VoucherInputWidget = observer(function VoucherInputWidget() {
   const errorId = useId();
   const error = viewModel.errorVoucherMessage;
   const hasError = error !== "";
+  // Typing arrives as input events, which is all Preact's onChange listens to; tools that fill
+  // a field by setting its value announce it with a change event alone.
+  const takeText = (event: SyntheticEvent<HTMLInputElement>): void => {
+    setText(event.currentTarget.value);
+    viewModel.onChangeVoucherCode(event.currentTarget.value);
+  };
   return (
     <form
       className="voucher-input"
@@ -44,10 +50,8 @@ export const VoucherInputWidget = observer(function VoucherInputWidget() {
             value={text}
             aria-invalid={hasError}
             aria-describedby={hasError ? errorId : undefined}
-            onChange={(event) => {
-              setText(event.target.value);
-              viewModel.onChangeVoucherCode(event.target.value);
-            }}
+            onInput={takeText}
+            onChangeCapture={takeText}
           />
           {viewModel.voucherCode === "" ? null : (
             <button

@@ -1,3 +1,5 @@
+import { cssColorOf, parseHexColor } from "../../core/color/parseHexColor";
+import { primaryTint, tintOf } from "../../core/color/tints";
 import type { BenefitViewData } from "./BenefitViewData";
 
 export const brandColor = "var(--primary)";
@@ -30,6 +32,13 @@ const iconsByKind: ReadonlyMap<string, BenefitIcon> = new Map([
 /** Only a signed-in customer sees unusable benefits in grey; signed out, all are in the brand colour. */
 export function benefitRowColor(benefit: BenefitViewData, isLogged: boolean): string {
   return isLogged && (!benefit.canRedeem || benefit.blocked) ? benefitGrey : brandColor;
+}
+
+/** The badge's circle: the row's colour at a tenth of its strength. */
+export function benefitRowTint(rowColor: string): string {
+  return rowColor === brandColor
+    ? primaryTint(10)
+    : cssColorOf(tintOf(parseHexColor(rowColor), 10));
 }
 
 /** The badge icon: the blocked icon wins for a signed-in customer, otherwise the kind decides. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 
-import { PlatformInfo } from "../../app/PlatformInfo";
-import { ServiceRegistry } from "../../app/ServiceRegistry";
+import { PlatformInfo } from "../../base/PlatformInfo";
+import { ServiceRegistry } from "../../base/ServiceRegistry";
 import { RewardsHostActions, RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
 import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";

@@ -1,4 +1,4 @@
-import { useService } from "../../app/ServicesContext";
+import { useService } from "../../base/ServicesContext";
 
 import { RewardsViewModelToken } from "./feature";
 import type { RewardsViewModel } from "./RewardsViewModel";

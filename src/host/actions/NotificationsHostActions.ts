@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../app/ServiceRegistry";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import { type HostChannel, sendToHost } from "../HostChannel";
 
 /**

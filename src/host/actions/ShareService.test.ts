@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 
-import type { PlatformName } from "../../app/PlatformInfo";
+import type { PlatformName } from "../../base/PlatformInfo";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { platformInfoFor } from "../../testing/registerPlatform";
 import { type ShareNavigator, ShareService } from "./ShareService";
 
-function serviceOn(platform: PlatformName, shareNavigator: ShareNavigator) {
-  return new ShareService(new RecordingHostChannel(), platformInfoFor(platform), shareNavigator);
+function serviceOn(platform: PlatformName, shareNavigator: ShareNavigator, asWebPage = false) {
+  return new ShareService(
+    new RecordingHostChannel(),
+    platformInfoFor(platform, { asWebPage }),
+    shareNavigator,
+  );
 }
 
 const text = "Use o cupom AMIGO";
@@ -28,6 +32,15 @@ describe("ShareService", () => {
     expect(share).toHaveBeenCalledWith({ text, title: subject, url: link });
     expect(writeText).not.toHaveBeenCalled();
   });
+
+  it.each(["ios", "android"] as const)(
+    "as a web page on %s hands the link to the share sheet too",
+    async (platform) => {
+      const share = vi.fn(() => Promise.resolve());
+      await serviceOn(platform, { share }, true).shareCoupon(text, subject, link);
+      expect(share).toHaveBeenCalledWith({ text, title: subject, url: link });
+    },
+  );
 
   it.each(["ios", "android"] as const)(
     "on %s opens the share sheet with the text and the subject only",

@@ -1,5 +1,5 @@
-import type { PlatformInfo } from "../../app/PlatformInfo";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import type { PlatformInfo } from "../../base/PlatformInfo";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import { type TextClipboard, writeClipboardText } from "../../core/clipboard/writeClipboardText";
 import type { HostChannel } from "../HostChannel";
 
@@ -32,8 +32,9 @@ export class ShareService {
    * when the sheet is closed, also when the customer cancels it; never rejects.
    */
   async shareCoupon(text: string, subject: string, link: string): Promise<ShareOutcome> {
-    // The apps share the message alone; a web page also hands over the store's address.
-    const isWeb = this.platformInfo.platformName === "web";
+    // The apps share the message alone; a web page, on any device, also hands over the store's
+    // address.
+    const isWeb = this.platformInfo.hostPlatform === "web";
     const sheet = await this.openShareSheet(
       isWeb ? { text, title: subject, url: link } : { text, title: subject },
     );

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { PlatformInfo } from "../../app/PlatformInfo";
+import { PlatformInfo } from "../../base/PlatformInfo";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { RouterController } from "../RouterController";
 import { SystemHostActions } from "./SystemHostActions";
 import { ViewCloser } from "./ViewCloser";
 
-function platform(isIOS: boolean): PlatformInfo {
-  const platformInfo = new PlatformInfo();
-  vi.spyOn(platformInfo, "isIOS", "get").mockReturnValue(isIOS);
-  return platformInfo;
+const iPhone = "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15";
+
+/** An iPhone, with the iOS host's handler installed or as a web page. */
+function platform(withIOSHandler: boolean): PlatformInfo {
+  const bridge = withIOSHandler ? { webkit: { messageHandlers: { vendaroHost: {} } } } : {};
+  const fakeWindow = { navigator: { userAgent: iPhone, maxTouchPoints: 5 }, ...bridge };
+  return new PlatformInfo(() => fakeWindow as unknown as Window);
 }
 
 describe("SystemHostActions.close", () => {
@@ -23,7 +26,7 @@ describe("SystemHostActions.close", () => {
     channel = new RecordingHostChannel();
     router = new RouterController();
     router.setRoute("rewards");
-    viewCloser = new ViewCloser(window, 0);
+    viewCloser = new ViewCloser(window);
     closeView = vi.fn<() => Promise<void>>(() => Promise.resolve());
     viewCloser.close = closeView;
   });
@@ -63,25 +66,28 @@ describe("SystemHostActions.close", () => {
     expect(router.route).toBe("home");
   });
 
-  it.each([true, false])("runs what must leave first before closing (iOS: %s)", async (isIOS) => {
-    const order: string[] = [];
-    channel.answer = () => {
-      order.push("System.close");
-      return Promise.resolve(null);
-    };
-    closeView.mockImplementation(() => {
-      order.push("view closed");
-      return Promise.resolve();
-    });
-    const actions = new SystemHostActions(channel, router, platform(isIOS), viewCloser, () =>
-      order.push("analytics sent"),
-    );
+  it.each([true, false])(
+    "runs what must leave first before closing (iOS host: %s)",
+    async (isIOS) => {
+      const order: string[] = [];
+      channel.answer = () => {
+        order.push("System.close");
+        return Promise.resolve(null);
+      };
+      closeView.mockImplementation(() => {
+        order.push("view closed");
+        return Promise.resolve();
+      });
+      const actions = new SystemHostActions(channel, router, platform(isIOS), viewCloser, () =>
+        order.push("analytics sent"),
+      );
 
-    await actions.close();
-    expect(order).toEqual(["analytics sent", isIOS ? "System.close" : "view closed"]);
-  });
+      await actions.close();
+      expect(order).toEqual(["analytics sent", isIOS ? "System.close" : "view closed"]);
+    },
+  );
 
-  it("elsewhere closes the view without sending anything to the host", async () => {
+  it("without the iOS host's handler closes the view without sending anything to the host", async () => {
     const actions = new SystemHostActions(channel, router, platform(false), viewCloser);
 
     await actions.close();

@@ -1,5 +1,5 @@
-import type { PlatformInfo } from "../../app/PlatformInfo";
-import { ServiceToken } from "../../app/ServiceRegistry";
+import type { PlatformInfo } from "../../base/PlatformInfo";
+import { ServiceToken } from "../../base/ServiceRegistry";
 import type { HostChannel } from "../HostChannel";
 import type { RouterController } from "../RouterController";
 import type { ViewCloser } from "./ViewCloser";
@@ -18,15 +18,16 @@ export class SystemHostActions {
   ) {}
 
   /**
-   * Runs `beforeClose` (what must leave before the view goes: the queued analytics), then on
-   * iOS blanks the root screen, asks the host to close and, once it replied, blanks the
+   * Runs `beforeClose` (what must leave before the view goes: the queued analytics), then with
+   * an iOS host blanks the root screen, asks the host to close and, once it replied, blanks the
    * route again a moment later (the host may still show the module while it animates away).
-   * Elsewhere the view ends through `ViewCloser`. Never rejects: when the iOS host answers an
-   * error the sequence ends there, with the route left at "/".
+   * Elsewhere, a web page on an iPhone included, the view ends through `ViewCloser`. Never
+   * rejects: when the iOS host answers an error the sequence ends there, with the route left
+   * at "/".
    */
   async close(): Promise<void> {
     this.beforeClose();
-    if (!this.platformInfo.isIOS) {
+    if (this.platformInfo.hostPlatform !== "ios") {
       await this.viewCloser.close();
       return;
     }
@@ -38,6 +39,11 @@ export class SystemHostActions {
       return;
     }
     setTimeout(() => this.resetRoute(), iosRouteResetDelayMs);
+  }
+
+  /** Whether a close ends the module's view: an iOS host, or what `ViewCloser` can close. */
+  get endsView(): boolean {
+    return this.platformInfo.hostPlatform === "ios" || this.viewCloser.endsView;
   }
 
   resetRoute(): void {

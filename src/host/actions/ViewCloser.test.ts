@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 
-import {
-  ViewCloser,
-  type ViewCloserWindow,
-  entriesBeforeModuleOf,
-  moduleHistoryDepthKey,
-} from "./ViewCloser";
+import { type HistoryMark, historyStateOf } from "../../core/navigation/HistoryMark";
+import { CloseNote, closeNoteText } from "./CloseNote";
+import { ViewCloser, type ViewCloserWindow } from "./ViewCloser";
 
 function fakeWindow(overrides: Partial<ViewCloserWindow> & { state?: unknown } = {}) {
   const go = vi.fn();
@@ -18,11 +15,24 @@ function fakeWindow(overrides: Partial<ViewCloserWindow> & { state?: unknown } =
   return { target, go };
 }
 
+function marked(mark: Partial<HistoryMark>): unknown {
+  return historyStateOf({
+    depth: 1,
+    route: undefined,
+    rootRoute: undefined,
+    firstDepth: 1,
+    entriesBefore: 0,
+    ...mark,
+  });
+}
+
 describe("ViewCloser", () => {
   it("closes through the Android bridge when it offers closeView", async () => {
     const closeView = vi.fn();
     const { target, go } = fakeWindow({ vendaroHost: { closeView } });
-    await new ViewCloser(target, 3).close();
+    const closer = new ViewCloser(target);
+    expect(closer.endsView).toBe(true);
+    await closer.close();
     expect(closeView).toHaveBeenCalledOnce();
     expect(target.close).not.toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();
@@ -30,38 +40,45 @@ describe("ViewCloser", () => {
 
   it("closes a window that another window opened", async () => {
     const { target, go } = fakeWindow({ opener: {} });
-    await new ViewCloser(target, 3).close();
+    const closer = new ViewCloser(target);
+    expect(closer.endsView).toBe(true);
+    await closer.close();
     expect(target.close).toHaveBeenCalledOnce();
     expect(go).not.toHaveBeenCalled();
   });
 
   it.each([
-    ["at the module's first entry", null, -1],
-    ["two screens deep", { [moduleHistoryDepthKey]: 2 }, -3],
-    ["with a foreign state", { other: true }, -1],
-  ])("goes back past the module's entries %s", async (_case, state, steps) => {
-    const { target, go } = fakeWindow({ state });
-    await new ViewCloser(target, 1).close();
-    expect(go).toHaveBeenCalledWith(steps);
+    ["at the root", { depth: 1 }, -1],
+    ["two screens above the root", { depth: 3 }, -3],
+    ["two screens above a guarded root", { depth: 3, firstDepth: 0 }, -4],
+  ])(
+    "goes back past the module's entries to the page before it, %s",
+    async (_case, mark, steps) => {
+      const { target, go } = fakeWindow({ state: marked({ ...mark, entriesBefore: 2 }) });
+      const closer = new ViewCloser(target);
+      expect(closer.endsView).toBe(false);
+      await closer.close();
+      expect(go).toHaveBeenCalledWith(steps);
+    },
+  );
+
+  it("goes back to the module's root when nothing came before the module", async () => {
+    const note = new CloseNote();
+    const { target, go } = fakeWindow({ state: marked({ depth: 3, firstDepth: 0 }) });
+    await new ViewCloser(target, note).close();
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(note.text).toBeUndefined();
   });
 
-  it("does nothing when nothing came before the module", async () => {
-    const { target, go } = fakeWindow({ state: { [moduleHistoryDepthKey]: 2 } });
-    await new ViewCloser(target, 0).close();
+  it.each([
+    ["at the root of a tab opened at the module", marked({ depth: 1 })],
+    ["on an entry that is not the module's", { other: true }],
+  ])("says how to leave %s", async (_case, state) => {
+    const note = new CloseNote();
+    const { target, go } = fakeWindow({ state });
+    await new ViewCloser(target, note).close();
     expect(go).not.toHaveBeenCalled();
     expect(target.close).not.toHaveBeenCalled();
-  });
-});
-
-describe("entriesBeforeModuleOf", () => {
-  it("counts the entries before the module's own in a tab of its own", () => {
-    const target = { history: { length: 3 } } as Window;
-    Object.assign(target, { parent: target });
-    expect(entriesBeforeModuleOf(target)).toBe(2);
-  });
-
-  it("counts none in a frame, whose history entries belong to the embedding page", () => {
-    const target = { history: { length: 3 }, parent: {} } as Window;
-    expect(entriesBeforeModuleOf(target)).toBe(0);
+    expect(note.text).toBe(closeNoteText);
   });
 });

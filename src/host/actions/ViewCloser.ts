@@ -1,11 +1,6 @@
-import { ServiceToken } from "../../app/ServiceRegistry";
-
-/**
- * The key under which the navigator marks each history entry it adds with how many entries the
- * module has added up to and including it (1 for its first push); the module's first entry
- * carries none.
- */
-export const moduleHistoryDepthKey = "vendaroDepth";
+import { moduleEntriesUpTo, readHistoryMark } from "../../core/navigation/HistoryMark";
+import { ServiceToken } from "../../base/ServiceRegistry";
+import { CloseNote } from "./CloseNote";
 
 interface AndroidBridge {
   closeView?: unknown;
@@ -16,48 +11,55 @@ export type ViewCloserWindow = Pick<Window, "opener" | "close" | "history"> & {
   readonly vendaroHost?: AndroidBridge;
 };
 
-function depthOf(state: unknown): number {
-  if (typeof state !== "object" || state === null) {
-    return 0;
-  }
-  const depth = (state as Record<string, unknown>)[moduleHistoryDepthKey];
-  return typeof depth === "number" && Number.isInteger(depth) && depth > 0 ? depth : 0;
-}
-
-/**
- * How many session-history entries came before the module, taken when it loads: a fresh
- * navigation to the module is the last entry, so everything before it came before the module.
- * In a frame there are none to go back to: the session history is the whole tab's, its entries
- * are the embedding page's, and going back would move that page away.
- */
-export function entriesBeforeModuleOf(target: Pick<Window, "history" | "parent">): number {
-  return target.parent !== target ? 0 : target.history.length - 1;
-}
-
-const entriesBeforeModuleAtLoad = typeof window === "undefined" ? 0 : entriesBeforeModuleOf(window);
-
 /** Ends the module's view the way the platform allows, without the host channel. */
 export class ViewCloser {
   constructor(
     private readonly target: ViewCloserWindow = window,
-    private readonly entriesBeforeModule: number = entriesBeforeModuleAtLoad,
+    private readonly note: CloseNote = new CloseNote(),
   ) {}
 
+  /** Whether `close` ends the view: Android's bridge closes it, a window opened by another too. */
+  get endsView(): boolean {
+    return this.closeView !== undefined || this.hasOpener;
+  }
+
   /**
-   * Android's bridge closes the view; a window opened by another closes itself; otherwise the
-   * browser goes back past every entry the module added, when something came before it (in a
-   * frame, nothing does: the embedding page stays).
+   * Android's bridge closes the view; a window opened by another closes itself; in a tab the
+   * browser goes back past every entry the module added, to the page before it. Where nothing
+   * came before the module (a frame, whose history is the embedding page's, or a tab opened at
+   * the module) it goes back to the module's root screen, and from the root the note says how
+   * to leave.
    */
   close(): Promise<void> {
-    const closeView = this.target.vendaroHost?.closeView;
-    if (typeof closeView === "function") {
-      (closeView as () => void).call(this.target.vendaroHost);
-    } else if (this.target.opener !== null && this.target.opener !== undefined) {
+    const closeView = this.closeView;
+    if (closeView !== undefined) {
+      closeView.call(this.target.vendaroHost);
+    } else if (this.hasOpener) {
       this.target.close();
-    } else if (this.entriesBeforeModule > 0) {
-      this.target.history.go(-(depthOf(this.target.history.state) + 1));
+    } else {
+      this.leaveByHistory();
     }
     return Promise.resolve();
+  }
+
+  private leaveByHistory(): void {
+    const mark = readHistoryMark(this.target.history.state);
+    if (mark !== undefined && mark.entriesBefore > 0) {
+      this.target.history.go(-moduleEntriesUpTo(mark));
+    } else if (mark !== undefined && mark.depth > 1) {
+      this.target.history.go(1 - mark.depth);
+    } else {
+      this.note.show();
+    }
+  }
+
+  private get closeView(): (() => void) | undefined {
+    const closeView = this.target.vendaroHost?.closeView;
+    return typeof closeView === "function" ? (closeView as () => void) : undefined;
+  }
+
+  private get hasOpener(): boolean {
+    return this.target.opener !== null && this.target.opener !== undefined;
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 
-import { PlatformInfo } from "../../app/PlatformInfo";
+import { PlatformInfo } from "../../base/PlatformInfo";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import type { HostMapPayload } from "../HostMapPayload";
 import { RouterController } from "../RouterController";
@@ -108,7 +108,7 @@ describe("redeem calls", () => {
 
   function iosPlatform(): PlatformInfo {
     const platformInfo = new PlatformInfo();
-    vi.spyOn(platformInfo, "isIOS", "get").mockReturnValue(true);
+    vi.spyOn(platformInfo, "hostPlatform", "get").mockReturnValue("ios");
     return platformInfo;
   }
 
@@ -117,7 +117,7 @@ describe("redeem calls", () => {
       recording,
       new RouterController(),
       iosPlatform(),
-      new ViewCloser(window, 0),
+      new ViewCloser(window),
     );
   }
 

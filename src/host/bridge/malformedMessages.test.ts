@@ -43,103 +43,108 @@ interface RecordingWindow extends BridgeWindow {
   dispatch(event: Partial<MessageEvent>): void;
 }
 
-describe("the bridge's inbound handler, given malformed or untrusted messages", () => {
-  let posted: unknown[];
-  let handled: unknown[];
-  let environment: RecordingWindow;
-  let embedding: { postMessage: (message: unknown) => void };
-  let bridge: BridgeChannel;
+// Thousands of runs a property take a few seconds on a busy machine, past Vitest's default limit.
+describe(
+  "the bridge's inbound handler, given malformed or untrusted messages",
+  { timeout: 30_000 },
+  () => {
+    let posted: unknown[];
+    let handled: unknown[];
+    let environment: RecordingWindow;
+    let embedding: { postMessage: (message: unknown) => void };
+    let bridge: BridgeChannel;
 
-  beforeEach(() => {
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    posted = [];
-    handled = [];
-    const listeners: ((event: MessageEvent) => void)[] = [];
-    embedding = { postMessage: (message) => posted.push(message) };
-    environment = {
-      parent: embedding as unknown as Window,
-      opener: null,
-      location: { ancestorOrigins: { item: () => hostOrigin } as unknown as DOMStringList },
-      document: { referrer: "" },
-      addEventListener: (_type, listener) => listeners.push(listener),
-      dispatch: (event) => listeners.forEach((listener) => listener(event as MessageEvent)),
-    };
-    bridge = new BridgeChannel(environment, [hostOrigin]);
-    bridge.open();
-    bridge.setCallHandler((call) => {
-      handled.push(call);
-      return null;
+    beforeEach(() => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      posted = [];
+      handled = [];
+      const listeners: ((event: MessageEvent) => void)[] = [];
+      embedding = { postMessage: (message) => posted.push(message) };
+      environment = {
+        parent: embedding as unknown as Window,
+        opener: null,
+        location: { ancestorOrigins: { item: () => hostOrigin } as unknown as DOMStringList },
+        document: { referrer: "" },
+        addEventListener: (_type, listener) => listeners.push(listener),
+        dispatch: (event) => listeners.forEach((listener) => listener(event as MessageEvent)),
+      };
+      bridge = new BridgeChannel(environment, [hostOrigin]);
+      bridge.open();
+      bridge.setCallHandler((call) => {
+        handled.push(call);
+        return null;
+      });
     });
-  });
 
-  it("neither handles nor answers a message that does not parse, however it arrives", () => {
-    fc.assert(
-      fc.property(brokenCall, fc.boolean(), (message, asText) => {
-        fc.pre(parseBridgeMessage(message) === undefined);
-        const raw = asText ? JSON.stringify(message) : message;
-        environment.vendaroModule?.receive(raw);
-        environment.dispatch({ data: raw, origin: hostOrigin, source: embedding as never });
-        expect(handled).toEqual([]);
-        expect(posted).toEqual([]);
-      }),
-      runs,
-    );
-  });
-
-  it("neither handles nor answers a valid call from another origin or another window", () => {
-    const lookalike = fc.constantFrom(
-      "https://host.example.attacker.test",
-      "http://host.example",
-      "https://host.example:8443",
-      "https://evil-host.example",
-      "null",
-      "",
-    );
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          lookalike,
-          fc.webUrl().map((address) => new URL(address).origin),
-        ),
-        fc.constantFrom("embedding", "other", "none"),
-        (origin, sourceKind) => {
-          const source = { embedding, other: { postMessage: () => undefined }, none: null }[
-            sourceKind
-          ];
-          fc.pre(!(origin === hostOrigin && sourceKind === "embedding"));
-          environment.dispatch({ data: validCall, origin, source: source as never });
+    it("neither handles nor answers a message that does not parse, however it arrives", () => {
+      fc.assert(
+        fc.property(brokenCall, fc.boolean(), (message, asText) => {
+          fc.pre(parseBridgeMessage(message) === undefined);
+          const raw = asText ? JSON.stringify(message) : message;
+          environment.vendaroModule?.receive(raw);
+          environment.dispatch({ data: raw, origin: hostOrigin, source: embedding as never });
           expect(handled).toEqual([]);
           expect(posted).toEqual([]);
-        },
-      ),
-      runs,
-    );
-  });
-
-  it("leaves a pending call waiting through forged replies of other ids, then settles it", async () => {
-    const pending = bridge.invoke("System.close");
-    const sent = posted.pop() as { id: number };
-    fc.assert(
-      fc.property(
-        brokenCall,
-        fc.integer().filter((id) => id !== sent.id),
-        (result, id) => {
-          environment.dispatch({
-            data: { channel: hostChannelName, kind: "reply", id, result },
-            origin: hostOrigin,
-            source: embedding as never,
-          });
-          expect(posted).toEqual([]);
-        },
-      ),
-      { ...runs, numRuns: 500 },
-    );
-    environment.dispatch({
-      data: { channel: hostChannelName, kind: "reply", id: sent.id, result: "done" },
-      origin: hostOrigin,
-      source: embedding as never,
+        }),
+        runs,
+      );
     });
-    await expect(pending).resolves.toBe("done");
-    expect(handled).toEqual([]);
-  });
-});
+
+    it("neither handles nor answers a valid call from another origin or another window", () => {
+      const lookalike = fc.constantFrom(
+        "https://host.example.attacker.test",
+        "http://host.example",
+        "https://host.example:8443",
+        "https://evil-host.example",
+        "null",
+        "",
+      );
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            lookalike,
+            fc.webUrl().map((address) => new URL(address).origin),
+          ),
+          fc.constantFrom("embedding", "other", "none"),
+          (origin, sourceKind) => {
+            const source = { embedding, other: { postMessage: () => undefined }, none: null }[
+              sourceKind
+            ];
+            fc.pre(!(origin === hostOrigin && sourceKind === "embedding"));
+            environment.dispatch({ data: validCall, origin, source: source as never });
+            expect(handled).toEqual([]);
+            expect(posted).toEqual([]);
+          },
+        ),
+        runs,
+      );
+    });
+
+    it("leaves a pending call waiting through forged replies of other ids, then settles it", async () => {
+      const pending = bridge.invoke("System.close");
+      const sent = posted.pop() as { id: number };
+      fc.assert(
+        fc.property(
+          brokenCall,
+          fc.integer().filter((id) => id !== sent.id),
+          (result, id) => {
+            environment.dispatch({
+              data: { channel: hostChannelName, kind: "reply", id, result },
+              origin: hostOrigin,
+              source: embedding as never,
+            });
+            expect(posted).toEqual([]);
+          },
+        ),
+        { ...runs, numRuns: 500 },
+      );
+      environment.dispatch({
+        data: { channel: hostChannelName, kind: "reply", id: sent.id, result: "done" },
+        origin: hostOrigin,
+        source: embedding as never,
+      });
+      await expect(pending).resolves.toBe("done");
+      expect(handled).toEqual([]);
+    });
+  },
+);

@@ -89,7 +89,7 @@ export function CouponCodeShareWidget({ code, share }: CouponCodeShareWidgetProp
         />
       </div>
       <p className="coupon-code-share__notice" role="status">
-        {messageCopied ? "Mensagem copiada. Agora é só colar e enviar para seus amigos." : ""}
+        {messageCopied ? "Mensagem copiada. Agora é só colar e enviar para seus amigos." : null}
       </p>
     </div>
   );

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 
 import { failure, success } from "../../../core/api/ApiResult";
 import { MemberGetMemberResponse } from "../MemberGetMemberResponse";
-import { offerWith, registerReferralServices } from "../referralTestServices";
+import { offerWith, registerReferralServices } from "../memberGetMemberTestKit";
 import { MemberGetMemberPage } from "./MemberGetMemberPage";
 import { renderWithServices } from "../../../testing/renderWithServices";
 

@@ -3,8 +3,8 @@ import "./memberGetMember.css";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 
-import type { ServiceRegistry } from "../../../app/ServiceRegistry";
-import { useServices } from "../../../app/ServicesContext";
+import type { ServiceRegistry } from "../../../base/ServiceRegistry";
+import { useServices } from "../../../base/ServicesContext";
 import { SystemHostActionsToken } from "../../../host/actions/SystemHostActions";
 import { SharedSettingsStoreToken } from "../../../host/SharedSettingsStore";
 import { EmptyPageWidget } from "../../../core/components/EmptyPageWidget";

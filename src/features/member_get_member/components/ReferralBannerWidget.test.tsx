@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
-import { offerWith, registerReferralServices } from "../referralTestServices";
+import { offerWith, registerReferralServices } from "../memberGetMemberTestKit";
 import { ReferralBannerWidget } from "./ReferralBannerWidget";
 import { renderWithServices } from "../../../testing/renderWithServices";
 

@@ -16,10 +16,15 @@ export const testHistoricResponse = LoyaltyprogramHistoricResponse.fromData({
 /** A test repository that holds every request open until the test answers it. */
 export class FakeHistoricRepository {
   readonly requestedIds: number[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   private readonly pending: ((result: HistoricResult) => void)[] = [];
 
-  getLoyaltyprogramHistoric(loyaltyprogramsId: number): Promise<HistoricResult> {
+  getLoyaltyprogramHistoric(
+    loyaltyprogramsId: number,
+    signal?: AbortSignal,
+  ): Promise<HistoricResult> {
     this.requestedIds.push(loyaltyprogramsId);
+    this.signals.push(signal);
     return new Promise((resolve) => this.pending.push(resolve));
   }
 

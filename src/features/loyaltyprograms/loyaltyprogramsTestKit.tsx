@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 
-import type { AppNavigator } from "../../app/navigation/AppNavigator";
-import { NavigatorContext } from "../../app/navigation/NavigatorContext";
-import type { PlatformName } from "../../app/PlatformInfo";
-import type { ServiceRegistry } from "../../app/ServiceRegistry";
+import type { AppNavigator } from "../../core/navigation/AppNavigator";
+import { NavigatorContext } from "../../core/navigation/NavigatorContext";
+import type { PlatformName } from "../../base/PlatformInfo";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import {
   LoyaltyprogramsHostActions,

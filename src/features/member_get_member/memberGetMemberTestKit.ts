@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 
-import type { PlatformName } from "../../app/PlatformInfo";
-import { PlatformInfoToken } from "../../app/PlatformInfo";
+import type { PlatformName } from "../../base/PlatformInfo";
+import { PlatformInfoToken } from "../../base/PlatformInfo";
 import {
   type ShareNavigator,
   ShareService,
@@ -14,6 +14,7 @@ import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { type ApiResult, success } from "../../core/api/ApiResult";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { freshShellRegistry } from "../../testing/shellRegistry";
+import type { PlatformOptions } from "../../testing/registerPlatform";
 import { MemberGetMemberViewModelToken } from "./feature";
 import { MemberGetMember } from "./MemberGetMember";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
@@ -44,7 +45,7 @@ export class ScriptedRepository {
   }
 }
 
-interface ReferralServicesOptions {
+interface ReferralServicesOptions extends PlatformOptions {
   readonly platform?: PlatformName;
   readonly hideAppBar?: boolean;
   readonly shareNavigator?: ShareNavigator;
@@ -56,10 +57,11 @@ interface ReferralServicesOptions {
  */
 export function registerReferralServices({
   platform = "web",
+  asWebPage = false,
   hideAppBar = false,
   shareNavigator = {},
 }: ReferralServicesOptions = {}) {
-  const registry = freshShellRegistry(platform);
+  const registry = freshShellRegistry(platform, { asWebPage });
   const settings = registry.get(SharedSettingsStoreToken);
   settings.setBaseUrl("https://loja.vendaro.com.br");
   settings.setBrandEncoded("pizzaria-ana");

@@ -12,13 +12,16 @@ const desktopChrome =
 const macSafari =
   "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Safari/605.1.15";
 
+const iPhone = "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)";
+const androidPhone = "Mozilla/5.0 (Linux; Android 15; Pixel 9)";
+
 describe("PlatformInfo", () => {
   it.each([
     ["a desktop browser", platformWith(desktopChrome), "web"],
-    ["an iPhone", platformWith("Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)"), "ios"],
+    ["an iPhone", platformWith(iPhone), "ios"],
     ["an iPad in desktop mode", platformWith(macSafari, {}, 5), "ios"],
     ["a Mac without touch", platformWith(macSafari), "web"],
-    ["an Android phone", platformWith("Mozilla/5.0 (Linux; Android 15; Pixel 9)"), "android"],
+    ["an Android phone", platformWith(androidPhone), "android"],
     [
       "the iOS bridge handler",
       platformWith(desktopChrome, { webkit: { messageHandlers: { vendaroHost: {} } } }),
@@ -28,6 +31,20 @@ describe("PlatformInfo", () => {
   ])("names %s as %s", (_case, platform, name) => {
     expect(platform.platformName).toBe(name);
     expect(platform.isMobile).toBe(name !== "web");
+  });
+
+  it.each([
+    ["a web page on an iPhone", platformWith(iPhone), "web"],
+    ["a web page on an iPad in desktop mode", platformWith(macSafari, {}, 5), "web"],
+    ["a web page on an Android phone", platformWith(androidPhone), "web"],
+    [
+      "the iOS handler",
+      platformWith(iPhone, { webkit: { messageHandlers: { vendaroHost: {} } } }),
+      "ios",
+    ],
+    ["the Android bridge object", platformWith(androidPhone, { vendaroHost: {} }), "android"],
+  ])("takes %s for a %s host", (_case, platform, host) => {
+    expect(platform.hostPlatform).toBe(host);
   });
 
   it.each([

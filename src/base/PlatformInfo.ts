@@ -9,9 +9,22 @@ interface BridgeWindow {
   vendaroHost?: unknown;
 }
 
-/** Which platform the module runs on, read from the bridge objects and the user agent. */
+/**
+ * Which platform the module runs on, read from the bridge objects and the user agent, and which
+ * host embeds it, read from the bridge objects alone: a web page on an iPhone runs on iOS, but
+ * no iOS host is there to close it or to share for it.
+ */
 export class PlatformInfo {
   constructor(private readonly environment: () => Window | undefined = currentWindow) {}
+
+  /** The host whose native handler is installed; "web" for a web page, framed or not. */
+  get hostPlatform(): PlatformName {
+    const bridge = this.environment() as BridgeWindow | undefined;
+    if (bridge?.webkit?.messageHandlers?.vendaroHost !== undefined) {
+      return "ios";
+    }
+    return bridge?.vendaroHost !== undefined ? "android" : "web";
+  }
 
   get isIOS(): boolean {
     const window = this.environment();

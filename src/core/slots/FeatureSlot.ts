@@ -1,4 +1,4 @@
-import { RegistryError } from "./ServiceRegistry";
+import { RegistryError } from "../../base/ServiceRegistry";
 
 /**
  * The code of one feature, loaded in its own chunk on first use. The registry's builders for a

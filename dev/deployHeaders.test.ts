@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+
+import { describe, expect, it } from "vitest";
+
+import { modulePageHeaders } from "./securityHeaders";
+
+const deployed = readFileSync(new URL("../deploy/module-headers.conf", import.meta.url), "utf8");
+
+/** The headers deploy/module-headers.conf adds, with nginx's variables filled in. */
+function nginxHeaders(variables: Record<string, string>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [, name = "", value = ""] of deployed.matchAll(
+    /^add_header (\S+) "([^"]*)" always;$/gm,
+  )) {
+    headers[name] = value.replace(/\$(\w+)/g, (_variable, key: string) => variables[key] ?? "");
+  }
+  return headers;
+}
+
+describe("deploy/nginx.conf", () => {
+  it("sends the headers the local module server sends", () => {
+    const policy = {
+      connectOrigins: ["https://api.example.com", "https://analytics.vendaro.com.br"],
+      frameAncestors: ["https://host.example"],
+    };
+    expect(
+      nginxHeaders({
+        module_connect_origins: policy.connectOrigins.join(" "),
+        module_frame_ancestors: policy.frameAncestors.join(" "),
+      }),
+    ).toEqual(modulePageHeaders(policy));
+  });
+});

@@ -1,0 +1,127 @@
+import type { Browser } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
+import { defaultSettings } from "../dev/host-simulator/defaultSettings";
+import { expectNoErrorsUnderFault } from "./support/faults";
+import { FakeHost, type FakeHostPlatform } from "./support/host";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
+
+interface HandOver {
+  readonly route: string;
+  readonly platform: FakeHostPlatform;
+  /** The control tapped twice, and the second control tapped after it. */
+  readonly control: string;
+  readonly other: string;
+  readonly method: string;
+}
+
+/** The host calls that hand something over to the ordering flow. */
+const handOverMethods = new Set([
+  "Loyaltyprograms.redeemPrize",
+  "Rewards.redeemReward",
+  "Notifications.applyVoucher",
+  "Notifications.applyCartDropOff",
+]);
+
+const handOvers: readonly (readonly [string, HandOver])[] = [
+  [
+    "a prize of the loyalty programme",
+    {
+      route: "loyaltyprograms",
+      platform: "android",
+      control: "role=button[name='TROQUE 300 PONTOS POR R$ 25,00 DE DESCONTO']",
+      other: "role=button[name=/^TROQUE/] >> nth=-1",
+      method: "Loyaltyprograms.redeemPrize",
+    },
+  ],
+  [
+    "a reward in a framed web page",
+    {
+      route: "rewards",
+      platform: "web",
+      control: "role=button[name=/R\\$ 25,00 de desconto/]",
+      other: "[data-testid='BenefitCardWidget'] >> nth=-1",
+      method: "Rewards.redeemReward",
+    },
+  ],
+  [
+    "a notification's coupon",
+    {
+      route: "notifications",
+      platform: "ios",
+      control: "role=button[name='APLICAR CUPOM'] >> nth=0",
+      other: "role=button[name='CONTINUAR COMPRA'] >> nth=0",
+      method: "Notifications.applyVoucher",
+    },
+  ],
+];
+
+describe("hand-overs to the host", () => {
+  let browser: Browser;
+  let stack: TestStack;
+  let host: FakeHost | undefined;
+
+  useStackAndBrowser((started) => ({ stack, browser } = started));
+
+  beforeEach(() => {
+    stack.backend.reset();
+  });
+
+  afterEach(async () => {
+    await host?.close();
+    host = undefined;
+  });
+
+  it.each(handOvers)(
+    "a double tap on %s and a tap on another send one host call",
+    async (_name, { route, platform, control, other, method }) => {
+      const opened = await FakeHost.open(browser, stack.module.origin, { platform });
+      host = opened;
+      await opened.setSettings({
+        ...defaultSettings(stack.backend.origin, "pizzaria", "ana"),
+        is_iframe: platform === "web",
+        flutter_env: "production",
+      });
+      await opened.setRoute(route);
+      // The taps land before the hand-over closes the view, as a quick finger's do.
+      const tapped = await opened.frame.locator(control).elementHandle({ timeout: 5_000 });
+      const another = await opened.frame.locator(other).elementHandle({ timeout: 5_000 });
+      await opened.frame.evaluate(
+        ([first, second]) => {
+          for (const element of [first, first, second]) {
+            element?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+          }
+        },
+        [tapped, another] as const,
+      );
+      await opened.waitForCall(method);
+      await opened.frame.waitForTimeout(300);
+      const handedOver = (await opened.calls()).filter((call) => handOverMethods.has(call.method));
+      expect(handedOver).toHaveLength(1);
+      expectNoErrorsUnderFault(opened);
+    },
+  );
+
+  it("VALIDAR pressed five times while the code validates sends one validation", async () => {
+    const opened = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+    host = opened;
+    stack.backend.faults.set("validate-voucher", { kind: "slow", delayMs: 800, times: 1 });
+    await opened.setSettings({
+      ...defaultSettings(stack.backend.origin, "pizzaria", "ana"),
+      is_iframe: false,
+      flutter_env: "production",
+    });
+    await opened.setRoute("rewards");
+    const { frame } = opened;
+    await frame.getByRole("tab", { name: /cupons/i }).click();
+    await frame.getByLabel("DIGITE O CÓDIGO DO CUPOM").fill("PIZZA20");
+    const validate = frame.getByRole("button", { name: "VALIDAR" });
+    for (let press = 0; press < 5; press += 1) {
+      await validate.click({ force: true });
+    }
+    await frame.getByRole("button", { name: /PIZZA20/ }).waitFor();
+    expect(stack.backend.requestsTo("/customers-api/v1/validate-voucher")).toHaveLength(1);
+    expectNoErrorsUnderFault(opened);
+  });
+});

@@ -1,0 +1,238 @@
+import type { Browser, Frame } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
+import { programmes } from "../dev/backend/fixtures/loyaltyprograms";
+import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
+import {
+  type CustomerKey,
+  type RestaurantKey,
+  defaultSettings,
+} from "../dev/host-simulator/defaultSettings";
+import { expectNoErrorsUnderFault } from "./support/faults";
+import { FakeHost } from "./support/host";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
+
+const paths = {
+  loyaltyprogram: "/customers-api/v1/loyaltyprogram",
+  historic: "/customers-api/v1/loyaltyprogram/historic",
+  rewards: "/customers-api/v1/rewards",
+  validateVoucher: "/customers-api/v1/validate-voucher",
+  notifications: "/customers-api/v1/user-notifications",
+} as const;
+
+/** How long the first, slow answer takes: the newer request is answered well before it. */
+const slowMs = 1_500;
+
+const shownTab = "[role='tabpanel']:not([inert])";
+const notificationTitle = ".notification-tile__title";
+
+function firstPrizeOf(restaurant: RestaurantKey): string {
+  const { brandId } = restaurants[restaurant];
+  const prize = programmes.find((programme) => programme.brandId === brandId)?.rewards[0];
+  if (prize?.rewardTitle === undefined) {
+    throw new Error(`The demo restaurant ${restaurant} has no prize.`);
+  }
+  return prize.rewardTitle;
+}
+
+/** Long enough for the slow answer to have arrived had it been taken in, and a frame drawn. */
+function pastTheSlowAnswer(frame: Frame): Promise<void> {
+  return frame.waitForTimeout(slowMs + 500);
+}
+
+describe("answers that belong to their request", () => {
+  let browser: Browser;
+  let stack: TestStack;
+  let host: FakeHost | undefined;
+
+  useStackAndBrowser((started) => ({ stack, browser } = started));
+
+  beforeEach(() => {
+    stack.backend.reset();
+  });
+
+  afterEach(async () => {
+    if (host !== undefined) {
+      expectNoErrorsUnderFault(host);
+    }
+    await host?.close();
+    host = undefined;
+  });
+
+  /** The settings of a native host for a customer of a restaurant, printing nothing. */
+  function settingsOf(restaurant: RestaurantKey, customer: CustomerKey) {
+    return {
+      ...defaultSettings(stack.backend.origin, restaurant, customer),
+      is_iframe: false,
+      flutter_env: "production",
+    };
+  }
+
+  async function openAs(restaurant: RestaurantKey, customer: CustomerKey): Promise<FakeHost> {
+    const opened = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+    host = opened;
+    await opened.setSettings(settingsOf(restaurant, customer));
+    return opened;
+  }
+
+  function sentTo(path: string, method = "GET") {
+    return stack.backend.requestsTo(path).filter((request) => request.method === method);
+  }
+
+  describe("a customer switch in the middle of a load", () => {
+    it("shows the loyalty programme of the new restaurant and customer only", async () => {
+      stack.backend.faults.set("loyaltyprogram", { kind: "slow", delayMs: slowMs, times: 1 });
+      const opened = await openAs("pizzaria", "ana");
+      await opened.setRoute("loyaltyprograms");
+      await expect.poll(() => sentTo(paths.loyaltyprogram).length).toBe(1);
+
+      await opened.setSettings(settingsOf("sushi", "bruno"));
+      await opened.setRoute("loyaltyprograms");
+      const sushi = opened.frame.getByText(firstPrizeOf("sushi"));
+      await sushi.first().waitFor();
+      await pastTheSlowAnswer(opened.frame);
+      expect(await sushi.count()).toBeGreaterThan(0);
+      expect(await opened.frame.getByText(firstPrizeOf("pizzaria")).count()).toBe(0);
+      expect(
+        sentTo(paths.loyaltyprogram).map((request) => request.headers["x-user-token"]),
+      ).toEqual([customers.ana.token, customers.bruno.token]);
+    });
+
+    it("shows the rewards of the new customer only", async () => {
+      stack.backend.faults.set("rewards", { kind: "slow", delayMs: slowMs, times: 1 });
+      const opened = await openAs("pizzaria", "ana");
+      await opened.setRoute("rewards");
+      await expect.poll(() => sentTo(paths.rewards).length).toBe(1);
+
+      // Bruno, a newcomer, has no reward: Ana's cards must never appear on his screen.
+      await opened.setSettings(settingsOf("pizzaria", "bruno"));
+      await opened.frame.locator(`${shownTab} [data-testid='RewardsEmptyWidget']`).waitFor();
+      await pastTheSlowAnswer(opened.frame);
+      expect(await opened.frame.locator("[data-testid='BenefitCardWidget']").count()).toBe(0);
+      expect(
+        await opened.frame.locator(`${shownTab} [data-testid='RewardsEmptyWidget']`).count(),
+      ).toBe(1);
+    });
+
+    it("lists the new customer's inbox and marks nothing with the wrong token", async () => {
+      stack.backend.faults.set("user-notifications", { kind: "slow", delayMs: slowMs, times: 1 });
+      const opened = await openAs("pizzaria", "ana");
+      await opened.setRoute("notifications");
+      await expect.poll(() => sentTo(paths.notifications).length).toBe(1);
+
+      await opened.setSettings(settingsOf("pizzaria", "carla"));
+      await opened.frame.getByText("Bem-vinda, Carla!").waitFor();
+      await pastTheSlowAnswer(opened.frame);
+      const titles = await opened.frame.locator(notificationTitle).allTextContents();
+      expect(titles).toContain("Seu pedido foi confirmado");
+      expect(titles).toHaveLength(5);
+      const marks = sentTo(paths.notifications, "POST");
+      expect(marks.length).toBeGreaterThan(0);
+      for (const mark of marks) {
+        expect(mark.headers["x-user-token"]).toBe(customers.carla.token);
+        // Carla's notifications are numbered 92xx, Ana's otherwise.
+        expect(mark.fields.every(([, id]) => id.startsWith("92"))).toBe(true);
+      }
+    });
+  });
+
+  describe("an old answer arriving after a newer one", () => {
+    it("never shows another programme's points history", async () => {
+      stack.backend.faults.set("loyaltyprogram-historic", {
+        kind: "slow",
+        delayMs: slowMs,
+        times: 1,
+      });
+      const opened = await openAs("pizzaria", "ana");
+      await opened.setRoute("loyaltyprograms/historic?loyaltyprograms_id=11");
+      await expect.poll(() => sentTo(paths.historic).length).toBe(1);
+
+      // No demo restaurant has programme 99: the screen ends on its error page, whatever 11 says.
+      await opened.setRoute("loyaltyprograms/historic?loyaltyprograms_id=99");
+      await opened.frame.getByText("Ocorreu um erro.").waitFor();
+      await pastTheSlowAnswer(opened.frame);
+      expect(await opened.frame.locator("[data-testid='PointsHistoricBalance']").count()).toBe(0);
+      expect(sentTo(paths.historic).map((request) => request.query)).toEqual([
+        "loyaltyprograms_id=11",
+        "loyaltyprograms_id=99",
+      ]);
+    });
+
+    it("never lists the coupon of a code typed before", async () => {
+      stack.backend.faults.set("validate-voucher", { kind: "slow", delayMs: slowMs, times: 1 });
+      const opened = await openAs("pizzaria", "ana");
+      await opened.setRoute("rewards");
+      const { frame } = opened;
+      await frame.getByRole("tab", { name: /cupons/i }).click();
+      const field = frame.getByLabel("DIGITE O CÓDIGO DO CUPOM");
+      await field.fill("PIZZA20");
+      await frame.getByRole("button", { name: "VALIDAR" }).click();
+      await expect.poll(() => sentTo(paths.validateVoucher).length).toBe(1);
+
+      await field.fill("BEMVINDO10");
+      await frame.getByRole("button", { name: "VALIDAR" }).click();
+      await frame.getByRole("button", { name: /BEMVINDO10/ }).waitFor();
+      await pastTheSlowAnswer(frame);
+      expect(await frame.getByRole("button", { name: /PIZZA20/ }).count()).toBe(0);
+      expect(await field.inputValue()).toBe("BEMVINDO10");
+    });
+
+    it("starts the inbox over from the newest page on a refresh while a later page loads", async () => {
+      const opened = await openAs("pizzaria", "ana");
+      await opened.setRoute("notifications");
+      const { frame } = opened;
+      const firstTitle = frame.locator(notificationTitle).first();
+      await firstTitle.waitFor();
+      const newest = await firstTitle.textContent();
+
+      stack.backend.faults.set("user-notifications", { kind: "slow", delayMs: slowMs, times: 1 });
+      const list = frame.getByTestId("NotificationsListWidget");
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(() => sentTo(paths.notifications).length).toBe(2);
+      await frame.getByRole("button", { name: "Atualizar" }).click();
+
+      await expect.poll(() => sentTo(paths.notifications).length).toBe(3);
+      await pastTheSlowAnswer(frame);
+      const queries = sentTo(paths.notifications).map((request) => request.query);
+      expect(queries[0]).toBe("limit=10&before");
+      expect(queries[1]).toMatch(/^limit=10&before=.+/);
+      expect(queries[2]).toBe("limit=10&before");
+      await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      expect(await frame.locator(notificationTitle).first().textContent()).toBe(newest);
+    });
+  });
+
+  it.each([
+    ["a customer token that is not text", { user: 12345 }, "Settings.user"],
+    ["a colour that is not text", { color: 16777215 }, "Settings.color"],
+  ])(
+    "keeps the previous customer's settings whole after a map with %s",
+    async (_case, bad, key) => {
+      const opened = await openAs("pizzaria", "ana");
+      const warnings: string[] = [];
+      opened.page.on("console", (message) => {
+        if (message.type() === "warning") {
+          warnings.push(message.text());
+        }
+      });
+      const reply = await opened.setSettings({
+        ...settingsOf("sushi", "bruno"),
+        base_url: `${stack.backend.origin}/elsewhere`,
+        ...bad,
+      });
+      expect(reply).toMatchObject({ result: null });
+      await opened.setRoute("rewards");
+      await opened.frame.locator("[data-testid='BenefitCardWidget']").first().waitFor();
+      const [request] = sentTo(paths.rewards);
+      expect(request?.headers).toMatchObject({
+        "x-brand-id": restaurants.pizzaria.brandId,
+        "x-user-token": customers.ana.token,
+        authorization: `Bearer jwt-${customers.ana.token}`,
+      });
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0]).toContain(key);
+      expect(warnings[0]).not.toContain(customers.bruno.token);
+    },
+  );
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+
+import type { ServiceRegistry, ServiceToken } from "../../base/ServiceRegistry";
+import type { QueryMap } from "../navigation/parseQueryString";
+import type { FeatureSlot } from "./FeatureSlot";
+
+/** A service a feature adds to the registry, built from the registry on its first lookup. */
+export interface FeatureService<T = unknown> {
+  readonly token: ServiceToken<T>;
+  readonly build: (registry: ServiceRegistry) => T;
+}
+
+export function featureService<T>(
+  token: ServiceToken<T>,
+  build: (registry: ServiceRegistry) => T,
+): FeatureService<T> {
+  return { token, build };
+}
+
+/** A screen of a feature: the routes that open it and its page, drawn from the loaded chunk. */
+export interface FeatureRoute<Module> {
+  readonly hostRoute: string;
+  readonly navigationRoute: string;
+  render(module: Module, query: QueryMap): ReactNode;
+}
+
+/**
+ * All the shell knows of a feature, its line in the feature table: its folder under
+ * src/features, its chunk, what it registers (repositories as factories, view models as lazy
+ * singletons, whose builders read the loaded chunk) and its screens.
+ */
+export interface FeatureDefinition<Module = unknown> {
+  readonly folder: string;
+  readonly slot: FeatureSlot<Module>;
+  readonly repositories: readonly FeatureService[];
+  readonly viewModels: readonly FeatureService[];
+  readonly routes: readonly FeatureRoute<Module>[];
+}

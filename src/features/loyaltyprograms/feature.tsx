@@ -1,0 +1,83 @@
+import { FailureReporterToken } from "../../core/api/FailureReporter";
+import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { UserRepositoryToken } from "../../core/session/UserRepository";
+import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import { LoyaltyprogramsHostActionsToken } from "../../host/actions/LoyaltyprogramsHostActions";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { ServiceToken } from "../../base/ServiceRegistry";
+import type { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
+import type { LoyaltyprogramsListLayout } from "./LoyaltyprogramsListLayout";
+import type { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
+import type { LoyaltyprogramsSplitLayout } from "./LoyaltyprogramsSplitLayout";
+import type { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+
+/** What the loyalty programme chunk provides once loaded. */
+export interface LoyaltyprogramsModule {
+  readonly LoyaltyprogramRepository: typeof LoyaltyprogramRepository;
+  readonly LoyaltyprogramsViewModel: typeof LoyaltyprogramsViewModel;
+  readonly LoyaltyprogramsPage: typeof LoyaltyprogramsPage;
+}
+
+export const LoyaltyprogramRepositoryToken = new ServiceToken<LoyaltyprogramRepository>(
+  "LoyaltyprogramRepository",
+);
+
+export const LoyaltyprogramsViewModelToken = new ServiceToken<LoyaltyprogramsViewModel>(
+  "LoyaltyprogramsViewModel",
+);
+
+export const loyaltyprogramsFeature = new FeatureSlot<LoyaltyprogramsModule>(
+  "loyaltyprograms",
+  () => import("./module"),
+);
+
+/** The programme's content layouts: drawn only once the programme is in. */
+export interface LoyaltyprogramsContent {
+  readonly LoyaltyprogramsListLayout: typeof LoyaltyprogramsListLayout;
+  readonly LoyaltyprogramsSplitLayout: typeof LoyaltyprogramsSplitLayout;
+}
+
+// Its own chunk, fetched while the programme's request runs, so the loading screen waits for
+// none of it.
+export const loyaltyprogramsContentSlot = new FeatureSlot<LoyaltyprogramsContent>(
+  "loyaltyprograms content",
+  () => import("./contentModule"),
+);
+
+/** The loyalty programme's line in the feature table. */
+export const loyaltyprogramsDefinition: FeatureDefinition<LoyaltyprogramsModule> = {
+  folder: "loyaltyprograms",
+  slot: loyaltyprogramsFeature,
+  repositories: [
+    featureService(
+      LoyaltyprogramRepositoryToken,
+      (registry) =>
+        new loyaltyprogramsFeature.loaded.LoyaltyprogramRepository(
+          registry.get(CustomerApiClientToken),
+        ),
+    ),
+  ],
+  viewModels: [
+    featureService(
+      LoyaltyprogramsViewModelToken,
+      (registry) =>
+        new loyaltyprogramsFeature.loaded.LoyaltyprogramsViewModel(
+          registry.get(LoyaltyprogramRepositoryToken),
+          registry.get(UserRepositoryToken),
+          registry.get(AnalyticsTrackerToken),
+          registry.get(AuthHostActionsToken),
+          registry.get(LoyaltyprogramsHostActionsToken),
+          registry.get(FailureReporterToken),
+        ),
+    ),
+  ],
+  routes: [
+    {
+      hostRoute: "loyaltyprograms",
+      navigationRoute: "/loyaltyprograms",
+      render: (module) => <module.LoyaltyprogramsPage />,
+    },
+  ],
+};

@@ -1,0 +1,77 @@
+import { FailureReporterToken } from "../../core/api/FailureReporter";
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
+import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { ServiceToken } from "../../base/ServiceRegistry";
+import type { NotificationsPage } from "./NotificationsPage";
+import type { NotificationsListWidget } from "./NotificationsListWidget";
+import type { NotificationsRepository } from "./NotificationsRepository";
+import type { NotificationsViewModel } from "./NotificationsViewModel";
+
+/** What the notifications chunk hands to the registry and the screen table. */
+export interface NotificationsModule {
+  readonly NotificationsRepository: typeof NotificationsRepository;
+  readonly NotificationsViewModel: typeof NotificationsViewModel;
+  readonly NotificationsPage: typeof NotificationsPage;
+}
+
+export const notificationsFeature = new FeatureSlot<NotificationsModule>(
+  "notifications",
+  () => import("./module"),
+);
+
+export const NotificationsRepositoryToken = new ServiceToken<NotificationsRepository>(
+  "NotificationsRepository",
+);
+
+export const NotificationsViewModelToken = new ServiceToken<NotificationsViewModel>(
+  "NotificationsViewModel",
+);
+
+/** The inbox's line in the feature table. */
+export const notificationsDefinition: FeatureDefinition<NotificationsModule> = {
+  folder: "notifications",
+  slot: notificationsFeature,
+  repositories: [
+    featureService(
+      NotificationsRepositoryToken,
+      (registry) =>
+        new notificationsFeature.loaded.NotificationsRepository(
+          registry.get(CustomerApiClientToken),
+        ),
+    ),
+  ],
+  viewModels: [
+    featureService(
+      NotificationsViewModelToken,
+      (registry) =>
+        new notificationsFeature.loaded.NotificationsViewModel(
+          registry.get(NotificationsRepositoryToken),
+          registry.get(NotificationsHostActionsToken),
+          registry.get(SystemHostActionsToken),
+          registry.get(FailureReporterToken),
+        ),
+    ),
+  ],
+  routes: [
+    {
+      hostRoute: "notifications",
+      navigationRoute: "/notifications",
+      render: (module) => <module.NotificationsPage />,
+    },
+  ],
+};
+
+/** The inbox list: drawn only once the first page is asked for. */
+export interface NotificationsContent {
+  readonly NotificationsListWidget: typeof NotificationsListWidget;
+}
+
+// Its own chunk, fetched while the first page's request runs, so the loading screen waits for
+// none of it.
+export const notificationsContentSlot = new FeatureSlot<NotificationsContent>(
+  "notifications content",
+  () => import("./contentModule"),
+);

@@ -1,0 +1,70 @@
+import { FailureReporterToken } from "../../core/api/FailureReporter";
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { readDecimalId } from "../../core/navigation/readDecimalId";
+import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import { BlankArea } from "../../core/components/BlankArea";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { ServiceToken } from "../../base/ServiceRegistry";
+import type { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
+import type { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import type { PointsHistoricPage } from "./PointsHistoricPage";
+
+export const LoyaltyprogramPointsHistoricRepositoryToken =
+  new ServiceToken<LoyaltyprogramPointsHistoricRepository>(
+    "LoyaltyprogramPointsHistoricRepository",
+  );
+
+export const LoyaltyprogramPointsHistoricViewModelToken =
+  new ServiceToken<LoyaltyprogramPointsHistoricViewModel>("LoyaltyprogramPointsHistoricViewModel");
+
+/** What the points history chunk hands to the shell once it is loaded. */
+export interface PointsHistoricModule {
+  readonly LoyaltyprogramPointsHistoricRepository: typeof LoyaltyprogramPointsHistoricRepository;
+  readonly LoyaltyprogramPointsHistoricViewModel: typeof LoyaltyprogramPointsHistoricViewModel;
+  readonly PointsHistoricPage: typeof PointsHistoricPage;
+}
+
+export const pointsHistoricFeature = new FeatureSlot<PointsHistoricModule>(
+  "points history",
+  () => import("./module"),
+);
+
+/** The points history's line in the feature table. */
+export const pointsHistoricDefinition: FeatureDefinition<PointsHistoricModule> = {
+  folder: "points_historic",
+  slot: pointsHistoricFeature,
+  repositories: [
+    featureService(
+      LoyaltyprogramPointsHistoricRepositoryToken,
+      (registry) =>
+        new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricRepository(
+          registry.get(CustomerApiClientToken),
+        ),
+    ),
+  ],
+  viewModels: [
+    featureService(
+      LoyaltyprogramPointsHistoricViewModelToken,
+      (registry) =>
+        new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricViewModel(
+          registry.get(LoyaltyprogramPointsHistoricRepositoryToken),
+          registry.get(FailureReporterToken),
+        ),
+    ),
+  ],
+  routes: [
+    {
+      hostRoute: "loyaltyprograms/historic",
+      navigationRoute: "/loyaltyprograms/historic",
+      render: (module, query) => {
+        const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
+        // Without a programme there is no history to ask for: the route names no screen.
+        return loyaltyprogramsId === undefined ? (
+          <BlankArea />
+        ) : (
+          <module.PointsHistoricPage loyaltyprogramsId={loyaltyprogramsId} />
+        );
+      },
+    },
+  ],
+};

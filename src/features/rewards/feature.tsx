@@ -1,0 +1,68 @@
+import { FailureReporterToken } from "../../core/api/FailureReporter";
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { UserRepositoryToken } from "../../core/session/UserRepository";
+import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import { RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
+import { FeatureSlot } from "../../core/slots/FeatureSlot";
+import { ServiceToken } from "../../base/ServiceRegistry";
+
+import type { RewardsPage } from "./RewardsPage";
+import type { RewardsRepository } from "./RewardsRepository";
+import type { RewardsTabs } from "./RewardsTabs";
+import type { RewardsViewModel } from "./RewardsViewModel";
+
+/** What the coupons-and-rewards chunk hands to the shell once loaded. */
+export interface RewardsModule {
+  readonly RewardsPage: typeof RewardsPage;
+  readonly RewardsRepository: typeof RewardsRepository;
+  readonly RewardsViewModel: typeof RewardsViewModel;
+}
+
+export const rewardsFeature = new FeatureSlot<RewardsModule>("rewards", () => import("./module"));
+
+export const RewardsRepositoryToken = new ServiceToken<RewardsRepository>("RewardsRepository");
+export const RewardsViewModelToken = new ServiceToken<RewardsViewModel>("RewardsViewModel");
+
+/** The two tabs and their lists: drawn only once the rewards are in. */
+export interface RewardsContent {
+  readonly RewardsTabs: typeof RewardsTabs;
+}
+
+// Its own chunk, fetched while the rewards' request runs, so the loading screen waits for none
+// of it.
+export const rewardsContentSlot = new FeatureSlot<RewardsContent>(
+  "rewards content",
+  () => import("./contentModule"),
+);
+
+/** Coupons and rewards' line in the feature table. */
+export const rewardsDefinition: FeatureDefinition<RewardsModule> = {
+  folder: "rewards",
+  slot: rewardsFeature,
+  repositories: [
+    featureService(
+      RewardsRepositoryToken,
+      (registry) =>
+        new rewardsFeature.loaded.RewardsRepository(registry.get(CustomerApiClientToken)),
+    ),
+  ],
+  viewModels: [
+    featureService(
+      RewardsViewModelToken,
+      (registry) =>
+        new rewardsFeature.loaded.RewardsViewModel(
+          registry.get(RewardsRepositoryToken),
+          registry.get(UserRepositoryToken),
+          registry.get(RewardsHostActionsToken),
+          registry.get(FailureReporterToken),
+        ),
+    ),
+  ],
+  routes: [
+    {
+      hostRoute: "rewards",
+      navigationRoute: "/rewards",
+      render: (module) => <module.RewardsPage />,
+    },
+  ],
+};
