@@ -71,6 +71,7 @@ describe("the start-up table", () => {
     "builds, once the %s code is loaded, a new repository per lookup and one shared view model",
     async (_folder, { slot, repositories, viewModels }) => {
       const registry = new ServiceRegistry();
+      registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
       registerServices(registry);
       setUpHostChannel(registry, () => new RecordingHostChannel());
       for (const { token } of viewModels) {

@@ -2,6 +2,12 @@ import { type ApiFailure, failureSentence } from "../api/failureSentence";
 import { EmptyPageWidget } from "./EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "./EmptyPageWidgetIconType";
 
+/** A screen's code that did not arrive: the network is the likeliest reason. */
+const codeLoadFailure: ApiFailure = {
+  kind: "connection",
+  error: "the screen's code did not load",
+};
+
 interface LoadFailureWidgetProps {
   /** What could not be loaded: "Não foi possível carregar o programa de fidelidade." */
   readonly title: string;
@@ -26,6 +32,21 @@ export function LoadFailureWidget({ title, failure, onRetry, exit }: LoadFailure
       iconType={EmptyPageWidgetIconType.notification}
       showButton={exit !== undefined}
       onRetry={onRetry}
+    />
+  );
+}
+
+/** The error state of a screen whose code did not arrive; its retry imports the code again. */
+export function CodeLoadFailureWidget({
+  onRetry,
+  exit,
+}: Pick<LoadFailureWidgetProps, "onRetry" | "exit">) {
+  return (
+    <LoadFailureWidget
+      title="Não foi possível abrir esta tela."
+      failure={codeLoadFailure}
+      onRetry={onRetry}
+      exit={exit}
     />
   );
 }

@@ -30,8 +30,15 @@ export class FeatureSlot<Module> {
     return this.module;
   }
 
+  /** Loads the code once; after a failure (offline, say) the next call imports it again. */
   load(): Promise<Module> {
-    this.loading ??= this.importModule().then(() => this.loaded);
+    this.loading ??= this.importModule().then(
+      () => this.loaded,
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 

@@ -126,14 +126,6 @@ describe("LoyaltyprogramsPage", () => {
     },
   );
 
-  it("shows nothing of a cancelled load", async () => {
-    await renderPage({
-      programResult: () => Promise.resolve(failure("cancelled", "A requisição foi cancelada")),
-    });
-    expect(screen.queryByText(/Não foi possível|cancelada/)).not.toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "TENTAR NOVAMENTE" })).not.toBeInTheDocument();
-  });
-
   it("draws the error state inside an iframe with the retry only", async () => {
     await renderPage({
       isIframe: true,

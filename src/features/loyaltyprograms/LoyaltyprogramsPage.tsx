@@ -13,7 +13,7 @@ import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
-import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
+import { CodeLoadFailureWidget, LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
@@ -121,7 +121,19 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       </div>
     );
   }
-  if (content === undefined) {
+  // The programme arrived but the code that draws it did not.
+  if (content.failed) {
+    return (
+      <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.failed">
+        <VNAppBar title="" />
+        <main>
+          <CodeLoadFailureWidget onRetry={content.retry} />
+        </main>
+      </div>
+    );
+  }
+  const layouts = content.module;
+  if (layouts === undefined) {
     return loadingPage;
   }
   return (
@@ -133,9 +145,9 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       {isWideLayout ? null : <VNAppBar title="" />}
       <main className="loyaltyprograms-page__body">
         {isWideLayout ? (
-          <content.LoyaltyprogramsSplitLayout />
+          <layouts.LoyaltyprogramsSplitLayout />
         ) : (
-          <content.LoyaltyprogramsListLayout referralOffer={referralOffer} />
+          <layouts.LoyaltyprogramsListLayout referralOffer={referralOffer} />
         )}
       </main>
     </div>

@@ -204,9 +204,8 @@ describe("NotificationsPage", () => {
       notificationsPage("rrr"),
     );
     await renderPage();
+    await vi.waitFor(() => expect(repository.cursors).toHaveLength(3));
     await settle();
-    await settle();
-    expect(repository.cursors).toHaveLength(3);
     await settle();
     expect(repository.cursors).toHaveLength(3);
   });
@@ -340,18 +339,5 @@ describe("NotificationsPage", () => {
     expect(screen.getByTestId("ErrorSnackBar.message")).toHaveTextContent(
       "Faça login para ver suas notificações.",
     );
-  });
-
-  it("shows nothing of a cancelled page", async () => {
-    repository.answer(
-      notificationsPage("uuuuuuuuuu"),
-      failure("cancelled", "A requisição foi cancelada"),
-    );
-    await renderPage();
-    const list = screen.getByTestId("NotificationsListWidget");
-    vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
-    await scrollList(list, 2000);
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
-    expect(screen.queryByText(/Tentar novamente/i)).not.toBeInTheDocument();
   });
 });

@@ -10,7 +10,7 @@ import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { failureSentence } from "../../core/api/failureSentence";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
-import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
+import { CodeLoadFailureWidget, LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
@@ -114,12 +114,21 @@ const NotificationsBody = observer(function NotificationsBody({
       />
     );
   }
-  if (content === undefined) {
+  if (content.failed) {
+    return (
+      <CodeLoadFailureWidget
+        onRetry={content.retry}
+        exit={{ label: "Voltar para o início ", onPress: closeModule }}
+      />
+    );
+  }
+  const list = content.module;
+  if (list === undefined) {
     return <LoadingIndicator refreshStyle />;
   }
   return (
     <>
-      <content.NotificationsListWidget viewModel={viewModel} />
+      <list.NotificationsListWidget viewModel={viewModel} />
       {viewModel.isLoading ? <LoadingIndicator refreshStyle /> : null}
     </>
   );

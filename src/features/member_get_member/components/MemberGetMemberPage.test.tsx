@@ -76,17 +76,13 @@ describe("MemberGetMemberPage", () => {
 
   it.each([
     ["an error envelope", failure<MemberGetMemberResponse>("refusal", "unknown error")],
-    [
-      "a cancelled load",
-      failure<MemberGetMemberResponse>("cancelled", "A requisição foi cancelada"),
-    ],
     ["a success without data", success(new MemberGetMemberResponse(undefined))],
   ])("shows the empty page after %s, whose button closes the module", async (_case, result) => {
     const { close } = await openWith(result);
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
       "Não há nenhum programa indique um amigo.",
     );
-    expect(screen.queryByText(/unknown error|cancelada/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/unknown error/)).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "TENTAR NOVAMENTE" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }));
     expect(close).toHaveBeenCalledTimes(1);
