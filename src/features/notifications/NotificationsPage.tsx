@@ -71,7 +71,7 @@ export function NotificationsPage() {
               shownError.canRetry
                 ? () => {
                     hideError();
-                    void viewModel.loadNotifications();
+                    void viewModel.retryPage();
                   }
                 : undefined
             }

@@ -59,6 +59,7 @@ export class NotificationsViewModel {
         showsFailure: computed,
         start: action("_NotificationsViewModelBase.start"),
         loadNotifications: action("_NotificationsViewModelBase.loadNotifications"),
+        retryPage: action("_NotificationsViewModelBase.retryPage"),
         appendPage: action("_NotificationsViewModelBase.appendPage"),
       },
       { name: "_NotificationsViewModelBase" },
@@ -108,6 +109,12 @@ export class NotificationsViewModel {
     this.markRead(this.appendPage(result));
   }
 
+  /** Asks again for the page after the last listed one, which failed; paging goes on from it. */
+  retryPage(): Promise<void> {
+    this.hasMorePages = true;
+    return this.loadNotifications();
+  }
+
   toString(): string {
     return describeState({
       isLoading: this.isLoading,
@@ -123,10 +130,7 @@ export class NotificationsViewModel {
     this.notificationsViewData = [...this.notificationsViewData, ...this.entriesOf(page)];
     this.errorMessage = result.error;
     this.failure = failureOf(result);
-    // A failed page says nothing of what lies after it: the retry asks for it again.
-    if (result.kind === undefined) {
-      this.hasMorePages = page.length >= notificationsPageSize;
-    }
+    this.hasMorePages = page.length >= notificationsPageSize;
     this.isLoading = false;
     this.failureReporter.report("loading a page of the inbox", result);
     return page;
