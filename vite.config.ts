@@ -48,11 +48,26 @@ export default defineConfig(({ mode }) => ({
         index: pageAt("./index.html"),
         hostSimulator: pageAt("./dev/host-simulator/index.html"),
       },
+      // Few files on the way to a screen: each request of a cold WebView costs more than the
+      // bytes it saves. The start-up chunk carries the whole shared core (what only screens use
+      // is a few kB), the code two features share travels once, and every feature keeps its
+      // screen chunk and its content chunk. The request log is for development only.
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: "shell",
+              test: /node_modules|src\/main\.ts|src\/(app|base|host|core)\/(?!api\/developmentRequestLog)/,
+            },
+            { name: "features", test: /src\/features\//, minShareCount: 2 },
+          ],
+        },
+      },
     },
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "host-kit/**/*.test.ts"],
     setupFiles: ["src/testing/setupTests.ts"],
     restoreMocks: true,
     // Under Node these packages resolve to CommonJS builds that require React itself; their ES

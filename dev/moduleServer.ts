@@ -48,6 +48,7 @@ export function startModuleServer(
       prefix: "/",
       directory: options.directory ?? distDirectory,
       fallbackFile: "index.html",
+      hashedFolder: "assets",
     },
   ]);
   return listen((request: IncomingMessage, response: ServerResponse) => {

@@ -23,7 +23,7 @@ export interface PayloadSize {
   readonly brotli: number;
 }
 
-/** The source module that each feature route loads before its first screen is drawn. */
+/** The source module of each feature route's own chunk. */
 export const featureRouteModules: Readonly<Record<string, string>> = Object.fromEntries(
   features.flatMap(({ folder, routes }) =>
     routes.map(({ navigationRoute }) => [navigationRoute, `src/features/${folder}/module.ts`]),
@@ -54,10 +54,18 @@ export function staticClosure(manifest: Manifest, keys: readonly string[]): stri
   return [...files].filter((file) => /\.(js|css)$/.test(file)).sort();
 }
 
-/** The module page's entry; the build's other pages (the host simulator) are not the module's. */
-export function entryKeys(manifest: Manifest): string[] {
+/**
+ * The chunks the module's page loads by itself: its module scripts. The build's other pages (the
+ * host simulator) are not the module's.
+ */
+export function entryKeys(manifest: Manifest, distDirectory: string): string[] {
+  const page = readFileSync(join(distDirectory, "index.html"), "utf8");
+  // The addresses start with the build's base path, whichever it is.
+  const scripts = [
+    ...page.matchAll(/<script type="module"[^>]*\ssrc="[^"]*?(assets\/[^"]+)"/g),
+  ].map((match) => match[1]);
   return Object.entries(manifest)
-    .filter(([key, chunk]) => chunk.isEntry === true && key === "index.html")
+    .filter(([, chunk]) => scripts.includes(chunk.file))
     .map(([key]) => key);
 }
 
@@ -76,16 +84,17 @@ export function measureFiles(distDirectory: string, files: readonly string[]): P
   return { files, raw, gzip, brotli };
 }
 
-/** What a first visit to each feature route downloads before its screen is drawn. */
-export function firstRoutePayloads(distDirectory: string): Record<string, PayloadSize> {
-  const manifest = readManifest(distDirectory);
-  const entries = entryKeys(manifest);
-  return Object.fromEntries(
-    Object.entries(featureRouteModules).map(([route, module]) => [
-      route,
-      measureFiles(distDirectory, staticClosure(manifest, [...entries, module])),
-    ]),
-  );
+/**
+ * The build's files that these addresses name, each once: a page at a nested route asks for
+ * them one folder deeper ("/loyaltyprograms/assets/…"), so only the part from "assets/" counts.
+ */
+export function buildFilesOf(addresses: readonly string[]): string[] {
+  const files = addresses.flatMap((address) => {
+    const path = new URL(address).pathname;
+    const at = path.lastIndexOf("/assets/");
+    return at < 0 ? [] : [path.slice(at + 1)];
+  });
+  return [...new Set(files)].sort();
 }
 
 /** These manifest keys and every chunk they can load, statically or on demand. */
@@ -103,31 +112,11 @@ function reachableKeys(manifest: Manifest, startKeys: readonly string[]): string
   return [...keys];
 }
 
-/**
- * What each feature route fetches once its screen is up: the chunks of the route's own feature
- * folder that come on demand too, such as the content code fetched beside the first request.
- */
-export function withContentPayloads(distDirectory: string): Record<string, PayloadSize> {
-  const manifest = readManifest(distDirectory);
-  const entries = entryKeys(manifest);
-  const loadable = reachableKeys(manifest, entries);
-  return Object.fromEntries(
-    Object.entries(featureRouteModules).map(([route, module]) => {
-      const folder = module.slice(0, module.lastIndexOf("/") + 1);
-      const featureKeys = loadable.filter((key) => key.startsWith(folder));
-      return [
-        route,
-        measureFiles(distDirectory, staticClosure(manifest, [...entries, ...featureKeys])),
-      ];
-    }),
-  );
-}
-
 /** The JS and CSS of the whole module: its page and every chunk it can load. */
 export function wholeBuildPayload(distDirectory: string): PayloadSize {
   const manifest = readManifest(distDirectory);
   return measureFiles(
     distDirectory,
-    staticClosure(manifest, reachableKeys(manifest, entryKeys(manifest))),
+    staticClosure(manifest, reachableKeys(manifest, entryKeys(manifest, distDirectory))),
   );
 }

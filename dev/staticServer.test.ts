@@ -14,8 +14,11 @@ describe("the static server", () => {
     mkdirSync(join(directory, "assets"));
     writeFileSync(join(directory, "index.html"), "<p>page</p>");
     writeFileSync(join(directory, "assets", "main.js"), "export {};");
+    writeFileSync(join(directory, "favicon.svg"), "<svg/>");
     server = await listen(
-      staticHandler([{ prefix: "/", directory, fallbackFile: "index.html" }]),
+      staticHandler([
+        { prefix: "/", directory, fallbackFile: "index.html", hashedFolder: "assets" },
+      ]),
       0,
     );
   });
@@ -37,6 +40,21 @@ describe("the static server", () => {
     const response = await fetch(`${server.origin}${path}`);
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(body);
+  });
+
+  it.each([
+    ["a hashed file of the build", "/assets/main.js", "public, max-age=31536000, immutable"],
+    [
+      "a hashed file asked for from a nested route",
+      "/loyaltyprograms/assets/main.js",
+      "public, max-age=31536000, immutable",
+    ],
+    ["the page", "/index.html", "no-cache"],
+    ["the page answering a route", "/loyaltyprograms", "no-cache"],
+    ["a file outside the hashed folder", "/favicon.svg", "no-cache"],
+  ])("answers %s with Cache-Control %j", async (_case, path, cacheControl) => {
+    const response = await fetch(`${server.origin}${path}`);
+    expect(response.headers.get("cache-control")).toBe(cacheControl);
   });
 
   it("resolves no address outside its directory", () => {

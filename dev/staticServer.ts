@@ -20,7 +20,21 @@ export interface StaticMount {
   readonly directory: string;
   /** Served for addresses under the prefix that name no file (a single-page app's routes). */
   readonly fallbackFile?: string;
+  /**
+   * A folder of the directory whose files carry a hash of their content in their names: they
+   * never change, so browsers may keep them for good. Everything else is revalidated.
+   */
+  readonly hashedFolder?: string;
   readonly headers?: Record<string, string>;
+}
+
+const foreverCached = "public, max-age=31536000, immutable";
+
+function cacheControlFor(mount: StaticMount, file: string): string {
+  const hashed =
+    mount.hashedFolder !== undefined &&
+    file.startsWith(join(resolve(mount.directory), mount.hashedFolder) + sep);
+  return hashed ? foreverCached : "no-cache";
 }
 
 export interface RunningServer {
@@ -114,7 +128,7 @@ export function staticHandler(
     }
     response.writeHead(200, {
       "Content-Type": contentTypes[extname(file)] ?? "application/octet-stream",
-      "Cache-Control": "no-cache",
+      "Cache-Control": cacheControlFor(mount, file),
       ...mount.headers,
     });
     if (request.method === "HEAD") {

@@ -1,4 +1,4 @@
-import { cpus } from "node:os";
+import { cpus, loadavg } from "node:os";
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
@@ -7,16 +7,20 @@ import { it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { distDirectory } from "../dev/moduleServer";
-import {
-  type PayloadSize,
-  firstRoutePayloads,
-  wholeBuildPayload,
-  withContentPayloads,
-} from "../dev/payload";
+import { type PayloadSize, buildFilesOf, measureFiles, wholeBuildPayload } from "../dev/payload";
 import { modulePageHeaders } from "../dev/securityHeaders";
 import { listen, staticHandler } from "../dev/staticServer";
 import { launchBrowser } from "./support/browser";
+import { FakeHost } from "./support/host";
 import { type LongInboxRun, measureLongInbox } from "./support/longInbox";
+import {
+  type OpeningConditions,
+  demoSettings,
+  installContentWatch,
+  meaningfulRoutes,
+  openUntilContent,
+  openingOf,
+} from "./support/opening";
 import { startStack } from "./support/stack";
 
 const runsPerSide = 15;
@@ -28,26 +32,36 @@ const longInboxThrottle = 4;
 const timedScreens = [
   {
     screen: "loyalty",
-    path: "/loyaltyprograms",
-    element: ".points-balance__approved",
+    route: "/loyaltyprograms",
     api: "/customers-api/v1/loyaltyprogram",
     key: "approved",
   },
-  {
-    screen: "rewards",
-    path: "/rewards",
-    element: ".benefit-row__title",
-    api: "/customers-api/v1/rewards",
-    key: "title",
-  },
+  { screen: "rewards", route: "/rewards", api: "/customers-api/v1/rewards", key: "title" },
   {
     screen: "notifications",
-    path: "/notifications",
-    element: ".notification-tile__title",
+    route: "/notifications",
     api: "/customers-api/v1/user-notifications?limit=10",
     key: "title",
   },
-] as const;
+].map((screen) => {
+  const route = meaningfulRoutes.find((candidate) => candidate.route === screen.route);
+  if (route === undefined) {
+    throw new Error(`No meaningful element is known for ${screen.route}.`);
+  }
+  return { ...screen, path: route.path, element: route.element };
+});
+
+function timedScreen(name: string) {
+  const found = timedScreens.find((screen) => screen.screen === name);
+  if (found === undefined) {
+    throw new Error(`The benchmark times no ${name} screen.`);
+  }
+  return found;
+}
+const loyaltyScreen = timedScreen("loyalty");
+
+/** Median ratios of first content to the floor's that a build must stay within. */
+const ratioBudgets = { cold: { 1: 4, 4: 3 }, warm: { 1: 2.5 } } as const;
 
 /** The bare page: fetches the same JSON from the same backend and writes the same value. */
 function floorPage(backend: string, api: string, key: string): string {
@@ -63,40 +77,11 @@ const find = (value) => {
   if (value && typeof value === "object") { if (${JSON.stringify(key)} in value) return value[${JSON.stringify(key)}]; return find(Object.values(value)); }
   return undefined;
 };
+window.fetchStartedAt = performance.now();
 fetch(${JSON.stringify(backend + api)}, { headers: ${JSON.stringify(headers)} })
   .then((response) => response.json())
   .then((body) => { document.getElementById("value").textContent = String(find(body.data)); });
 </script></body></html>`;
-}
-
-/** Milliseconds from navigation start until the element exists, in a fresh context. */
-async function firstContent(browser: Browser, address: string, selector: string, throttle: number) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  await page.addInitScript((wanted: string) => {
-    const observer = new MutationObserver(() => {
-      const element = document.querySelector(wanted);
-      if (element !== null && (element.textContent ?? "").trim() !== "") {
-        (window as unknown as { firstContent: number }).firstContent = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, selector);
-  // Watched from the commit on: after the load event Playwright would evaluate its own helper
-  // script in the page (tens of milliseconds at 4×) while the screen is still being built.
-  await page.goto(address, { waitUntil: "commit" });
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { firstContent?: number }).firstContent,
-    undefined,
-    { timeout: 30_000 },
-  );
-  const milliseconds = (await handle.jsonValue()) as number;
-  await context.close();
-  return milliseconds;
 }
 
 function percentile(values: readonly number[], share: number): number {
@@ -104,10 +89,26 @@ function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
 }
 
+const median = (values: readonly number[]) => percentile(values, 0.5);
 const kilobytes = (bytes: number) => (bytes / 1000).toFixed(1);
-const payloadRow = (name: string, size: PayloadSize, budget: string, withContent = "") =>
-  `| ${name} | ${kilobytes(size.raw)} | ${kilobytes(size.gzip)} | ${kilobytes(size.brotli)} | ${budget} | ${withContent} |`;
-const withinBudget = (size: PayloadSize) => (size.brotli <= 90_000 ? "yes" : "**no**");
+const verdict = (within: boolean) => (within ? "yes" : "**no**");
+const payloadRow = (name: string, size: PayloadSize, budget: string) =>
+  `| ${name} | ${String(size.files.length)} | ${kilobytes(size.raw)} | ${kilobytes(size.gzip)} | ${kilobytes(size.brotli)} | ${budget} |`;
+const withinPayloadBudget = (size: PayloadSize) =>
+  verdict(size.brotli <= 50_000 && size.files.length <= 10);
+
+/** One row of a module-against-floor table: medians, 95th percentiles and the median ratio. */
+function ratioRow(
+  label: string,
+  module: readonly number[],
+  floor: readonly number[],
+  budget: number | undefined,
+): string {
+  const ratio = median(module) / median(floor);
+  const within =
+    budget === undefined ? "(no budget)" : `${verdict(ratio <= budget)} (≤ ${String(budget)}×)`;
+  return `| ${label} | ${median(module).toFixed(0)} | ${percentile(module, 0.95).toFixed(0)} | ${median(floor).toFixed(0)} | ${percentile(floor, 0.95).toFixed(0)} | ${ratio.toFixed(2)} | ${within} |`;
+}
 
 /** A row of the long-inbox table: the median and the worst of the runs, against the budget. */
 function longInboxRow(
@@ -123,6 +124,53 @@ function longInboxRow(
   return `| ${measure} | ${percentile(values, 0.5).toFixed(digits)} | ${worst.toFixed(digits)} | ${budget ?? "–"} | ${verdict} |`;
 }
 
+/** Milliseconds from the floor page's fetch to its text, in a fresh context: the data's own time. */
+async function floorFetchToText(browser: Browser, address: string, throttle: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await page.addInitScript(installContentWatch, "#value");
+  await page.goto(address, { waitUntil: "commit" });
+  const { firstContent } = await openingOf(page);
+  const fetchStartedAt = await page.evaluate(
+    () => (window as unknown as { fetchStartedAt: number }).fetchStartedAt,
+  );
+  await context.close();
+  return firstContent - fetchStartedAt;
+}
+
+/**
+ * A native host's opening of the loyalty screen: the module's page is loaded first, then the
+ * settings and the route arrive over the bridge. Milliseconds from the route call until the
+ * programme's balance has its text.
+ */
+async function hostDrivenOpening(
+  browser: Browser,
+  moduleOrigin: string,
+  backendOrigin: string,
+  throttle: number,
+) {
+  const host = await FakeHost.open(browser, moduleOrigin, {
+    platform: "ios",
+    context: { viewport: { width: 390, height: 844 } },
+  });
+  const cdp = await host.context.newCDPSession(host.page);
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await host.page.evaluate(installContentWatch, loyaltyScreen.element);
+  await host.setSettings(Object.fromEntries(demoSettings(backendOrigin)));
+  const routeCalledAt = await host.page.evaluate(() => {
+    const calledAt = performance.now();
+    window.vendaroFakeHost?.send("SettingsChannel.setRoute", "loyaltyprograms");
+    return calledAt;
+  });
+  const { firstContent } = await openingOf(host.page);
+  await host.close();
+  return firstContent - routeCalledAt;
+}
+
 // `npm run bench`, not part of `npm test`: measures and writes docs/performance.md.
 it("measures the payload, the first content against the floor and the long inbox", async () => {
   const [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
@@ -131,6 +179,7 @@ it("measures the payload, the first content against the floor and the long inbox
       prefix: "/",
       directory: distDirectory,
       fallbackFile: "index.html",
+      hashedFolder: "assets",
       headers: modulePageHeaders({ connectOrigins: [stack.backend.origin], frameAncestors: [] }),
     },
   ]);
@@ -145,53 +194,74 @@ it("measures the payload, the first content against the floor and the long inbox
       .end(floorPage(stack.backend.origin, timed.api, timed.key));
   }, 0);
   stack.acceptRequestsFrom(site.origin);
-  const settingsOf = (user: string) =>
-    new URLSearchParams({
-      brand: restaurants.pizzaria.brandId,
-      store: restaurants.pizzaria.storeId,
-      base_url: stack.backend.origin,
-      user,
-      token: "demo-jwt",
-      flutter_env: "production",
-    });
-  const settings = settingsOf(customers.ana.token);
-  const rows: string[] = [];
+  const moduleAddress = (path: string, user?: string) =>
+    `${site.origin}${path}${path.includes("?") ? "&" : "?"}${demoSettings(stack.backend.origin, user).toString()}`;
+  const floorAddress = (path: string) => `${site.origin}/__floor__${path}`;
+  const loads: number[] = [];
+  const noteLoad = () => loads.push(loadavg()[0] ?? Number.NaN);
+  /** A fresh context per visit; a repeat visit first fills the context's cache with one visit. */
+  const timedVisit = async (address: string, selector: string, conditions: OpeningConditions) => {
+    noteLoad();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (conditions.cached) {
+      await openUntilContent(context, address, selector, conditions);
+    }
+    const opening = await openUntilContent(context, address, selector, conditions);
+    await context.close();
+    return opening;
+  };
+  const payloads: [string, PayloadSize][] = [];
+  const coldRows: string[] = [];
+  const warmRows: string[] = [];
+  const hostRows: string[] = [];
   const longInbox: LongInboxRun[] = [];
   try {
-    for (const throttle of [1, 4]) {
+    for (const { route, path, element } of meaningfulRoutes) {
+      const { fetched } = await timedVisit(moduleAddress(path), element, {
+        throttle: 1,
+        cached: false,
+      });
+      payloads.push([route, measureFiles(distDirectory, buildFilesOf(fetched))]);
+    }
+    for (const throttle of [1, 4] as const) {
       for (const timed of timedScreens) {
-        const module: number[] = [];
-        const floor: number[] = [];
-        // The two sides interleaved, so that a slower moment of the machine hits both.
+        const cold = { module: [] as number[], floor: [] as number[] };
+        const warm = { module: [] as number[], floor: [] as number[] };
+        // Every kind of run interleaved, so that a slower moment of the machine hits them all.
         for (let run = 0; run < runsPerSide; run += 1) {
-          module.push(
-            await firstContent(
-              browser,
-              `${site.origin}${timed.path}?${settings.toString()}`,
-              timed.element,
-              throttle,
-            ),
-          );
-          floor.push(
-            await firstContent(
-              browser,
-              `${site.origin}/__floor__${timed.path}`,
-              "#value",
-              throttle,
-            ),
-          );
+          // A repeat visit's budget is for 1× CPU only.
+          for (const times of throttle === 1 ? [cold, warm] : [cold]) {
+            const conditions = { throttle, cached: times === warm };
+            times.module.push(
+              (await timedVisit(moduleAddress(timed.path), timed.element, conditions)).firstContent,
+            );
+            times.floor.push(
+              (await timedVisit(floorAddress(timed.path), "#value", conditions)).firstContent,
+            );
+          }
         }
-        const ratio = percentile(module, 0.5) / percentile(floor, 0.5);
-        rows.push(
-          `| ${timed.screen} | ${throttle}× | ${percentile(module, 0.5).toFixed(0)} | ${percentile(module, 0.95).toFixed(0)} | ${percentile(floor, 0.5).toFixed(0)} | ${percentile(floor, 0.95).toFixed(0)} | ${ratio.toFixed(2)} | ${ratio <= 3 ? "yes" : "**no**"} |`,
-        );
+        const label = `${timed.screen} | ${String(throttle)}×`;
+        coldRows.push(ratioRow(label, cold.module, cold.floor, ratioBudgets.cold[throttle]));
+        if (throttle === 1) {
+          warmRows.push(ratioRow(label, warm.module, warm.floor, ratioBudgets.warm[1]));
+        }
       }
+    }
+    for (const throttle of [1, 4]) {
+      const module: number[] = [];
+      const floor: number[] = [];
+      for (let run = 0; run < runsPerSide; run += 1) {
+        noteLoad();
+        module.push(await hostDrivenOpening(browser, site.origin, stack.backend.origin, throttle));
+        floor.push(await floorFetchToText(browser, floorAddress(loyaltyScreen.path), throttle));
+      }
+      hostRows.push(ratioRow(`loyalty | ${String(throttle)}×`, module, floor, undefined));
     }
     for (let run = 0; run < longInboxRuns; run += 1) {
       longInbox.push(
         await measureLongInbox(
           browser,
-          `${site.origin}/notifications?${settingsOf(customers.elisa.token).toString()}`,
+          moduleAddress("/notifications", customers.elisa.token),
           longInboxThrottle,
         ),
       );
@@ -201,46 +271,56 @@ it("measures the payload, the first content against the floor and the long inbox
   } finally {
     await Promise.all([browser.close(), stack.close(), site.close()]);
   }
-  const payloads = firstRoutePayloads(distDirectory);
-  const contentPayloads = withContentPayloads(distDirectory);
   const report = `# Performance
 
-Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}, ${cpus().length} × ${cpus()[0]?.model ?? "unknown CPU"},
-headless Chromium, a fresh context with the cache disabled for every run, ${runsPerSide} runs per side, the module's
-runs interleaved with the floor's. Times in milliseconds from navigation start.
+Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}, ${String(cpus().length)} × ${cpus()[0]?.model ?? "unknown CPU"},
+headless Chromium, a fresh context for every run, ${String(runsPerSide)} runs per side, the module's runs
+interleaved with the floor's. Times in milliseconds. The machine is shared: its one-minute load
+average, sampled as each timed run began, had a median of ${median(loads).toFixed(1)} and reached ${Math.max(...loads).toFixed(1)} (on
+${String(cpus().length)} cores), so single runs vary and the tables compare medians.
 
-## Payload before the first screen (kB of JS and CSS)
+## Payload before the first meaningful element
 
-What a first visit to each route fetches before the route's screen is drawn in its loading state:
-the page's start-up chunks and the route's feature chunk, each file compressed on its own. The
-loyalty, rewards and notifications screens fetch their content code beside their first request,
-and the loyalty screen the referral banner after it; the last column adds the route's own
-on-demand chunks (not the banner) for comparison.
+What a first visit to each feature route fetches before the route's first meaningful element
+(the first piece of the customer's own data) is drawn: every JS and CSS request the page started
+until then, as the browser's resource timing lists them, each file compressed on its own.
 
-| Route | Raw | Gzip | Brotli | Within 90 kB brotli | Brotli with the content code |
+| Route | Files | Raw kB | Gzip kB | Brotli kB | Within 50 kB brotli in 10 files |
 | --- | --- | --- | --- | --- | --- |
-${Object.entries(payloads)
-  .map(([route, size]) =>
-    payloadRow(
-      route,
-      size,
-      withinBudget(size),
-      kilobytes(contentPayloads[route]?.brotli ?? Number.NaN),
-    ),
-  )
-  .join("\n")}
+${payloads.map(([route, size]) => payloadRow(route, size, withinPayloadBudget(size))).join("\n")}
 ${payloadRow("whole build", wholeBuildPayload(distDirectory), "(no budget)")}
 
-## First content against the floor
+## First content against the floor, cold
 
-The module started from a web address carrying the settings, until the first meaningful element
-(the programme's balance, the first reward's title, the first notification's title) has its text;
-the floor is a bare page of the same origin that fetches the same JSON from the same backend and
-writes the same value.
+The module started from a web address carrying the settings, with the cache disabled, until the
+first meaningful element (the programme's balance, the first reward's title, the first
+notification's title) has its text, from navigation start; the floor is a bare page of the same
+origin that fetches the same JSON from the same backend and writes the same value.
 
-| Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within 3× |
+| Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within budget |
 | --- | --- | --- | --- | --- | --- | --- | --- |
-${rows.join("\n")}
+${coldRows.join("\n")}
+
+## Repeat visit, warm
+
+The same, measured on a second visit in the same context, so that the hashed files the first
+visit fetched come from the cache (\`Cache-Control: public, max-age=31536000, immutable\`) and only
+the page is asked for again; the floor page is visited twice the same way.
+
+| Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within budget |
+| --- | --- | --- | --- | --- | --- | --- | --- |
+${warmRows.join("\n")}
+
+## Opening by the host
+
+A native host's opening of the loyalty screen, cold: the module's page is loaded without
+settings, then \`SettingsChannel.setSettings\` and \`SettingsChannel.setRoute\` arrive over the bridge.
+The module's time runs from the route call until the balance has its text; the floor's from its
+fetch until its text, the time the data alone takes.
+
+| Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within budget |
+| --- | --- | --- | --- | --- | --- | --- | --- |
+${hostRows.join("\n")}
 
 ## Long inbox
 

@@ -59,16 +59,23 @@ describe("the host simulator", () => {
 
     await module.getByRole("button", { name: "Voltar" }).click();
     await expect.poll(() => log.textContent()).toContain("System.close");
+    await page.getByRole("heading", { name: "Módulo fechado" }).waitFor();
+    expect(await page.locator("#module").isVisible()).toBe(false);
+    await page.getByRole("button", { name: "Reabrir módulo" }).click();
+    await module.getByText("Example Page").waitFor();
 
     await page.getByLabel("Aparelho").selectOption("844x390");
     expect(await page.locator("#module").evaluate((frame) => frame.clientWidth)).toBe(844);
 
     await page.getByRole("button", { name: "Abrir como página web" }).click();
+    await expect
+      .poll(() =>
+        page
+          .locator("#module")
+          .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href),
+      )
+      .toBe(`${moduleServer.origin}/home-example`);
     await module.getByText("Example Page").waitFor();
-    const frameAddress = await page
-      .locator("#module")
-      .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href);
-    expect(frameAddress).toBe(`${moduleServer.origin}/home-example`);
 
     const analytics = page.getByRole("list", { name: "Analytics recebidos" });
     await expect.poll(() => analytics.textContent()).toContain("Nenhum lote recebido");
@@ -85,6 +92,43 @@ describe("the host simulator", () => {
 
     expect(problems.pageErrors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("plays a native host at a phone's width and sends a new restaurant's settings", async () => {
+    const { page, problems, context } = await openPage(browser, {
+      viewport: { width: 390, height: 844 },
+    });
+    await page.goto(`${moduleServer.origin}${hostSimulatorPath}`);
+    const settings = page.getByLabel("Configurações (JSON)");
+    await expect.poll(() => settings.inputValue()).toContain(backend.origin);
+    // A native app shows the module full screen, not in a frame.
+    expect(JSON.parse(await settings.inputValue())).toMatchObject({ is_iframe: false });
+    const module = page.frameLocator("#module");
+    await module.getByRole("button", { name: /Ver histórico de pontos/ }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+
+    await page.getByLabel("Restaurante").selectOption("sushi");
+    await page
+      .getByRole("status")
+      .getByText(/o módulo foi recarregado/)
+      .waitFor();
+    await expect
+      .poll(() =>
+        backend
+          .requestsTo("/customers-api/v1/loyaltyprogram")
+          .map((request) => request.headers["x-brand-id"]),
+      )
+      .toContain("102");
+    // The progressive programme of the sushi restaurant.
+    await module.getByText(/Quanto mais pedidos, maior o desconto/).waitFor();
+
+    await page.locator("#platform").selectOption("web");
+    await expect.poll(() => settings.inputValue()).toContain('"is_iframe": true');
+    expect(await settings.inputValue()).toContain('"brand": "102"');
+    expect(problems.pageErrors).toEqual([]);
     await context.close();
   });
 });

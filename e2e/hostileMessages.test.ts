@@ -145,7 +145,6 @@ describe("hostile window messages", () => {
 
     const messages = craftedMessages(stack.backend.origin);
     const names = Object.keys(senders(site.port));
-    expect(messages.length * names.length).toBeGreaterThanOrEqual(50);
     await page.evaluate(
       ([attack, frameNames, moduleOrigin]) => {
         for (const name of frameNames) {

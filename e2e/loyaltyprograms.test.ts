@@ -1,12 +1,12 @@
-import type { Browser, Frame } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import type { Frame } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { Fault, FaultEndpoint } from "../dev/backend/faults";
 import { programmeOfBrand } from "../dev/backend/fixtures/loyaltyprograms";
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import { FakeHost, type FakeHostPlatform } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import type { FakeHost } from "./support/host";
+import { type FakeHostPlatform } from "./support/host";
+import { fakeHostsPerFile } from "./support/suite";
 
 type Restaurant = (typeof restaurants)[keyof typeof restaurants];
 
@@ -19,28 +19,19 @@ interface OpenOptions {
 }
 
 describe("the loyalty programme screen against the demo backend", () => {
-  let stack: TestStack;
-  let browser: Browser;
+  const hosts = fakeHostsPerFile();
   let host: FakeHost | undefined;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
-
-  afterEach(async () => {
-    await host?.close();
-    host = undefined;
-    stack.backend.reset();
-  });
 
   /** Opens the module in a fake host, hands it the restaurant's settings and the route. */
   async function openLoyalty(options: OpenOptions): Promise<Frame> {
-    host = await FakeHost.open(browser, stack.module.origin, {
+    host = await hosts.open({
       platform: options.platform ?? "android",
       context: { viewport: options.viewport ?? { width: 390, height: 844 } },
     });
     await host.setSettings({
       brand: options.restaurant.brandId,
       store: options.restaurant.storeId,
-      base_url: stack.backend.origin,
+      base_url: hosts.stack.backend.origin,
       color: "#e4002b",
       is_iframe: String(options.isIframe ?? false),
       ...(options.token === undefined ? {} : { user: options.token }),
@@ -93,7 +84,7 @@ describe("the loyalty programme screen against the demo backend", () => {
 
     await frame.getByRole("button", { name: "Ver histórico de pontos" }).click();
     await frame.getByRole("heading", { name: "HISTÓRICO DE PONTOS" }).waitFor();
-    const historic = stack.backend.requestsTo("/customers-api/v1/loyaltyprogram/historic");
+    const historic = hosts.stack.backend.requestsTo("/customers-api/v1/loyaltyprogram/historic");
     expect(historic.map((request) => request.query)).toEqual(["loyaltyprograms_id=11"]);
   });
 
@@ -214,11 +205,11 @@ describe("the loyalty programme screen against the demo backend", () => {
       ["an error envelope", "loyaltyprogram", { kind: "refusal", message: "Programa suspenso" }],
       ["a success without data", "loyaltyprogram", { kind: "no-data" }],
     ])("after %s", async (name, endpoint, fault) => {
-      stack.backend.faults.set(endpoint, fault);
-      host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+      hosts.stack.backend.faults.set(endpoint, fault);
+      host = await hosts.open({ platform: "android" });
       await host.setSettings({
         brand: restaurants.pizzaria.brandId,
-        base_url: stack.backend.origin,
+        base_url: hosts.stack.backend.origin,
         user: customers.ana.token,
       });
       await host.setRoute("loyaltyprograms");
@@ -248,13 +239,13 @@ describe("the loyalty programme screen against the demo backend", () => {
       ],
     ])("after %s", async (name, endpoint, fault, sentence) => {
       if (endpoint !== undefined && fault !== undefined) {
-        stack.backend.faults.set(endpoint, fault);
+        hosts.stack.backend.faults.set(endpoint, fault);
       }
-      host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+      host = await hosts.open({ platform: "android" });
       if (endpoint === undefined) {
         // The demo programme as the backend sends it, without a share the card cannot draw.
         await host.page.route(
-          `${stack.backend.origin}/customers-api/v1/loyaltyprogram`,
+          `${hosts.stack.backend.origin}/customers-api/v1/loyaltyprogram`,
           async (route) => {
             const response = await route.fetch();
             const body = (await response.json()) as { data: Record<string, unknown> };
@@ -266,7 +257,7 @@ describe("the loyalty programme screen against the demo backend", () => {
       }
       await host.setSettings({
         brand: restaurants.pizzaria.brandId,
-        base_url: stack.backend.origin,
+        base_url: hosts.stack.backend.origin,
         user: customers.ana.token,
       });
       await host.setRoute("loyaltyprograms");

@@ -1,12 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { parseFault } from "../dev/backend/faults";
 import { inboxes } from "../dev/backend/fixtures/notifications";
 import { openPage } from "./support/browser";
-import { FakeHost, type FakeHostPlatform } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import type { FakeHost } from "./support/host";
+import { type FakeHostPlatform } from "./support/host";
+import { fakeHostsPerFile } from "./support/suite";
 
 const notificationsPath = "/customers-api/v1/user-notifications";
 const customer = { brand: "101", store: "1001", user: "demo-token-ana", token: "jwt-ana" };
@@ -18,24 +17,14 @@ interface InboxNotification {
 }
 
 describe("the notifications inbox in Chromium", () => {
-  let stack: TestStack;
-  let browser: Browser;
-  let host: FakeHost | undefined;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
-
-  afterEach(async () => {
-    await host?.close();
-    host = undefined;
-    stack.backend.reset();
-  });
+  const hosts = fakeHostsPerFile();
 
   async function openInbox(
     platform: FakeHostPlatform = "android",
     viewport = { width: 800, height: 700 },
   ): Promise<FakeHost> {
-    host = await FakeHost.open(browser, stack.module.origin, { platform, context: { viewport } });
-    await host.setSettings({ ...customer, base_url: stack.backend.origin, color: "#e4002b" });
+    const host = await hosts.open({ platform, context: { viewport } });
+    await host.setSettings({ ...customer, base_url: hosts.stack.backend.origin, color: "#e4002b" });
     await host.setRoute("notifications");
     await host.frame.getByTestId("NotificationsListWidget.header.0").waitFor();
     return host;
@@ -43,12 +32,15 @@ describe("the notifications inbox in Chromium", () => {
 
   /** The first page as the backend serves it to the demo customer. */
   async function firstPage(): Promise<InboxNotification[]> {
-    const response = await fetch(`${stack.backend.origin}${notificationsPath}?limit=10&before`, {
-      headers: { "X-Brand-Id": customer.brand, "X-User-Token": customer.user },
-    });
+    const response = await fetch(
+      `${hosts.stack.backend.origin}${notificationsPath}?limit=10&before`,
+      {
+        headers: { "X-Brand-Id": customer.brand, "X-User-Token": customer.user },
+      },
+    );
     const body = (await response.json()) as { data: { notifications: InboxNotification[] } };
     // Only the module's own requests count in the checks.
-    stack.backend.reset();
+    hosts.stack.backend.reset();
     return body.data.notifications;
   }
 
@@ -89,11 +81,11 @@ describe("the notifications inbox in Chromium", () => {
   });
 
   it("opens as a web page with its first notifications right under the app bar", async () => {
-    const query = new URLSearchParams({ ...customer, base_url: stack.backend.origin });
-    const { context, page, problems } = await openPage(browser, {
+    const query = new URLSearchParams({ ...customer, base_url: hosts.stack.backend.origin });
+    const { context, page, problems } = await openPage(hosts.browser, {
       viewport: { width: 390, height: 844 },
     });
-    await page.goto(`${stack.module.origin}/notifications?${query.toString()}`);
+    await page.goto(`${hosts.stack.module.origin}/notifications?${query.toString()}`);
     await page.getByTestId("NotificationsListWidget.notification.1").waitFor();
 
     // The list must take the height left under the app bar, not collapse to nothing.
@@ -115,7 +107,7 @@ describe("the notifications inbox in Chromium", () => {
     expect(badge.args).toBe(unread.length);
     // The request is not awaited by the module, so it may land after the badge call.
     const markRead = await vi.waitFor(() => {
-      const posts = stack.backend
+      const posts = hosts.stack.backend
         .requestsTo(notificationsPath)
         .filter((request) => request.method === "POST");
       expect(posts).toHaveLength(1);
@@ -132,7 +124,7 @@ describe("the notifications inbox in Chromium", () => {
     await scrollToEnd(inbox);
     await tile(inbox, 12).waitFor();
 
-    const pages = stack.backend
+    const pages = hosts.stack.backend
       .requestsTo(notificationsPath)
       .filter((request) => request.method === "GET");
     const cursor = page.at(-1)?.created.replace("T", " ") ?? "";
@@ -146,7 +138,9 @@ describe("the notifications inbox in Chromium", () => {
     const inbox = await openInbox("android", { width: 1280, height: 1440 });
     const list = inbox.frame.getByTestId("NotificationsListWidget");
     const pagesAsked = () =>
-      stack.backend.requestsTo(notificationsPath).filter((request) => request.method === "GET");
+      hosts.stack.backend
+        .requestsTo(notificationsPath)
+        .filter((request) => request.method === "GET");
     await vi.waitFor(() => expect(pagesAsked().length).toBeGreaterThanOrEqual(2));
     await vi.waitFor(async () => {
       const { scrollHeight, clientHeight } = await list.evaluate((element) => ({
@@ -187,7 +181,7 @@ describe("the notifications inbox in Chromium", () => {
 
   it("shows a failing page in a red snack bar with the error text", async () => {
     const inbox = await openInbox();
-    stack.backend.faults.set(
+    hosts.stack.backend.faults.set(
       "user-notifications",
       parseFault("refusal:Não foi possível carregar.*1"),
     );

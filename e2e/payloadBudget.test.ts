@@ -1,38 +1,54 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 
+import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { distDirectory } from "../dev/moduleServer";
 import {
+  buildFilesOf,
   entryKeys,
   featureRouteModules,
-  firstRoutePayloads,
+  measureFiles,
   readManifest,
   staticClosure,
 } from "../dev/payload";
+import { demoSettings, meaningfulRoutes, openUntilContent } from "./support/opening";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
 
-/** What a first visit to any feature route may download before its screen is drawn. */
-const firstRouteBudgetBytes = 90_000;
+/** What a first visit to any feature route may fetch before its first meaningful element. */
+const firstContentBudget = { brotliBytes: 50_000, files: 10 };
 
 describe("the production build", () => {
+  let stack: TestStack;
+  let browser: Browser;
+
+  useStackAndBrowser((started) => ({ stack, browser } = started));
+
   it("exists: the test command builds before the browser tests", () => {
     expect(existsSync(join(distDirectory, ".vite", "manifest.json"))).toBe(true);
   });
 
-  it.each(Object.entries(firstRoutePayloads(distDirectory)))(
-    "keeps %s within 90 kB of brotli JS and CSS before its screen is drawn",
-    (_route, payload) => {
-      expect(
-        payload.brotli,
-        `${String(payload.brotli)} bytes in ${payload.files.join(", ")}`,
-      ).toBeLessThanOrEqual(firstRouteBudgetBytes);
+  it.each(meaningfulRoutes)(
+    "keeps $route within 50 kB of brotli JS and CSS in 10 files until its data is drawn",
+    async ({ path, element }) => {
+      const context = await browser.newContext();
+      const separator = path.includes("?") ? "&" : "?";
+      const address = `${stack.module.origin}${path}${separator}${demoSettings(stack.backend.origin).toString()}`;
+      const { fetched } = await openUntilContent(context, address, element);
+      await context.close();
+      const payload = measureFiles(distDirectory, buildFilesOf(fetched));
+      const summary = `${String(payload.brotli)} bytes in ${payload.files.join(", ")}`;
+      expect(payload.brotli, summary).toBeLessThanOrEqual(firstContentBudget.brotliBytes);
+      expect(payload.files.length, summary).toBeLessThanOrEqual(firstContentBudget.files);
     },
   );
 
   it("keeps every feature screen out of the start-up chunks, each in a chunk of its own", () => {
     const manifest = readManifest(distDirectory);
-    const startUpFiles = staticClosure(manifest, entryKeys(manifest));
+    const startUpFiles = staticClosure(manifest, entryKeys(manifest, distDirectory));
+    expect(startUpFiles).not.toEqual([]);
     const featureFiles = Object.values(featureRouteModules).map((key) => manifest[key]?.file);
     expect(new Set(featureFiles).size).toBe(featureFiles.length);
     for (const file of featureFiles) {

@@ -1,42 +1,23 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import { launchBrowser } from "./support/browser";
-import { FakeHost } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import { fakeHostsPerFile } from "./support/suite";
 
 const validatePath = "/customers-api/v1/validate-voucher";
 
 describe("coupons and rewards in Chromium", () => {
-  let stack: TestStack;
-  let browser: Browser;
-  const hosts: FakeHost[] = [];
-
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  afterAll(async () => {
-    await Promise.all(hosts.map((host) => host.close()));
-    await Promise.all([browser.close(), stack.close()]);
-  });
-
-  beforeEach(() => {
-    stack.backend.reset();
-  });
+  const hosts = fakeHostsPerFile();
 
   /** The module on an iOS host, on the rewards screen of the pizzeria's points programme. */
   async function openRewards(user: string | null = customers.ana.token) {
-    const host = await FakeHost.open(browser, stack.module.origin, {
+    const host = await hosts.open({
       platform: "ios",
       context: { viewport: { width: 390, height: 844 }, hasTouch: true },
     });
-    hosts.push(host);
     await host.setSettings({
       brand: restaurants.pizzaria.brandId,
       store: restaurants.pizzaria.storeId,
-      base_url: stack.backend.origin,
+      base_url: hosts.stack.backend.origin,
       color: "#e4002b",
       ...(user === null ? {} : { user, token: "demo-jwt" }),
       items: "12,15",
@@ -84,7 +65,7 @@ describe("coupons and rewards in Chromium", () => {
     await field.fill(" pizza20");
     await frame.getByRole("button", { name: "VALIDAR" }).click();
     await frame.getByRole("button", { name: /PIZZA20/ }).waitFor();
-    const [request] = stack.backend.requestsTo(validatePath);
+    const [request] = hosts.stack.backend.requestsTo(validatePath);
     expect(request?.query).toMatch(
       /^code=\+pizza20&items%5B%5D=12&items%5B%5D=15&subtotal=45.90&scheduling/,
     );
@@ -121,7 +102,7 @@ describe("coupons and rewards in Chromium", () => {
     await field.fill("FRETEGRATIS");
     await field.press("Enter");
     await frame.getByRole("button", { name: /FRETEGRATIS/ }).waitFor();
-    stack.backend.faults.set("validate-voucher", { kind: "status", status: 500, times: 1 });
+    hosts.stack.backend.faults.set("validate-voucher", { kind: "status", status: 500, times: 1 });
     await field.press("Enter");
     await frame.getByRole("alert").getByText("O servidor está indisponível no momento.").waitFor();
     expect(await frame.getByRole("button", { name: /FRETEGRATIS/ }).count()).toBe(0);
@@ -132,7 +113,7 @@ describe("coupons and rewards in Chromium", () => {
     const { frame, field } = await openCoupons();
     await field.press("Enter");
     await frame.waitForTimeout(300);
-    expect(stack.backend.requestsTo(validatePath)).toEqual([]);
+    expect(hosts.stack.backend.requestsTo(validatePath)).toEqual([]);
   });
 
   it("shows a signed-out customer the sign-in prompt", async () => {
@@ -142,12 +123,12 @@ describe("coupons and rewards in Chromium", () => {
     await host.waitForCall("Auth.signin");
     await frame.getByRole("button", { name: /VER MAIS DETALHES/ }).click();
     await expect
-      .poll(() => stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length)
+      .poll(() => hosts.stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length)
       .toBe(1);
   });
 
   it("a rewards response that cannot be read shows the list's error state, whose retry loads it", async () => {
-    stack.backend.faults.set("rewards", { kind: "malformed", times: 1 });
+    hosts.stack.backend.faults.set("rewards", { kind: "malformed", times: 1 });
     const { frame } = await openRewards();
     await frame.getByText("Não foi possível carregar suas recompensas.").waitFor();
     await frame.getByText("O servidor enviou uma resposta inesperada.").waitFor();
@@ -158,7 +139,7 @@ describe("coupons and rewards in Chromium", () => {
   it("returning from the background shows the loading indicator and then Recompensas", async () => {
     const { frame } = await openRewards();
     await frame.getByRole("tab", { name: "CUPONS" }).click();
-    stack.backend.faults.set("rewards", { kind: "slow", delayMs: 600, times: 1 });
+    hosts.stack.backend.faults.set("rewards", { kind: "slow", delayMs: 600, times: 1 });
     const setVisibility = (state: string) =>
       frame.evaluate((visibility) => {
         Object.defineProperty(document, "visibilityState", {

@@ -1,10 +1,7 @@
+import "./app/routes/preloadOpeningScreenNow";
 import "./app/theme.css";
 
-import { preloadOpeningScreen } from "./app/routes/preloadOpeningScreen";
 import { startApp } from "./app/startApp";
-
-// First of all: the screen's code then loads while the module starts.
-preloadOpeningScreen(window.location.pathname);
 
 const container = document.getElementById("root");
 if (container === null) {

@@ -34,6 +34,8 @@ describe("SimulatedHost", () => {
   it("calls an iOS module with the object and answers its calls with result null", async () => {
     vi.useFakeTimers();
     const { host, moduleWindow, log } = simulated("ios");
+    const closed = vi.fn();
+    host.onClose = closed;
     expect(host.call("SettingsChannel.setRoute", "home")).toBe(1);
     expect(moduleWindow.received).toEqual([
       { channel, kind: "call", id: 1, method: "SettingsChannel.setRoute", args: "home" },
@@ -53,11 +55,14 @@ describe("SimulatedHost", () => {
       "to-host #5 System.close",
       "to-module #5 resposta",
     ]);
+    expect(closed).toHaveBeenCalledOnce();
     vi.useRealTimers();
   });
 
   it("talks JSON text with an Android module and logs its own close", () => {
     const { host, moduleWindow, log } = simulated("android");
+    const closed = vi.fn();
+    host.onClose = closed;
     host.call("SettingsChannel.setSettings", '{"brand":"101"}');
     expect(moduleWindow.received).toEqual([
       JSON.stringify({
@@ -70,6 +75,7 @@ describe("SimulatedHost", () => {
     ]);
     moduleWindow.vendaroHost?.closeView();
     expect(log.at(-1)?.summary).toBe("closeView()");
+    expect(closed).toHaveBeenCalledOnce();
   });
 
   it("posts to a web module at its origin and hears only that frame at that origin", () => {

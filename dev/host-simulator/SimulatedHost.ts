@@ -1,5 +1,5 @@
-// The module's channel (`hostChannelName`); not imported, so that the module's chunks stay its own.
-const hostChannelName = "br.com.vendaro.mobile/data";
+import { type VendaroMessage, vendaroChannel } from "../../host-kit/vendaroHostProtocol";
+import { listenToModule, postToModule } from "../../host-kit/vendaroWebHost";
 
 /** The host the simulator plays: a native WebView or the parent web page of an iframe. */
 export type SimulatedPlatform = "ios" | "android" | "web";
@@ -49,19 +49,19 @@ export class SimulatedHost {
   platform: SimulatedPlatform = "ios";
   private lastCallId = 0;
 
+  /** Runs when the module asks its native host to close it ("System.close", `closeView`). */
+  onClose: () => void = () => undefined;
+
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly moduleOrigin: string,
     private readonly log: (entry: HostLogEntry) => void,
     private readonly hostWindow: Window = window,
   ) {
-    this.hostWindow.addEventListener("message", (event) => {
-      if (
-        this.platform === "web" &&
-        event.source === this.frame.contentWindow &&
-        event.origin === this.moduleOrigin
-      ) {
-        this.fromModule(event.data);
+    // A web page's side of the channel is the host kit's, as a real page would use it.
+    listenToModule(this.hostWindow, this.frame, this.moduleOrigin, (message) => {
+      if (this.platform === "web") {
+        this.fromModule(message);
       }
     });
   }
@@ -78,7 +78,10 @@ export class SimulatedHost {
     } else {
       moduleWindow.vendaroHost = {
         postMessage,
-        closeView: () => this.log({ direction: "to-host", summary: "closeView()", message: null }),
+        closeView: () => {
+          this.log({ direction: "to-host", summary: "closeView()", message: null });
+          this.onClose();
+        },
       };
     }
   }
@@ -86,7 +89,13 @@ export class SimulatedHost {
   /** Sends one call of the host into the module; its id. */
   call(method: string, args: unknown): number {
     this.lastCallId += 1;
-    const message = { channel: hostChannelName, kind: "call", id: this.lastCallId, method, args };
+    const message: VendaroMessage = {
+      channel: vendaroChannel,
+      kind: "call",
+      id: this.lastCallId,
+      method,
+      args,
+    };
     this.deliver(message);
     return this.lastCallId;
   }
@@ -95,14 +104,14 @@ export class SimulatedHost {
     return this.frame.contentWindow;
   }
 
-  private deliver(message: Record<string, unknown>): void {
-    this.log({ direction: "to-module", summary: summaryOf(message), message });
+  private deliver(message: VendaroMessage): void {
+    this.log({ direction: "to-module", summary: summaryOf({ ...message }), message });
     const moduleWindow = this.moduleWindow;
     if (moduleWindow === null) {
       return;
     }
     if (this.platform === "web") {
-      moduleWindow.postMessage(message, this.moduleOrigin);
+      postToModule(this.frame, this.moduleOrigin, message);
     } else {
       // Android hosts hand over the JSON text, iOS hosts the object.
       moduleWindow.vendaroModule?.receive(
@@ -113,15 +122,25 @@ export class SimulatedHost {
 
   private fromModule(raw: unknown): void {
     const message = decoded(raw);
-    if (!isRecord(message) || message.channel !== hostChannelName) {
+    if (!isRecord(message) || message.channel !== vendaroChannel) {
       this.log({ direction: "to-host", summary: "mensagem ignorada", message });
       return;
     }
     this.log({ direction: "to-host", summary: summaryOf(message), message });
     if (message.kind === "call" && typeof message.id === "number") {
-      const reply = { channel: hostChannelName, kind: "reply", id: message.id, result: null };
+      const reply: VendaroMessage = {
+        channel: vendaroChannel,
+        kind: "reply",
+        id: message.id,
+        result: null,
+      };
       // A real host answers later, never inside the module's own call.
-      setTimeout(() => this.deliver(reply), 0);
+      setTimeout(() => {
+        this.deliver(reply);
+        if (message.method === "System.close") {
+          this.onClose();
+        }
+      }, 0);
     }
   }
 }

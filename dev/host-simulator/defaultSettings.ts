@@ -3,11 +3,15 @@ import { customers, restaurants } from "../backend/fixtures/restaurants";
 export type RestaurantKey = keyof typeof restaurants;
 export type CustomerKey = keyof typeof customers | "signedOut";
 
-/** The settings map a host would send for a demo restaurant and customer of the demo backend. */
+/**
+ * The settings map a host would send for a demo restaurant and customer of the demo backend. A
+ * native app shows the module full screen, so only a web page's frame sends `is_iframe` true.
+ */
 export function defaultSettings(
   backendOrigin: string,
   restaurantKey: RestaurantKey,
   customerKey: CustomerKey,
+  hostIsWebPage = true,
 ): Record<string, unknown> {
   const restaurant = restaurants[restaurantKey];
   const customer = customerKey === "signedOut" ? undefined : customers[customerKey];
@@ -20,7 +24,7 @@ export function defaultSettings(
     color: "#e4002b",
     user: customer?.token ?? "",
     token: customer === undefined ? "" : `jwt-${customer.token}`,
-    is_iframe: true,
+    is_iframe: hostIsWebPage,
     hide_appbar: false,
     app_version: "1.0.0",
     os_version: "simulador",

@@ -45,6 +45,8 @@ const routeField = element("route", HTMLInputElement);
 const sendOnLoad = element("send-on-load", HTMLInputElement);
 const webTabLink = element("open-web-tab", HTMLAnchorElement);
 const logList = element("log", HTMLOListElement);
+const settingsNote = element("settings-note", HTMLParagraphElement);
+const closedPanel = element("closed", HTMLDivElement);
 const analyticsList = element("analytics", HTMLOListElement);
 
 const moduleOrigin = window.location.origin;
@@ -63,6 +65,12 @@ function appendLog(entry: HostLogEntry): void {
 }
 
 const host = new SimulatedHost(frame, moduleOrigin, appendLog);
+
+/** A native host takes the closed module's view away; the simulator says so and offers it again. */
+host.onClose = () => {
+  frame.hidden = true;
+  closedPanel.hidden = false;
+};
 
 /** The settings map of the text field; undefined (and the error shown) when it is not one. */
 function listItem(text: string): HTMLLIElement {
@@ -133,6 +141,7 @@ function fillSettings(): void {
     backendOrigin,
     restaurantSelect.value as RestaurantKey,
     customerSelect.value as CustomerKey,
+    host.platform === "web",
   );
   settingsField.value = JSON.stringify(settings, null, 2);
   refreshWebTabLink();
@@ -150,9 +159,15 @@ function sendRoute(): void {
   host.call("SettingsChannel.setRoute", routeField.value);
 }
 
+function showFrame(address: string): void {
+  closedPanel.hidden = true;
+  frame.hidden = false;
+  frame.src = address;
+}
+
 function openOverBridge(): void {
   openedAsWebPage = false;
-  frame.src = `${moduleOrigin}/`;
+  showFrame(`${moduleOrigin}/`);
 }
 
 function openAsWebPage(): void {
@@ -161,7 +176,24 @@ function openAsWebPage(): void {
     return;
   }
   openedAsWebPage = true;
-  frame.src = webAddressOf(moduleOrigin, routeField.value, settings);
+  showFrame(webAddressOf(moduleOrigin, routeField.value, settings));
+}
+
+/**
+ * The screens load their data when they open, so new settings show once the module starts
+ * again: the simulator reopens it the way it was opened, and says so.
+ */
+function applyNewSettings(): void {
+  if (openedAsWebPage) {
+    openAsWebPage();
+    settingsNote.textContent = "Configurações novas: o módulo foi reaberto como página web.";
+  } else if (sendOnLoad.checked) {
+    openOverBridge();
+    settingsNote.textContent = "Configurações novas: o módulo foi recarregado e as recebeu.";
+  } else {
+    settingsNote.textContent =
+      "Configurações novas preenchidas: clique em Recarregar módulo e envie-as para vê-las.";
+  }
 }
 
 function resizeFrame(): void {
@@ -181,6 +213,7 @@ frame.addEventListener("load", () => {
 
 platformSelect.addEventListener("change", () => {
   host.platform = platformSelect.value as SimulatedPlatform;
+  fillSettings();
   openOverBridge();
   void showAnalytics();
 });
@@ -188,8 +221,13 @@ deviceSelect.addEventListener("change", resizeFrame);
 restaurantSelect.addEventListener("change", () => {
   fillRoutes();
   fillSettings();
+  applyNewSettings();
 });
-customerSelect.addEventListener("change", fillSettings);
+customerSelect.addEventListener("change", () => {
+  fillSettings();
+  applyNewSettings();
+});
+element("reopen", HTMLButtonElement).addEventListener("click", openOverBridge);
 settingsField.addEventListener("input", refreshWebTabLink);
 routeField.addEventListener("input", refreshWebTabLink);
 element("send-settings", HTMLButtonElement).addEventListener("click", sendSettings);

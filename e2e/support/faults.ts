@@ -12,7 +12,7 @@ import { type TestStack, startStack } from "./stack";
  * The ways one request can fail: a demo backend fault switch, an answer rewritten on the way, a
  * refused connection, or a redirect to another origin (a server of the test's own).
  */
-type FaultCase =
+export type FaultCase =
   | { readonly name: string; readonly fault: Fault }
   | { readonly name: string; readonly rewrite: (body: unknown) => unknown }
   | { readonly name: string; readonly refused: true }
@@ -40,7 +40,7 @@ function wronglyTyped(value: unknown): unknown {
         : [value];
 }
 
-const faultCases: readonly FaultCase[] = [
+export const faultCases: readonly FaultCase[] = [
   { name: "HTTP 500", fault: { kind: "status", status: 500 } },
   { name: "HTTP 401", fault: { kind: "status", status: 401 } },
   { name: "HTTP 429", fault: { kind: "status", status: 429 } },
@@ -53,6 +53,77 @@ const faultCases: readonly FaultCase[] = [
   { name: "a reply after 5 s", fault: { kind: "slow", delayMs: 5_000 } },
   { name: "a redirect to another origin", redirected: true },
 ];
+
+/** The request a fault falls on: the backend's fault switch for it, its method and its path. */
+export interface FaultTarget {
+  readonly endpoint: FaultEndpoint;
+  readonly method: string;
+  readonly path: string;
+}
+
+/** What a fault leaves running: the redirect's other origin, and what reached it. */
+export interface AppliedFault {
+  readonly elsewhere: readonly unknown[];
+  end(): Promise<void>;
+}
+
+/**
+ * Makes the target request of this browser context fail as the case says; the other requests,
+ * to its path too, go on untouched.
+ */
+export async function applyFault(
+  context: BrowserContext,
+  stack: TestStack,
+  { endpoint, method, path }: FaultTarget,
+  faultCase: FaultCase,
+): Promise<AppliedFault> {
+  const isTheRequest = (url: URL) => url.origin === stack.backend.origin && url.pathname === path;
+  const intercept = (handle: (route: Route) => Promise<void>) =>
+    context.route(isTheRequest, (route) =>
+      route.request().method() === method ? handle(route) : route.fallback(),
+    );
+  if ("fault" in faultCase) {
+    stack.backend.faults.set(endpoint, faultCase.fault);
+  }
+  if ("rewrite" in faultCase) {
+    await intercept(async (route) => {
+      const response = await route.fetch();
+      const body: unknown = await response.json();
+      await route.fulfill({ response, body: JSON.stringify(faultCase.rewrite(body)) });
+    });
+  }
+  if ("refused" in faultCase) {
+    // A port that was just closed: only this request goes there, the others still arrive.
+    const closedPort = await listen(() => undefined, 0);
+    await closedPort.close();
+    await intercept(async (route) => {
+      const url = new URL(route.request().url());
+      await route.continue({ url: `${closedPort.origin}${url.pathname}${url.search}` });
+    });
+  }
+  // The other origin records what reaches it: with the redirect followed, the customer's
+  // headers would.
+  const elsewhere: unknown[] = [];
+  const otherOrigin =
+    "redirected" in faultCase
+      ? await listen((request, response) => {
+          elsewhere.push(request.headers);
+          response.writeHead(200).end();
+        }, 0)
+      : undefined;
+  if (otherOrigin !== undefined) {
+    stack.backend.faults.set(endpoint, {
+      kind: "redirect",
+      location: `${otherOrigin.origin}${path}`,
+    });
+  }
+  return {
+    elsewhere,
+    end: async () => {
+      await otherOrigin?.close();
+    },
+  };
+}
 
 /** The module's time limit for a request: headers and whole body. */
 const timeLimitMs = 20_000;
@@ -159,48 +230,12 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
       "settles after %s fails with %s",
       async (endpoint, _name, { method = "GET", path, failed }, faultCase) => {
         const host = await FakeHost.open(browser, stack.module.origin, { platform: "ios" });
-        const isTheRequest = (url: URL) =>
-          url.origin === stack.backend.origin && url.pathname === path;
-        /** Intercepts the faulted request; the other requests to its path go on untouched. */
-        const intercept = (handle: (route: Route) => Promise<void>) =>
-          host.context.route(isTheRequest, (route) =>
-            route.request().method() === method ? handle(route) : route.fallback(),
-          );
-        if ("fault" in faultCase) {
-          stack.backend.faults.set(endpoint, faultCase.fault);
-        }
-        if ("rewrite" in faultCase) {
-          await intercept(async (route) => {
-            const response = await route.fetch();
-            const body: unknown = await response.json();
-            await route.fulfill({ response, body: JSON.stringify(faultCase.rewrite(body)) });
-          });
-        }
-        if ("refused" in faultCase) {
-          // A port that was just closed: only this request goes there, the others still arrive.
-          const closedPort = await listen(() => undefined, 0);
-          await closedPort.close();
-          await intercept(async (route) => {
-            const url = new URL(route.request().url());
-            await route.continue({ url: `${closedPort.origin}${url.pathname}${url.search}` });
-          });
-        }
-        // The other origin records what reaches it: with the redirect followed, the customer's
-        // headers would.
-        const elsewhere: unknown[] = [];
-        const otherOrigin =
-          "redirected" in faultCase
-            ? await listen((request, response) => {
-                elsewhere.push(request.headers);
-                response.writeHead(200).end();
-              }, 0)
-            : undefined;
-        if (otherOrigin !== undefined) {
-          stack.backend.faults.set(endpoint, {
-            kind: "redirect",
-            location: `${otherOrigin.origin}${path}`,
-          });
-        }
+        const applied = await applyFault(
+          host.context,
+          stack,
+          { endpoint, method, path },
+          faultCase,
+        );
         await host.setSettings(customerSettings(stack));
         const answered = requestSettled(host.context, method, path);
         await host.setRoute(under.route);
@@ -214,9 +249,9 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         await afterNextFrames(host.frame);
         expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
         expectNoErrorsUnderFault(host);
-        expect(elsewhere).toEqual([]);
+        expect(applied.elsewhere).toEqual([]);
         await host.close();
-        await otherOrigin?.close();
+        await applied.end();
       },
       20_000,
     );
@@ -238,7 +273,11 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         const ended = requestSettled(host.context, method, path);
         await host.context.clock.fastForward(timeLimitMs + 1_000);
         await ended;
-        await host.frame.locator(failed).first().waitFor({ timeout: 5_000 });
+        // Checked from here rather than by the page's own waiting, which the jump of the
+        // page's clock can hold up.
+        await expect
+          .poll(() => host.frame.locator(failed).first().isVisible(), { timeout: 5_000 })
+          .toBe(true);
         await afterNextFrames(host.frame);
         expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
 
@@ -246,7 +285,9 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         await host.setRoute("");
         await host.setRoute(under.route);
         await expect.poll(sent).toBe(2);
-        await host.frame.locator(under.content).first().waitFor({ timeout: 5_000 });
+        await expect
+          .poll(() => host.frame.locator(under.content).first().isVisible(), { timeout: 5_000 })
+          .toBe(true);
         expectNoErrorsUnderFault(host);
         await host.close();
       },

@@ -45,7 +45,7 @@ export interface FakeHostOptions {
   readonly pageBefore?: string;
 }
 
-interface InstallOptions {
+export interface InstallOptions {
   readonly platform: FakeHostPlatform;
   readonly answers: Readonly<Record<string, FakeHostAnswer>>;
   readonly moduleOrigin: string;
@@ -72,7 +72,7 @@ declare global {
  * and talk to `window.vendaroModule.receive`; a web host talks to the module's iframe by
  * window messages at the module's origin.
  */
-function installFakeHost({ platform, answers, moduleOrigin }: InstallOptions): void {
+export function installFakeHost({ platform, answers, moduleOrigin }: InstallOptions): void {
   const channel = "br.com.vendaro.mobile/data";
   const moduleWindow = (): Window | null =>
     platform === "web" ? (document.querySelector("iframe")?.contentWindow ?? null) : window;

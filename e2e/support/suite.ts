@@ -1,7 +1,8 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll } from "vitest";
 
 import { launchBrowser } from "./browser";
+import { FakeHost, type FakeHostOptions } from "./host";
 import { type TestStack, startStack } from "./stack";
 
 export interface StackAndBrowser {
@@ -9,18 +10,62 @@ export interface StackAndBrowser {
   readonly browser: Browser;
 }
 
+/** The servers and a browser, started before the tests of the calling file and closed after them. */
+function stackAndBrowserPerFile(): () => StackAndBrowser {
+  let started: StackAndBrowser | undefined;
+  beforeAll(async () => {
+    const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    started = { stack, browser };
+  });
+  afterAll(async () => {
+    await Promise.all([started?.browser.close(), started?.stack.close()]);
+  });
+  return () => {
+    if (started === undefined) {
+      throw new Error("The servers and the browser are used before they started.");
+    }
+    return started;
+  };
+}
+
 /**
  * Starts the servers and a browser before the tests of the calling file and closes both after
  * them; `onStarted` hands them to the file's tests.
  */
 export function useStackAndBrowser(onStarted: (started: StackAndBrowser) => void): void {
-  let started: StackAndBrowser | undefined;
-  beforeAll(async () => {
-    const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    started = { stack, browser };
-    onStarted(started);
+  const running = stackAndBrowserPerFile();
+  beforeAll(() => onStarted(running()));
+}
+
+/** The file's servers and browser, and the fake hosts its tests open. */
+export interface FakeHosts extends StackAndBrowser {
+  /** Opens the module in a fake host, closed when the test ends. */
+  open(options: FakeHostOptions): Promise<FakeHost>;
+}
+
+/**
+ * The fake host's lifecycle for the tests of the calling file: the servers and a browser for
+ * the file, and after each test its hosts closed and the demo backend reset.
+ */
+export function fakeHostsPerFile(): FakeHosts {
+  const running = stackAndBrowserPerFile();
+  const opened: FakeHost[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((host) => host.close()));
+    running().stack.backend.reset();
   });
-  afterAll(async () => {
-    await Promise.all([started?.browser.close(), started?.stack.close()]);
-  });
+  return {
+    get stack() {
+      return running().stack;
+    },
+    get browser() {
+      return running().browser;
+    },
+    async open(options) {
+      const { browser, stack } = running();
+      const host = await FakeHost.open(browser, stack.module.origin, options);
+      opened.push(host);
+      return host;
+    },
+  };
 }

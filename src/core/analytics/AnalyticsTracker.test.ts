@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { EnvConfig, EnvConfigType } from "../../base/EnvConfig";
-import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
+import { customerHeaders } from "../../testing/LocalHttpServer";
+import { closedServerOrigin, startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import { AnalyticsSender } from "./AnalyticsSender";
 import { AnalyticsTracker } from "./AnalyticsTracker";
@@ -21,12 +22,7 @@ function hide(page: Window): void {
 }
 
 describe("AnalyticsTracker posting through the sender", () => {
-  let server: LocalHttpServer;
-
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-  });
-  afterAll(() => server.close());
+  const server = startLocalServerPerFile();
 
   function productionSender(): AnalyticsSender {
     const envConfig = new EnvConfig();
@@ -34,7 +30,7 @@ describe("AnalyticsTracker posting through the sender", () => {
     const client = testApiClient("http://127.0.0.1:9/unused-base", {
       settings: { userToken: "secret-user", jwtToken: "secret-jwt" },
     });
-    return new AnalyticsSender(client, envConfig, `${server.origin}/collector`);
+    return new AnalyticsSender(client, envConfig, `${server().origin}/collector`);
   }
 
   it("posts nothing for nine events and all ten in order at the tenth, without customer headers", async () => {
@@ -44,11 +40,11 @@ describe("AnalyticsTracker posting through the sender", () => {
       tracker.track(event(`action ${index}`));
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
 
     tracker.track(event("action 10"));
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
-    const request = server.lastRequest;
+    await vi.waitFor(() => expect(server().requests).toHaveLength(1));
+    const request = server().lastRequest;
     expect(request.method).toBe("POST");
     expect(request.path).toBe("/collector/track");
     expect(request.headers["content-type"]).toBe("application/json; charset=UTF-8");
@@ -62,34 +58,33 @@ describe("AnalyticsTracker posting through the sender", () => {
   });
 
   it("posts nothing for an empty flush", async () => {
-    const before = server.requests.length;
+    const before = server().requests.length;
     trackerWith(undefined, productionSender()).flush();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(before);
+    expect(server().requests).toHaveLength(before);
   });
 
   it("prints the batch instead of posting it outside production", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const before = server.requests.length;
+    const before = server().requests.length;
     const sender = new AnalyticsSender(
-      testApiClient(server.origin),
+      testApiClient(server().origin),
       new EnvConfig(),
-      server.origin,
+      server().origin,
     );
     const tracker = trackerWith(undefined, sender);
     tracker.track(event("view"));
     tracker.flush();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(before);
+    expect(server().requests).toHaveLength(before);
     expect(log).toHaveBeenCalledWith("Analytics batch:", expect.stringContaining('"a":"view"'));
   });
 
   it("drops a batch whose post fails, silently", async () => {
-    const closed = await LocalHttpServer.start();
-    await closed.close();
+    const closedOrigin = await closedServerOrigin();
     const envConfig = new EnvConfig();
     envConfig.type = EnvConfigType.production;
-    const sender = new AnalyticsSender(testApiClient(closed.origin), envConfig, closed.origin);
+    const sender = new AnalyticsSender(testApiClient(closedOrigin), envConfig, closedOrigin);
     const tracker = trackerWith(undefined, sender);
     tracker.track(event("view"));
     await expect(sender.send(tracker.queued, undefined)).resolves.toBeUndefined();

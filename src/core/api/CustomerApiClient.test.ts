@@ -1,5 +1,5 @@
 import { observable, runInAction } from "mobx";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { EnvConfig, EnvConfigToken, EnvConfigType } from "../../base/EnvConfig";
 import { ServiceRegistry } from "../../base/ServiceRegistry";
@@ -8,6 +8,7 @@ import { Preferences } from "../../host/preferences/Preferences";
 import { SharedSettingsStore } from "../../host/SharedSettingsStore";
 import { HttpClient } from "../http/HttpClient";
 import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
 import { CustomerApiClient, type CustomerApiSettings } from "./CustomerApiClient";
 import { toCurlCommand } from "./developmentRequestLog";
@@ -27,20 +28,16 @@ function mutableSettings(initial: CustomerApiSettings): {
 }
 
 describe("CustomerApiClient", () => {
-  let server: LocalHttpServer;
+  const server = startLocalServerPerFile();
 
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.answer({ json: { status: "success" } });
+    server().answer({ json: { status: "success" } });
   });
 
   /** The settings of a signed-in customer, addressed to the test server. */
   function signedIn(): CustomerApiSettings {
     return {
-      baseUrl: server.origin,
+      baseUrl: server().origin,
       brandId: "12",
       storeId: "34",
       userToken: "tok",
@@ -60,7 +57,7 @@ describe("CustomerApiClient", () => {
 
   it("follows the settings: headers before and after they arrive, and after a map without store", async () => {
     const settings = mutableSettings({
-      baseUrl: server.origin,
+      baseUrl: server().origin,
       brandId: "",
       storeId: "",
       userToken: "",
@@ -71,7 +68,7 @@ describe("CustomerApiClient", () => {
     await client.get("/customers-api/v1/user");
     // fetch trims header values on the wire, so the installed "Bearer " travels as "Bearer".
     expect(http.headers.Authorization).toBe("Bearer ");
-    expect(customerHeaders(server.lastRequest)).toEqual({
+    expect(customerHeaders(server().lastRequest)).toEqual({
       authorization: "Bearer",
       "x-app-version": "5.2.0",
       "x-os-version": "17.4",
@@ -81,7 +78,7 @@ describe("CustomerApiClient", () => {
 
     Object.assign(settings, { brandId: "12", storeId: "34", userToken: "tok", jwtToken: "jwt" });
     await client.get("/customers-api/v1/user");
-    expect(customerHeaders(server.lastRequest)).toEqual({
+    expect(customerHeaders(server().lastRequest)).toEqual({
       "x-brand-id": "12",
       "x-store-id": "34",
       "x-user-token": "tok",
@@ -104,8 +101,8 @@ describe("CustomerApiClient", () => {
 
     Object.assign(settings, { storeId: undefined, jwtToken: undefined });
     await client.get("/customers-api/v1/user");
-    expect(customerHeaders(server.lastRequest)).not.toHaveProperty("x-store-id");
-    expect(customerHeaders(server.lastRequest)).toMatchObject({ authorization: "Bearer" });
+    expect(customerHeaders(server().lastRequest)).not.toHaveProperty("x-store-id");
+    expect(customerHeaders(server().lastRequest)).toMatchObject({ authorization: "Bearer" });
   });
 
   it("with the real settings store: an earlier launch's device headers, then each map's", async () => {
@@ -115,7 +112,7 @@ describe("CustomerApiClient", () => {
     await new Preferences(storage).setString("app_version", "5.0.0");
     const preferences = new Preferences(storage);
     const store = new SharedSettingsStore(registry, () => Promise.resolve(preferences));
-    store.setBaseUrl(server.origin);
+    store.setBaseUrl(server().origin);
     const client = new CustomerApiClient(
       new HttpClient(),
       registry.get(EnvConfigToken),
@@ -124,7 +121,7 @@ describe("CustomerApiClient", () => {
     );
     const send = async () => {
       await client.get("/customers-api/v1/user");
-      return customerHeaders(server.lastRequest);
+      return customerHeaders(server().lastRequest);
     };
 
     expect(await send()).toEqual({ authorization: "Bearer", "x-app-version": "5.0.0" });
@@ -132,7 +129,7 @@ describe("CustomerApiClient", () => {
     const settingsMap = {
       brand: "12",
       store: "34",
-      base_url: encodeURIComponent(server.origin),
+      base_url: encodeURIComponent(server().origin),
       user: "tok",
       token: "jwt",
       app_version: "5.2.0",
@@ -205,35 +202,37 @@ describe("CustomerApiClient", () => {
       // The second request starts between the first one's preparation and its sending.
       second ??= client.get("/customers-api/v1/rewards");
     });
-    const before = server.requests.length;
+    const before = server().requests.length;
 
     await client.get("/customers-api/v1/user");
     releaseSecond();
     await second;
     expect(
-      server.requests.slice(before).map((request) => customerHeaders(request)["x-brand-id"]),
+      server()
+        .requests.slice(before)
+        .map((request) => customerHeaders(request)["x-brand-id"]),
     ).toEqual(["12", "12"]);
   });
 
   it("sends no default header at all when withHeaders is false", async () => {
-    const client = testApiClient(server.origin, { preferences: devicePreferences });
+    const client = testApiClient(server().origin, { preferences: devicePreferences });
     await client.post(
-      `${server.origin}/track`,
+      `${server().origin}/track`,
       { kind: "text", text: "{}", contentType: "application/json; charset=UTF-8" },
       {},
       false,
     );
-    expect(customerHeaders(server.lastRequest)).toEqual({});
-    expect(server.lastRequest.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    expect(customerHeaders(server().lastRequest)).toEqual({});
+    expect(server().lastRequest.headers["content-type"]).toBe("application/json; charset=UTF-8");
   });
 
   it("posts a multipart body with one ids[] field per identifier", async () => {
-    const client = testApiClient(server.origin);
+    const client = testApiClient(server().origin);
     await client.post("/customers-api/v1/user-notifications", {
       kind: "form",
       fields: [3, 41, 7].map((id) => ["ids[]", String(id)] as const),
     });
-    expect(server.lastRequest.fields).toEqual([
+    expect(server().lastRequest.fields).toEqual([
       ["ids[]", "3"],
       ["ids[]", "41"],
       ["ids[]", "7"],
@@ -241,14 +240,14 @@ describe("CustomerApiClient", () => {
   });
 
   it("rejects when the preferences cannot be read", async () => {
-    const failing = testApiClient(server.origin, {
+    const failing = testApiClient(server().origin, {
       preferences: {
         getString: () => Promise.reject(new Error("preferences unavailable")),
       },
     });
-    const before = server.requests.length;
+    const before = server().requests.length;
     await expect(failing.get("/customers-api/v1/user")).rejects.toThrow("preferences unavailable");
-    expect(server.requests).toHaveLength(before);
+    expect(server().requests).toHaveLength(before);
   });
 
   it.each<[keyof CustomerApiSettings, string]>([
@@ -260,22 +259,22 @@ describe("CustomerApiClient", () => {
   ])(
     "cancels a request on its way when the settings change %s, so its answer reaches no one",
     async (key, value) => {
-      server.answer({ delayMs: 300, json: { status: "success", data: { id: 7 } } });
+      server().answer({ delayMs: 300, json: { status: "success", data: { id: 7 } } });
       const settings = observable(mutableSettings(signedIn()));
       const { client } = clientWith(settings);
-      const before = server.requests.length;
+      const before = server().requests.length;
       const request = client.get("/customers-api/v1/user").catch((error: unknown) => error);
-      await expect.poll(() => server.requests.length).toBe(before + 1);
+      await expect.poll(() => server().requests.length).toBe(before + 1);
       runInAction(() => (settings[key] = value));
       expect(await request).toMatchObject({ kind: "cancelled" });
     },
   );
 
   it("lets a request go on when the settings change nothing of who asks, or it carries no customer header", async () => {
-    server.answer({ delayMs: 200, json: { status: "success" } });
+    server().answer({ delayMs: 200, json: { status: "success" } });
     const recoloured = observable({ ...mutableSettings(signedIn()), color: "#fafafa" });
     const signedOut = observable(mutableSettings(signedIn()));
-    const before = server.requests.length;
+    const before = server().requests.length;
     const withCustomer = clientWith(recoloured).client.get("/customers-api/v1/user");
     const withoutCustomer = clientWith(signedOut).client.post(
       "/track",
@@ -283,7 +282,7 @@ describe("CustomerApiClient", () => {
       {},
       false,
     );
-    await expect.poll(() => server.requests.length).toBe(before + 2);
+    await expect.poll(() => server().requests.length).toBe(before + 2);
     runInAction(() => {
       recoloured.color = "#000000";
       signedOut.userToken = undefined;
@@ -293,7 +292,7 @@ describe("CustomerApiClient", () => {
   });
 
   it("delivers nothing of a request its caller cancels", async () => {
-    server.answer({ delayMs: 200, json: { status: "success" } });
+    server().answer({ delayMs: 200, json: { status: "success" } });
     const controller = new AbortController();
     const request = clientWith(signedIn())
       .client.get("/customers-api/v1/user", {}, { signal: controller.signal })
@@ -316,14 +315,14 @@ describe("CustomerApiClient", () => {
 
     it("prints nothing in production", async () => {
       const printed = capturePrinted();
-      const client = testApiClient(server.origin, { settings: secrets });
+      const client = testApiClient(server().origin, { settings: secrets });
       await client.get("/customers-api/v1/user");
       expect(printed.text()).toBe("");
     });
 
     it("outside production prints each request once, its log attached once, and no token", async () => {
       const printed = capturePrinted();
-      const client = testApiClient(server.origin, {
+      const client = testApiClient(server().origin, {
         settings: secrets,
         environment: EnvConfigType.development,
       });
@@ -358,7 +357,7 @@ describe("CustomerApiClient", () => {
       const before = printed.text();
       envConfig.type = EnvConfigType.production;
       await client.get("/customers-api/v1/user");
-      server.answer({ status: 500, json: {} });
+      server().answer({ status: 500, json: {} });
       await client.get("/customers-api/v1/user").catch(() => undefined);
       expect(printed.text()).toBe(before);
     });

@@ -18,22 +18,16 @@ export class LatestRequest {
     return this.asking?.question === question;
   }
 
-  /** Cancels the running request, if any; its answer is dropped. */
-  cancel(): void {
-    this.asking?.controller.abort();
-    this.asking = undefined;
-  }
-
   /**
    * Sends the request for the question, cancelling the running one. Resolves with its result,
-   * or with `undefined` when a newer question or `cancel` superseded it. A request the API
+   * or with `undefined` when a newer question superseded it. A request the API
    * client cancelled on its way because the customer changed is sent again, for the new one.
    */
   async ask<T>(
     question: string,
     send: (signal: AbortSignal) => Promise<ApiResult<T>>,
   ): Promise<ApiResult<T> | undefined> {
-    this.cancel();
+    this.asking?.controller.abort();
     const asking: Asking = { question, controller: new AbortController() };
     this.asking = asking;
     let result: ApiResult<T>;

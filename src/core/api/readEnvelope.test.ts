@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { JsonRecord } from "../json/JsonRecord";
-import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
+import { closedServerOrigin, startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import type { ApiResult } from "./ApiResult";
 import { readEnvelope } from "./readEnvelope";
@@ -18,14 +19,9 @@ function readSample(data: unknown): Sample {
 }
 
 describe("readEnvelope through a real client", () => {
-  let server: LocalHttpServer;
+  const server = startLocalServerPerFile();
 
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-  });
-  afterAll(() => server.close());
-
-  function fetchSample(client = testApiClient(server.origin)): Promise<ApiResult<Sample>> {
+  function fetchSample(client = testApiClient(server().origin)): Promise<ApiResult<Sample>> {
     return readEnvelope(() => client.get("/sample"), readSample);
   }
 
@@ -88,20 +84,19 @@ describe("readEnvelope through a real client", () => {
       { error: "Sample.id: expected an integer, got a real", kind: "unexpected" },
     ],
   ])("%s", async (_name, answer, expected) => {
-    server.answer(answer);
+    server().answer(answer);
     expect(await fetchSample()).toEqual(expected);
   });
 
   it("turns a lost connection into an error", async () => {
-    const closed = await LocalHttpServer.start();
-    await closed.close();
-    const result = await fetchSample(testApiClient(closed.origin));
+    const closedOrigin = await closedServerOrigin();
+    const result = await fetchSample(testApiClient(closedOrigin));
     expect(result.kind).toBe("connection");
     expect(result.error).toMatch(/^Sem conexão com o servidor \(GET \/sample: /);
   });
 
   it("turns an unreadable preference into an error", async () => {
-    const client = testApiClient(server.origin, {
+    const client = testApiClient(server().origin, {
       preferences: { getString: () => Promise.reject(new Error("preferences unavailable")) },
     });
     expect(await fetchSample(client)).toEqual({
@@ -111,8 +106,8 @@ describe("readEnvelope through a real client", () => {
   });
 
   it("words failures by the caller's rule when it gives one, keeping their kind", async () => {
-    server.answer({ status: 500, json: {} });
-    const client = testApiClient(server.origin);
+    server().answer({ status: 500, json: {} });
+    const client = testApiClient(server().origin);
     const result = await readEnvelope(
       () => client.get("/sample"),
       readSample,

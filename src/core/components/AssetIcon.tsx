@@ -1,3 +1,5 @@
+import "./AssetIcon.css";
+
 import type { CSSProperties } from "react";
 
 // Vite hashes each file and resolves its address against the build's base at run time.
@@ -41,7 +43,7 @@ interface AssetIconProps {
 export function AssetIcon({ assetName, height, width, tint }: AssetIconProps) {
   const file = drawnAssetFileOf(assetName);
   const address = addressOf(file);
-  const size: CSSProperties = { display: "block", flex: "none", height, width: width ?? height };
+  const size: CSSProperties = { height, width: width ?? height };
   if (tint === undefined) {
     return (
       <img
@@ -49,7 +51,8 @@ export function AssetIcon({ assetName, height, width, tint }: AssetIconProps) {
         alt=""
         data-asset={file}
         draggable={false}
-        style={{ ...size, objectFit: "contain", objectPosition: "center" }}
+        className="asset-icon asset-icon--image"
+        style={size}
       />
     );
   }
@@ -60,6 +63,7 @@ export function AssetIcon({ assetName, height, width, tint }: AssetIconProps) {
       aria-hidden="true"
       data-asset={file}
       data-tint={tint}
+      className="asset-icon"
       style={{ ...size, backgroundColor: tint, mask, WebkitMask: mask }}
     />
   );

@@ -1,18 +1,25 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
+import { styleSheetsPerFile } from "../../testing/styleSheetsPerFile";
 import { CircleBadge } from "./CircleBadge";
 
 describe("CircleBadge", () => {
-  it("is as wide as its circle and both insets, with its child on the circle", () => {
+  styleSheetsPerFile(`${import.meta.dirname}/CircleBadge.css`);
+
+  it("shows its content on a round disc of its colour", () => {
     render(
-      <CircleBadge fillColor="#e4e4e4" circleWidth={52} height={52} leftInset={4} rightInset={6}>
+      <CircleBadge fillColor="#e4e4e4" circleWidth={52} height={52}>
         <span>%</span>
       </CircleBadge>,
     );
-    const badge = screen.getByTestId("CircleBadge");
-    expect(badge).toHaveStyle({ width: "62px", height: "52px" });
-    const circle = screen.getByText("%").parentElement;
-    expect(circle).toHaveStyle({ width: "52px", backgroundColor: "#e4e4e4", borderRadius: "50%" });
+    const content = screen.getByText("%");
+    expect(content).toBeVisible();
+    expect(content.parentElement).toHaveStyle({
+      backgroundColor: "#e4e4e4",
+      borderRadius: "50%",
+      width: "52px",
+      height: "52px",
+    });
   });
 });

@@ -1,3 +1,5 @@
+import "./CircleBadge.css";
+
 import type { ReactNode } from "react";
 
 interface CircleBadgeProps {
@@ -24,9 +26,9 @@ export function CircleBadge({
 }: CircleBadgeProps) {
   return (
     <div
+      className="circle-badge"
       data-testid="CircleBadge"
       style={{
-        flex: "none",
         width: circleWidth + leftInset + rightInset,
         height,
         paddingLeft: leftInset,
@@ -34,16 +36,8 @@ export function CircleBadge({
       }}
     >
       <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width: circleWidth,
-          height,
-          borderRadius: "50%",
-          background: fillColor,
-          border: `1px solid ${borderColor}`,
-        }}
+        className="circle-badge__disc"
+        style={{ width: circleWidth, height, background: fillColor, borderColor }}
       >
         {children}
       </div>

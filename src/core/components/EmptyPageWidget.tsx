@@ -1,3 +1,5 @@
+import "./EmptyPageWidget.css";
+
 import { AssetIcon } from "./AssetIcon";
 import { emptyPageIconAssets, type EmptyPageWidgetIconType } from "./EmptyPageWidgetIconType";
 import { PrimaryButton } from "./PrimaryButton";
@@ -28,60 +30,23 @@ export function EmptyPageWidget({
   onRetry,
 }: EmptyPageWidgetProps) {
   return (
-    <div
-      data-testid="EmptyPageWidget"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        padding: "34px 16px 0",
-      }}
-    >
+    <div className="empty-page" data-testid="EmptyPageWidget">
       <AssetIcon
         assetName={emptyPageIconAssets[iconType]}
         height={60}
         width={60}
         tint="var(--primary)"
       />
-      <h2
-        data-testid="EmptyPageWidget.title"
-        style={{
-          width: 250,
-          maxWidth: "100%",
-          margin: "24px 0 0",
-          color: "#000",
-          fontSize: 20,
-          fontWeight: 600,
-          textAlign: "center",
-        }}
-      >
+      <h2 className="empty-page__title" data-testid="EmptyPageWidget.title">
         {title}
       </h2>
       {text === undefined ? null : (
-        <p
-          data-testid="EmptyPageWidget.text"
-          style={{
-            width: 250,
-            maxWidth: "100%",
-            margin: "12px 0 0",
-            color: "#595959",
-            fontSize: 16,
-            textAlign: "center",
-          }}
-        >
+        <p className="empty-page__text" data-testid="EmptyPageWidget.text">
           {text}
         </p>
       )}
       {onRetry === undefined && !showButton ? null : (
-        <div
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            gap: 16,
-            alignSelf: "stretch",
-            marginTop: 60,
-          }}
-        >
+        <div className="empty-page__action">
           {onRetry === undefined ? null : (
             <PrimaryButton
               label={retryLabel}

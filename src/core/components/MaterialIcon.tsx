@@ -1,3 +1,5 @@
+import "./MaterialIcon.css";
+
 // One image holds every glyph, so the script carries only the code points it can draw.
 import glyphSheetAddress from "./materialGlyphs.svg?url";
 
@@ -41,14 +43,13 @@ export function MaterialIcon({ codePoint, size = 24, color, className }: Materia
   const symbol = codePoint.toString(16);
   return (
     <svg
-      className={className}
+      className={className === undefined ? "material-icon" : `material-icon ${className}`}
       viewBox="0 0 24 24"
       width={size}
       height={size}
       aria-hidden="true"
       focusable="false"
       data-code-point={`0x${symbol}`}
-      style={{ display: "block", flex: "none" }}
     >
       <use href={`${glyphSheetAddress}#${symbol}`} fill={color ?? "currentColor"} />
     </svg>

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 
 import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import { closedServerOrigin, startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { HttpClient, requestAddress, resolveAddress } from "./HttpClient";
 import { HttpError, type HttpFailureKind, type HttpLogHook } from "./HttpTypes";
 
@@ -19,30 +20,26 @@ function failureOf(request: Promise<unknown>): Promise<HttpError> {
 }
 
 describe("HttpClient against a local server", () => {
-  let server: LocalHttpServer;
+  const server = startLocalServerPerFile();
   let http: HttpClient;
 
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.answer({ json: { status: "success" } });
+    server().answer({ json: { status: "success" } });
     http = new HttpClient({ timeLimitMs });
-    http.baseUrl = server.origin;
+    http.baseUrl = server().origin;
   });
 
   it("sends the query string as encoded, after a query the path already has", async () => {
     await http.get("/search?fixed=1", { limit: 10, before: undefined });
-    expect(server.lastRequest.path).toBe("/search");
-    expect(server.lastRequest.query).toBe("fixed=1&limit=10&before");
+    expect(server().lastRequest.path).toBe("/search");
+    expect(server().lastRequest.query).toBe("fixed=1&limit=10&before");
   });
 
   it("sends the default headers and decodes a JSON answer", async () => {
-    server.answer({ json: { status: "success", data: { id: 7 } } });
+    server().answer({ json: { status: "success", data: { id: 7 } } });
     http.setHeaders({ "X-Brand-Id": "12" });
     const response = await http.get("/user");
-    expect(server.lastRequest.headers["x-brand-id"]).toBe("12");
+    expect(server().lastRequest.headers["x-brand-id"]).toBe("12");
     expect(response.status).toBe(200);
     expect(response.body).toEqual({ status: "success", data: { id: 7 } });
   });
@@ -55,9 +52,11 @@ describe("HttpClient against a local server", () => {
         ["ids[]", "41"],
       ],
     });
-    expect(server.lastRequest.method).toBe("POST");
-    expect(server.lastRequest.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
-    expect(server.lastRequest.fields).toEqual([
+    expect(server().lastRequest.method).toBe("POST");
+    expect(server().lastRequest.headers["content-type"]).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
+    expect(server().lastRequest.fields).toEqual([
       ["ids[]", "3"],
       ["ids[]", "41"],
     ]);
@@ -69,12 +68,12 @@ describe("HttpClient against a local server", () => {
       { kind: "json", value: { data: [], id: null } },
       { contentType: "application/json; charset=UTF-8" },
     );
-    expect(server.lastRequest.headers["content-type"]).toBe("application/json; charset=UTF-8");
-    expect(JSON.parse(server.lastRequest.bodyText)).toEqual({ data: [], id: null });
+    expect(server().lastRequest.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    expect(JSON.parse(server().lastRequest.bodyText)).toEqual({ data: [], id: null });
   });
 
   it("keeps a body that is not JSON as its text", async () => {
-    server.answer({ text: "<html>oops</html>", contentType: "text/html" });
+    server().answer({ text: "<html>oops</html>", contentType: "text/html" });
     expect((await http.get("/page")).body).toBe("<html>oops</html>");
   });
 
@@ -115,7 +114,7 @@ describe("HttpClient against a local server", () => {
       /^Sem conexão com o servidor/,
     ],
   ])("fails with an HttpError on %s", async (_name, answer, kind, status, message) => {
-    server.answer(answer);
+    server().answer(answer);
     const failure = await failureOf(http.get("/fails"));
     expect(failure.kind).toBe(kind);
     expect(failure.status).toBe(status);
@@ -123,13 +122,19 @@ describe("HttpClient against a local server", () => {
   });
 
   it("delivers an answer that arrives within the time limit", async () => {
-    server.answer({ delayMs: timeLimitMs / 3, json: { status: "success" } });
-    expect((await http.get("/slow")).status).toBe(200);
+    // A roomy limit, so that a busy machine's scheduling cannot eat the margin.
+    const patient = new HttpClient({ timeLimitMs: 20 * timeLimitMs });
+    patient.baseUrl = http.baseUrl;
+    server().answer({ delayMs: 2 * timeLimitMs, json: { status: "success" } });
+    expect((await patient.get("/slow")).status).toBe(200);
   });
 
   it("sends no customer header to the origin a redirect names", async () => {
     const other = await LocalHttpServer.start();
-    server.answer({ status: 301, headers: { Location: `${other.origin}/customers-api/v1/user` } });
+    server().answer({
+      status: 301,
+      headers: { Location: `${other.origin}/customers-api/v1/user` },
+    });
     http.setHeaders({ "X-User-Token": "token-of-ana", Authorization: "Bearer jwt-of-ana" });
     expect((await failureOf(http.get("/customers-api/v1/user"))).kind).toBe("connection");
     expect(other.requests).toEqual([]);
@@ -138,35 +143,34 @@ describe("HttpClient against a local server", () => {
 
   it("asks the server itself every time, never a cache", async () => {
     await http.get("/user");
-    expect(server.lastRequest.headers["cache-control"]).toBe("no-cache");
-    expect(server.lastRequest.headers.pragma).toBe("no-cache");
+    expect(server().lastRequest.headers["cache-control"]).toBe("no-cache");
+    expect(server().lastRequest.headers.pragma).toBe("no-cache");
   });
 
   it.each([
     ["before it is sent", true, 0],
     ["while it waits for the answer", false, 1],
   ])("a request cancelled %s fails as cancelled", async (_when, early, received) => {
-    server.answer({ stall: "headers" });
-    const before = server.requests.length;
+    server().answer({ stall: "headers" });
+    const before = server().requests.length;
     const controller = new AbortController();
     if (early) {
       controller.abort();
     }
     const request = failureOf(http.get("/user", {}, { signal: controller.signal }));
     if (!early) {
-      await expect.poll(() => server.requests.length).toBe(before + 1);
+      await expect.poll(() => server().requests.length).toBe(before + 1);
       controller.abort();
     }
     const failure = await request;
     expect(failure.kind).toBe("cancelled");
     expect(failure.message).toBe("A requisição foi cancelada (GET /user)");
-    expect(server.requests).toHaveLength(before + received);
+    expect(server().requests).toHaveLength(before + received);
   });
 
   it("fails with an HttpError without status when nothing listens", async () => {
-    const closed = await LocalHttpServer.start();
-    await closed.close();
-    http.baseUrl = closed.origin;
+    const closedOrigin = await closedServerOrigin();
+    http.baseUrl = closedOrigin;
     const failure = await failureOf(http.get("/user"));
     expect(failure.kind).toBe("connection");
     expect(failure.status).toBeUndefined();
@@ -182,7 +186,7 @@ describe("HttpClient against a local server", () => {
     };
     http.addLogHook(hook);
     await http.get("/first");
-    server.answer({ status: 500, json: {} });
+    server().answer({ status: 500, json: {} });
     await http.get("/second").catch(() => undefined);
     expect(events).toEqual(["request /first", "response 200", "request /second", "error 500"]);
   });

@@ -1,23 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import { UserRepository, isSignedIn } from "./UserRepository";
 
 describe("UserRepository", () => {
-  let server: LocalHttpServer;
-
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-  });
-  afterAll(() => server.close());
+  const server = startLocalServerPerFile();
 
   it("asks GET /customers-api/v1/user without query", async () => {
-    server.answer({ json: { status: "success", data: { id: 7 } } });
-    const result = await new UserRepository(testApiClient(server.origin)).getUser();
-    expect(server.lastRequest.method).toBe("GET");
-    expect(server.lastRequest.path).toBe("/customers-api/v1/user");
-    expect(server.lastRequest.query).toBe("");
+    server().answer({ json: { status: "success", data: { id: 7 } } });
+    const result = await new UserRepository(testApiClient(server().origin)).getUser();
+    expect(server().lastRequest.method).toBe("GET");
+    expect(server().lastRequest.path).toBe("/customers-api/v1/user");
+    expect(server().lastRequest.query).toBe("");
     expect(result.value?.user?.id).toBe(7);
     expect(isSignedIn(result)).toBe(true);
   });
@@ -41,8 +37,8 @@ describe("UserRepository", () => {
       "O servidor respondeu com o status 401 (GET /customers-api/v1/user)",
     ],
   ])("counts %s as signed out", async (_name, answer, error) => {
-    server.answer(answer);
-    const result = await new UserRepository(testApiClient(server.origin)).getUser();
+    server().answer(answer);
+    const result = await new UserRepository(testApiClient(server().origin)).getUser();
     expect(result.error).toBe(error);
     expect(isSignedIn(result)).toBe(false);
   });

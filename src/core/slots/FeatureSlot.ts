@@ -4,7 +4,8 @@ import { RegistryError } from "../../base/ServiceRegistry";
  * The code of one feature, loaded in its own chunk on first use. The registry's builders for a
  * feature's repository and view model read `loaded`, so the start-up table can name them without
  * pulling the feature's code into the shell. The feature module calls `provide` when it is
- * evaluated, however it was reached.
+ * evaluated, however it was reached. Companions (the feature's content code) start loading
+ * whenever the feature's own code does, so that neither waits for the other.
  */
 export class FeatureSlot<Module> {
   private module: Module | undefined;
@@ -13,6 +14,7 @@ export class FeatureSlot<Module> {
   constructor(
     readonly name: string,
     private readonly importModule: () => Promise<unknown>,
+    private readonly companions: readonly { preload(): void }[] = [],
   ) {}
 
   provide(module: Module): void {
@@ -32,13 +34,16 @@ export class FeatureSlot<Module> {
 
   /** Loads the code once; after a failure (offline, say) the next call imports it again. */
   load(): Promise<Module> {
-    this.loading ??= this.importModule().then(
-      () => this.loaded,
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    if (this.loading === undefined) {
+      this.loading = this.importModule().then(
+        () => this.loaded,
+        (error: unknown) => {
+          this.loading = undefined;
+          throw error;
+        },
+      );
+      this.companions.forEach((companion) => companion.preload());
+    }
     return this.loading;
   }
 

@@ -1,10 +1,6 @@
-import type { CSSProperties } from "react";
+import "./LoyaltyprogramBalanceLines.css";
 
-import { primaryTint } from "../../core/color/tints";
 import type { LoyaltyprogramsViewData } from "./LoyaltyprogramsViewData";
-
-// An absent text still takes its line.
-const line: CSSProperties = { display: "block", minHeight: "1.2em", fontWeight: 700 };
 
 /** The confirmed balance and, fainter, the balance still awaiting confirmation. */
 export function LoyaltyprogramBalanceLines({
@@ -13,23 +9,10 @@ export function LoyaltyprogramBalanceLines({
   readonly viewData: LoyaltyprogramsViewData;
 }) {
   return (
-    <div
-      data-testid="LoyaltyprogramBalanceLines"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 5 }}
-    >
-      <span style={{ ...line, color: "var(--primary)", fontSize: 14 }}>
-        {viewData.approvedText ?? ""}
-      </span>
+    <div className="balance-lines" data-testid="LoyaltyprogramBalanceLines">
+      <span className="balance-lines__approved">{viewData.approvedText ?? ""}</span>
       {viewData.program.pending === 0 ? null : (
-        <span
-          style={{
-            ...line,
-            color: primaryTint(60),
-            fontSize: 12,
-          }}
-        >
-          {viewData.pendingText ?? ""}
-        </span>
+        <span className="balance-lines__pending">{viewData.pendingText ?? ""}</span>
       )}
     </div>
   );

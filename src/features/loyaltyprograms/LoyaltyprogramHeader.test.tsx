@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { styleSheetsPerFile } from "../../testing/styleSheetsPerFile";
 import { LoyaltyprogramHeader } from "./LoyaltyprogramHeader";
 import {
   type LoyaltyTestOptions,
@@ -26,6 +27,8 @@ const returning = {
 };
 
 describe("LoyaltyprogramHeader", () => {
+  styleSheetsPerFile(`${import.meta.dirname}/SignInLink.css`);
+
   afterEach(() => {
     vi.unstubAllGlobals();
   });

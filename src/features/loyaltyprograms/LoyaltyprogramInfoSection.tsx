@@ -26,9 +26,9 @@ export const LoyaltyprogramInfoSection = observer(function LoyaltyprogramInfoSec
   }
   return (
     <section className="info-section">
-      <div style={{ height: 30 }} />
+      <div className="info-section__gap-30" />
       <h2 className="info-section__heading">Mais informações</h2>
-      <div style={{ height: 20 }} />
+      <div className="info-section__gap-20" />
       <ExpandableSection
         title={<span className="info-section__section-title">Dúvidas frequentes</span>}
         onChanged={() => {
@@ -120,9 +120,9 @@ interface RegulationSectionProps {
 function RegulationSection({ heading, entries, rewardItems = [] }: RegulationSectionProps) {
   return (
     <>
-      <div style={{ height: 16 }} />
+      <div className="info-section__gap-16" />
       <RegulationSectionHeading text={heading} />
-      <div style={{ height: 16 }} />
+      <div className="info-section__gap-16" />
       <ul className="info-section__list">
         {entries.map((entry, position) =>
           hasText(entry) ? (

@@ -86,7 +86,7 @@ function RowItem({ element, markerSize, spacerWidth }: RowItemProps) {
     <>
       <RowElement element={element} markerSize={markerSize} />
       {spacerWidth === undefined ? null : (
-        <span style={{ flex: "none", width: spacerWidth, height: 1 }} />
+        <span className="progress-bar__spacer" style={{ width: spacerWidth }} />
       )}
     </>
   );
@@ -95,13 +95,7 @@ function RowItem({ element, markerSize, spacerWidth }: RowItemProps) {
 function RowElement({ element, markerSize }: Omit<RowItemProps, "spacerWidth">) {
   switch (element.kind) {
     case "marker":
-      return (
-        <ProgressStepMarker
-          brandColor="var(--primary)"
-          reached={element.reached}
-          size={markerSize}
-        />
-      );
+      return <ProgressStepMarker reached={element.reached} size={markerSize} />;
     case "startTick":
       return <ProgressTick height={14} lineColor="#000" lineWidth={2} />;
     case "tick":

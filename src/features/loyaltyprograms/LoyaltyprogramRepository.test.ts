@@ -1,34 +1,30 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import type { ApiFailureKind } from "../../core/api/ApiResult";
-import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
+import { closedServerOrigin, startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import { loyaltyprogramJson } from "./loyaltyprogramFixtures";
 import { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
 
 describe("LoyaltyprogramRepository", () => {
-  let server: LocalHttpServer;
-
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-  });
-  afterAll(() => server.close());
+  const server = startLocalServerPerFile();
 
   it("asks GET /customers-api/v1/loyaltyprogram without query and reads the programme", async () => {
-    server.answer({ json: { status: "success", data: loyaltyprogramJson() } });
+    server().answer({ json: { status: "success", data: loyaltyprogramJson() } });
     const result = await new LoyaltyprogramRepository(
-      testApiClient(server.origin),
+      testApiClient(server().origin),
     ).getLoyaltyprogram();
-    expect(server.lastRequest.method).toBe("GET");
-    expect(server.lastRequest.path).toBe("/customers-api/v1/loyaltyprogram");
-    expect(server.lastRequest.query).toBe("");
+    expect(server().lastRequest.method).toBe("GET");
+    expect(server().lastRequest.path).toBe("/customers-api/v1/loyaltyprogram");
+    expect(server().lastRequest.query).toBe("");
     expect(result.value?.program?.id).toBe(7);
   });
 
   it("gives a success without programme for a body without data", async () => {
-    server.answer({ json: { status: "success" } });
+    server().answer({ json: { status: "success" } });
     const result = await new LoyaltyprogramRepository(
-      testApiClient(server.origin),
+      testApiClient(server().origin),
     ).getLoyaltyprogram();
     expect(result).toEqual({ value: { program: undefined } });
   });
@@ -60,18 +56,17 @@ describe("LoyaltyprogramRepository", () => {
       "status",
     ],
   ])("returns the error of %s", async (_case, answer, error, kind) => {
-    server.answer(answer);
+    server().answer(answer);
     const result = await new LoyaltyprogramRepository(
-      testApiClient(server.origin),
+      testApiClient(server().origin),
     ).getLoyaltyprogram();
     expect(result).toEqual({ error, kind });
   });
 
   it("returns a network failure as its error", async () => {
-    const closed = await LocalHttpServer.start();
-    await closed.close();
+    const closedOrigin = await closedServerOrigin();
     const result = await new LoyaltyprogramRepository(
-      testApiClient(closed.origin),
+      testApiClient(closedOrigin),
     ).getLoyaltyprogram();
     expect(result.value).toBeUndefined();
     expect(result.error).not.toBe("");

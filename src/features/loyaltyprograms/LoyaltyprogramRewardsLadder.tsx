@@ -1,3 +1,5 @@
+import "./LoyaltyprogramRewardsLadder.css";
+
 import { observer } from "mobx-react-lite";
 
 import { BenefitRowWidget } from "../rewards/public";
@@ -9,10 +11,7 @@ export const LoyaltyprogramRewardsLadder = observer(function LoyaltyprogramRewar
   const items = viewModel.loyaltyprogramsViewData?.rewardItems ?? [];
   const { isLogged } = viewModel;
   return (
-    <div
-      data-testid="LoyaltyprogramRewardsLadder"
-      style={{ background: "#fff", borderRadius: 16, padding: "5px 2vw", textAlign: "start" }}
-    >
+    <div className="rewards-ladder" data-testid="LoyaltyprogramRewardsLadder">
       {items.map((item, position) => (
         <BenefitRowWidget
           // Rewards carry no identity the ladder could trust; their order is the backend's.

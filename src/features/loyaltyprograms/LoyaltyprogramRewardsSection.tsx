@@ -1,3 +1,5 @@
+import "./LoyaltyprogramRewardsSection.css";
+
 import type { BenefitViewData } from "../rewards/public";
 import { LoyaltyprogramRewardsLadder } from "./LoyaltyprogramRewardsLadder";
 
@@ -18,40 +20,27 @@ export function LoyaltyprogramRewardsSection({
 }: LoyaltyprogramRewardsSectionProps) {
   const showsMissingAmount = lackRewardValue !== "" && (availableRewards.length === 0 || isPoints);
   return (
-    <section
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-        minHeight: 150,
-        padding: "0 5vw",
-        textAlign: "center",
-      }}
-    >
-      <div style={{ height: 50 }} />
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
-        {rewardsHeading(availableRewards.length)}
-      </h2>
-      <div style={{ height: 20 }} />
+    <section className="rewards-section">
+      <div className="rewards-section__gap-50" />
+      <h2 className="rewards-section__title">{rewardsHeading(availableRewards.length)}</h2>
+      <div className="rewards-section__gap-20" />
       {showsMissingAmount ? (
-        <p style={{ margin: 0, color: "#000", fontSize: 14, textAlign: "justify" }}>
+        <p className="rewards-section__missing">
           {hasNoBalance ? (
             lackRewardValue
           ) : (
             <>
               {"Faltam "}
-              <span style={{ color: "var(--primary)", fontWeight: 700 }}>{lackRewardValue}</span>
+              <span className="rewards-section__missing-amount">{lackRewardValue}</span>
               {isPoints ? " para sua próxima recompensa." : " para resgatar a recompensa."}
             </>
           )}
         </p>
       ) : null}
-      <div style={{ height: 20 }} />
+      <div className="rewards-section__gap-20" />
       <LoyaltyprogramRewardsLadder />
-      <div style={{ height: 10 }} />
-      <p style={{ margin: 0, color: "#9e9e9e", fontSize: 12, fontWeight: 700 }}>
-        *Prêmio não cumulativo
-      </p>
+      <div className="rewards-section__gap-10" />
+      <p className="rewards-section__note">*Prêmio não cumulativo</p>
     </section>
   );
 }

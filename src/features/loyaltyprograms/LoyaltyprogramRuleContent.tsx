@@ -1,3 +1,5 @@
+import "./LoyaltyprogramRuleContent.css";
+
 import type { ReactNode } from "react";
 
 interface LoyaltyprogramRuleContentProps {
@@ -13,20 +15,8 @@ export function LoyaltyprogramRuleContent({
   progressBar,
 }: LoyaltyprogramRuleContentProps) {
   return (
-    <div
-      data-testid="LoyaltyprogramRuleContent"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 20,
-        paddingBottom: 30,
-        textAlign: "center",
-      }}
-    >
-      <h2 style={{ margin: 0, color: "#31434a", fontSize: 16, fontWeight: 700 }}>
-        PROGRAMA DE FIDELIDADE
-      </h2>
+    <div className="rule-content" data-testid="LoyaltyprogramRuleContent">
+      <h2 className="rule-content__title">PROGRAMA DE FIDELIDADE</h2>
       {balanceLines}
       {progressBar}
       {ruleSentence}

@@ -1,12 +1,12 @@
+import "./LoyaltyprogramRuleSentence.css";
+
 import type { ReactNode } from "react";
 
 import { LoyaltyprogramKind } from "./LoyaltyprogramKind";
 import type { LoyaltyprogramsViewData } from "./LoyaltyprogramsViewData";
 
-const ruleColor = "#2a2a2a";
-
 function Bold({ children }: { readonly children: ReactNode }) {
-  return <strong style={{ fontWeight: 700, color: ruleColor }}>{children}</strong>;
+  return <strong className="rule-sentence__bold">{children}</strong>;
 }
 
 /** The programme's rule in one sentence: built in for three kinds, the description otherwise. */
@@ -16,10 +16,7 @@ export function LoyaltyprogramRuleSentence({
   readonly viewData: LoyaltyprogramsViewData;
 }) {
   return (
-    <p
-      data-testid="LoyaltyprogramRuleSentence"
-      style={{ margin: 0, color: ruleColor, fontSize: 15, textAlign: "center" }}
-    >
+    <p className="rule-sentence" data-testid="LoyaltyprogramRuleSentence">
       <RuleParts viewData={viewData} />
     </p>
   );

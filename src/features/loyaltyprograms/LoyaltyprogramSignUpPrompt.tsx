@@ -1,3 +1,5 @@
+import "./LoyaltyprogramSignUpPrompt.css";
+
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
@@ -24,15 +26,8 @@ export const LoyaltyprogramSignUpPrompt = observer(function LoyaltyprogramSignUp
   const tracker = useService(AnalyticsTrackerToken);
   const isIframe = useService(SharedSettingsStoreToken).isIframe;
   return (
-    <div
-      data-testid="LoyaltyprogramSignUpPrompt"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 20 }}
-    >
-      <h2
-        style={{ margin: 0, color: "#31434a", fontSize: 16, fontWeight: 700, textAlign: "center" }}
-      >
-        {title}
-      </h2>
+    <div className="sign-up-prompt" data-testid="LoyaltyprogramSignUpPrompt">
+      <h2 className="sign-up-prompt__title">{title}</h2>
       {content}
       <PrimaryButton
         label="Cadastre-se para participar"

@@ -1,3 +1,5 @@
+import "./LoyaltyprogramsListLayout.css";
+
 import { observer } from "mobx-react-lite";
 
 import type { ReferralOffer } from "../member_get_member/public";
@@ -22,7 +24,7 @@ export const LoyaltyprogramsListLayout = observer(function LoyaltyprogramsListLa
     return null;
   }
   return (
-    <div data-testid="LoyaltyprogramsListLayout" style={{ height: "100%", overflowY: "auto" }}>
+    <div className="list-layout" data-testid="LoyaltyprogramsListLayout">
       <LoyaltyprogramHeader />
       <LoyaltyprogramRewardsSection {...rewardsSection} />
       {referralOffer?.viewModel.showContent === true ? (
@@ -31,7 +33,7 @@ export const LoyaltyprogramsListLayout = observer(function LoyaltyprogramsListLa
           {viewModel.isLogged ? null : (
             <div
               data-testid="LoyaltyprogramsListLayout.signUpBanner"
-              style={{ minHeight: 100, padding: "5vh 5vw", background: "#f2f2f2" }}
+              className="list-layout__sign-up"
             >
               <LoyaltyprogramSignUpPrompt
                 title="Participe e comece a ganhar agora!"
@@ -41,7 +43,7 @@ export const LoyaltyprogramsListLayout = observer(function LoyaltyprogramsListLa
           )}
         </>
       ) : null}
-      <div style={{ height: 30 }} />
+      <div className="list-layout__gap" />
       <LoyaltyprogramInfoSection />
     </div>
   );

@@ -85,6 +85,18 @@ describe("LoyaltyprogramsPage", () => {
     expect(services.viewModel.isLoading).toBe(false);
   });
 
+  it("asks for the referral offer only once the programme is drawn", async () => {
+    let release: () => void = () => undefined;
+    const { referral, services } = await renderPage({
+      programResult: () =>
+        new Promise((resolve) => (release = () => resolve(success({ program: loyaltyprogram() })))),
+    });
+    expect(referral.starts).toBe(0);
+    await settle(() => release());
+    await settle(() => loadReferralOffer(services.registry));
+    expect(referral.starts).toBe(1);
+  });
+
   it.each<[string, LoyaltyTestOptions]>([
     ["an error", { programResult: () => Promise.resolve(failure("refusal", "Loja sem programa")) }],
     ["no programme", { programResult: () => Promise.resolve({ value: { program: undefined } }) }],

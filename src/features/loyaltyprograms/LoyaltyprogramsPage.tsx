@@ -1,7 +1,7 @@
 import "./LoyaltyprogramsPage.css";
 
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { useNavigator } from "../../core/navigation/NavigatorContext";
 import { PlatformInfoToken, useIsWideLayout } from "../../base/PlatformInfo";
@@ -46,12 +46,13 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   const isWideLayout = settings.isIframe && wideWindow;
   const content = useSlotModule(loyaltyprogramsContentSlot);
 
-  const load = () => {
-    void viewModel.startSession();
-    void viewModel.start();
-    // Refer-a-friend's code comes on demand, so the first screen never waits for it; a resume
-    // keeps the offer already shown and only starts its request again. In a frame the offer is
-    // not asked for, but the banner shows one the shared view model already holds.
+  // Refer-a-friend's code comes on demand, once the programme is drawn, so that nothing of it
+  // competes with the screen's first content; a resume keeps the offer already shown and only
+  // starts its request again. In a frame the offer is not asked for, but the banner shows one
+  // the shared view model already holds.
+  const referralBegun = useRef(false);
+  const loadReferral = () => {
+    referralBegun.current = true;
     loadReferralOffer(registry).then(
       (offer) => {
         setReferralOffer((shown) => shown ?? offer);
@@ -65,6 +66,14 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     );
   };
 
+  const load = () => {
+    void viewModel.startSession();
+    void viewModel.start();
+    if (referralBegun.current) {
+      loadReferral();
+    }
+  };
+
   useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });
 
   // The page loads and counts its view once per creation; resumes reload through the lifecycle.
@@ -72,6 +81,14 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     load();
     tracker.track(LoyaltyEvents.view);
     return () => tracker.flush();
+  });
+
+  const drawsContent =
+    loadBegun && !viewModel.isLoading && !viewModel.isEmptyPage && content !== undefined;
+  useEffect(() => {
+    if (drawsContent && !referralBegun.current) {
+      loadReferral();
+    }
   });
 
   const loadingPage = (

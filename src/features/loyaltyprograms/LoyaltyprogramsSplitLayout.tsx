@@ -1,3 +1,5 @@
+import "./LoyaltyprogramsSplitLayout.css";
+
 import { observer } from "mobx-react-lite";
 
 import { LoyaltyprogramHeader } from "./LoyaltyprogramHeader";
@@ -12,28 +14,15 @@ export const LoyaltyprogramsSplitLayout = observer(function LoyaltyprogramsSplit
     return null;
   }
   return (
-    <div
-      data-testid="LoyaltyprogramsSplitLayout"
-      style={{ position: "relative", width: "100vw", height: "100vh", overflow: "hidden" }}
-    >
+    <div className="split-layout" data-testid="LoyaltyprogramsSplitLayout">
       {/* First, so that the keyboard meets the card on the left before the pane on its right;
           drawn over the pane, where its shadow falls. */}
-      <div style={{ position: "absolute", top: 0, left: 0, zIndex: 1 }}>
+      <div className="split-layout__card">
         <LoyaltyprogramHeader />
       </div>
-      <div
-        data-testid="LoyaltyprogramsSplitLayout.rightPane"
-        style={{
-          position: "absolute",
-          top: 0,
-          right: 0,
-          width: "55vw",
-          height: "100vh",
-          overflowY: "scroll",
-        }}
-      >
+      <div className="split-layout__pane" data-testid="LoyaltyprogramsSplitLayout.rightPane">
         <LoyaltyprogramRewardsSection {...rewardsSection} />
-        <div style={{ height: 20 }} />
+        <div className="split-layout__gap" />
         <LoyaltyprogramInfoSection />
       </div>
     </div>

@@ -1,3 +1,5 @@
+import "./ProgressTick.css";
+
 interface ProgressTickProps {
   readonly height: number;
   readonly lineColor: string;
@@ -7,20 +9,11 @@ interface ProgressTickProps {
 /** A zero-width mark whose right edge is drawn as a line, so it stands exactly on its division. */
 export function ProgressTick({ height, lineColor, lineWidth }: ProgressTickProps) {
   return (
-    <span
-      data-testid="ProgressTick"
-      style={{ position: "relative", flex: "none", width: 0, height }}
-    >
+    <span className="progress-tick" data-testid="ProgressTick" style={{ height }}>
       {lineWidth > 0 ? (
         <span
-          style={{
-            position: "absolute",
-            top: 0,
-            right: 0,
-            width: lineWidth,
-            height,
-            backgroundColor: lineColor,
-          }}
+          className="progress-tick__line"
+          style={{ width: lineWidth, height, backgroundColor: lineColor }}
         />
       ) : null}
     </span>

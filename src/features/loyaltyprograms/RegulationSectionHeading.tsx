@@ -1,16 +1,6 @@
+import "./RegulationSectionHeading.css";
+
 /** The numbered heading of one regulation section. */
 export function RegulationSectionHeading({ text }: { readonly text: string }) {
-  return (
-    <h4
-      style={{
-        margin: 0,
-        paddingInlineStart: 12,
-        fontSize: 14,
-        fontWeight: 700,
-        textAlign: "start",
-      }}
-    >
-      {text}
-    </h4>
-  );
+  return <h4 className="regulation-heading">{text}</h4>;
 }

@@ -1,3 +1,5 @@
+import "./SignInLink.css";
+
 interface SignInLinkProps {
   readonly onSignin: () => void;
   /** Side by side in a row; stacked in a column otherwise. */
@@ -8,31 +10,11 @@ interface SignInLinkProps {
 export function SignInLink({ onSignin, horizontal }: SignInLinkProps) {
   return (
     <div
+      className={horizontal ? "sign-in-link sign-in-link--row" : "sign-in-link"}
       data-testid="SignInLink"
-      style={{
-        display: "flex",
-        flexDirection: horizontal ? "row" : "column",
-        alignItems: "center",
-        justifyContent: "center",
-        flexWrap: "wrap",
-        fontSize: 12,
-      }}
     >
-      <span style={{ whiteSpace: "pre" }}>Já faz parte do programa? </span>
-      <button
-        type="button"
-        onClick={onSignin}
-        style={{
-          padding: 0,
-          border: "none",
-          background: "none",
-          font: "inherit",
-          fontSize: 12,
-          fontWeight: 700,
-          color: "inherit",
-          cursor: "pointer",
-        }}
-      >
+      <span className="sign-in-link__question">Já faz parte do programa? </span>
+      <button type="button" className="sign-in-link__button" onClick={onSignin}>
         Clique aqui para entrar
       </button>
     </div>

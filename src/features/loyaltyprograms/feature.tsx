@@ -28,22 +28,23 @@ export const LoyaltyprogramsViewModelToken = new ServiceToken<LoyaltyprogramsVie
   "LoyaltyprogramsViewModel",
 );
 
-export const loyaltyprogramsFeature = new FeatureSlot<LoyaltyprogramsModule>(
-  "loyaltyprograms",
-  () => import("./module"),
-);
-
 /** The programme's content layouts: drawn only once the programme is in. */
 export interface LoyaltyprogramsContent {
   readonly LoyaltyprogramsListLayout: typeof LoyaltyprogramsListLayout;
   readonly LoyaltyprogramsSplitLayout: typeof LoyaltyprogramsSplitLayout;
 }
 
-// Its own chunk, fetched while the programme's request runs, so the loading screen waits for
-// none of it.
+// Its own chunk, fetched beside the feature's chunk, so the loading screen waits for none of
+// it and the content is in by the time the data is.
 export const loyaltyprogramsContentSlot = new FeatureSlot<LoyaltyprogramsContent>(
   "loyaltyprograms content",
   () => import("./contentModule"),
+);
+
+export const loyaltyprogramsFeature = new FeatureSlot<LoyaltyprogramsModule>(
+  "loyaltyprograms",
+  () => import("./module"),
+  [loyaltyprogramsContentSlot],
 );
 
 /** The loyalty programme's line in the feature table. */

@@ -5,23 +5,19 @@ import type { AppNavigator } from "../../core/navigation/AppNavigator";
 import { NavigatorContext } from "../../core/navigation/NavigatorContext";
 import type { PlatformName } from "../../base/PlatformInfo";
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import { AuthHostActions, AuthHostActionsToken } from "../../host/actions/AuthHostActions";
-import {
-  LoyaltyprogramsHostActions,
-  LoyaltyprogramsHostActionsToken,
-} from "../../host/actions/LoyaltyprogramsHostActions";
-import { ShareService, ShareServiceToken } from "../../host/actions/ShareService";
-import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
-import { ViewCloser } from "../../host/actions/ViewCloser";
-import { RouterController } from "../../host/RouterController";
+import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import { LoyaltyprogramsHostActionsToken } from "../../host/actions/LoyaltyprogramsHostActions";
+import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { RouterController, RouterControllerToken } from "../../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { type ApiResult, success } from "../../core/api/ApiResult";
 import { UserResponse } from "../../core/session/UserResponse";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
-import { freshRegistryOn, platformInfoFor } from "../../testing/registerPlatform";
+import { freshRegistryOn } from "../../testing/registerPlatform";
 import { renderWithServices } from "../../testing/renderWithServices";
 import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
+import { wireHostCalls } from "../../testing/wireHostCalls";
 import { LoyaltyprogramsViewModelToken } from "./feature";
 import { loyaltyprogram } from "./loyaltyprogramFixtures";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
@@ -70,22 +66,11 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
   const sender = new RecordingAnalyticsSender();
   const tracker = testAnalyticsTracker(undefined, sender);
   registry.registerLazySingleton(AnalyticsTrackerToken, () => tracker);
-  const systemHostActions = new SystemHostActions(
-    channel,
-    new RouterController(),
-    platformInfoFor(platform),
-    new ViewCloser(),
-  );
-  const close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
-  registry.registerLazySingleton(SystemHostActionsToken, () => systemHostActions);
-  const authHostActions = new AuthHostActions(channel);
-  registry.registerLazySingleton(AuthHostActionsToken, () => authHostActions);
-  registry.registerLazySingleton(
-    ShareServiceToken,
-    () => new ShareService(channel, platformInfoFor(platform)),
-  );
-  const loyaltyprogramsHostActions = new LoyaltyprogramsHostActions(channel, systemHostActions);
-  registry.registerLazySingleton(LoyaltyprogramsHostActionsToken, () => loyaltyprogramsHostActions);
+  registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
+  wireHostCalls(registry, channel);
+  const close = vi
+    .spyOn(registry.get(SystemHostActionsToken), "close")
+    .mockResolvedValue(undefined);
   const programResult =
     options.programResult ??
     (() => Promise.resolve(success({ program: loyaltyprogram(options.program ?? {}) })));
@@ -104,8 +89,8 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
       },
     },
     tracker,
-    authHostActions,
-    loyaltyprogramsHostActions,
+    registry.get(AuthHostActionsToken),
+    registry.get(LoyaltyprogramsHostActionsToken),
     testFailureReporter(),
   );
   registry.registerLazySingleton(LoyaltyprogramsViewModelToken, () => viewModel);

@@ -1,29 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 
 import type { ApiFailureKind } from "../../core/api/ApiResult";
-import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import { MemberGetMemberRepository } from "./MemberGetMemberRepository";
 
 describe("MemberGetMemberRepository", () => {
-  let server: LocalHttpServer;
+  const server = startLocalServerPerFile();
   let repository: MemberGetMemberRepository;
 
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-    repository = new MemberGetMemberRepository(testApiClient(server.origin));
+  beforeAll(() => {
+    repository = new MemberGetMemberRepository(testApiClient(server().origin));
   });
 
-  afterAll(() => server.close());
-
   it("asks for the offer without query parameters and reads it", async () => {
-    server.answer({
+    server().answer({
       json: { status: "success", data: { code: "ANA10", benefitValue: "R$ 10,00" } },
     });
     const result = await repository.getMemberGetMember();
-    expect(server.lastRequest.method).toBe("GET");
-    expect(server.lastRequest.path).toBe("/customers-api/v1/member-get-member");
-    expect(server.lastRequest.query).toBe("");
+    expect(server().lastRequest.method).toBe("GET");
+    expect(server().lastRequest.path).toBe("/customers-api/v1/member-get-member");
+    expect(server().lastRequest.query).toBe("");
     expect(result.value?.data?.code).toBe("ANA10");
     expect(result.value?.data?.benefitValue).toBe("R$ 10,00");
   });
@@ -43,12 +41,12 @@ describe("MemberGetMemberRepository", () => {
       "unexpected",
     ],
   ])("turns %s into the error text", async (_case, answer, error, kind) => {
-    server.answer(answer);
+    server().answer(answer);
     expect(await repository.getMemberGetMember()).toEqual({ error, kind });
   });
 
   it("reports a failed request as its error text", async () => {
-    server.answer({ status: 500, json: { status: "error", message: "boom" } });
+    server().answer({ status: 500, json: { status: "error", message: "boom" } });
     const result = await repository.getMemberGetMember();
     expect(result.error).toMatch(/500/);
   });
@@ -56,7 +54,7 @@ describe("MemberGetMemberRepository", () => {
   it.each([{ status: "success" }, { status: "success", data: null }])(
     "reads %j as a success without an offer",
     async (json) => {
-      server.answer({ json });
+      server().answer({ json });
       expect((await repository.getMemberGetMember()).value?.data).toBeUndefined();
     },
   );

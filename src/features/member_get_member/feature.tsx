@@ -6,8 +6,8 @@ import { ShareServiceToken } from "../../host/actions/ShareService";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { ServiceToken } from "../../base/ServiceRegistry";
-import type { MemberGetMemberPage } from "./components/MemberGetMemberPage";
-import type { ReferralBannerWidget } from "./components/ReferralBannerWidget";
+import type { MemberGetMemberPage } from "./MemberGetMemberPage";
+import type { ReferralBannerWidget } from "./ReferralBannerWidget";
 import type { MemberGetMemberRepository } from "./MemberGetMemberRepository";
 import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
 

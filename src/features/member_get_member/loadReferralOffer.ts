@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import type { ReferralBannerWidget } from "./components/ReferralBannerWidget";
+import type { ReferralBannerWidget } from "./ReferralBannerWidget";
 import { MemberGetMemberViewModelToken, memberGetMemberFeature } from "./feature";
 import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
 

@@ -1,5 +1,5 @@
-import { MemberGetMemberPage } from "./components/MemberGetMemberPage";
-import { ReferralBannerWidget } from "./components/ReferralBannerWidget";
+import { MemberGetMemberPage } from "./MemberGetMemberPage";
+import { ReferralBannerWidget } from "./ReferralBannerWidget";
 import { memberGetMemberFeature } from "./feature";
 import { MemberGetMemberRepository } from "./MemberGetMemberRepository";
 import { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";

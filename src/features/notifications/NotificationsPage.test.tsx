@@ -12,12 +12,12 @@ import {
 } from "vitest";
 
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
-import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
-import { ViewCloser } from "../../host/actions/ViewCloser";
-import { RouterController } from "../../host/RouterController";
-import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
-import { freshRegistryOn, platformInfoFor } from "../../testing/registerPlatform";
+import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
+import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { RouterController, RouterControllerToken } from "../../host/RouterController";
+import type { RecordingHostChannel } from "../../testing/RecordingHostChannel";
+import { freshRegistryOn } from "../../testing/registerPlatform";
+import { wireHostCalls } from "../../testing/wireHostCalls";
 import { failure } from "../../core/api/ApiResult";
 import { NotificationsViewModelToken, notificationsContentSlot } from "./feature";
 import { NotificationsPage } from "./NotificationsPage";
@@ -60,22 +60,16 @@ describe("NotificationsPage", () => {
   beforeEach(() => {
     registry = freshRegistryOn("android");
     repository = new FakeNotificationsRepository();
-    channel = new RecordingHostChannel();
-    const systemHostActions = new SystemHostActions(
-      channel,
-      new RouterController(),
-      platformInfoFor("android"),
-      new ViewCloser(),
-    );
-    close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
-    registry.registerLazySingleton(SystemHostActionsToken, () => systemHostActions);
+    registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
+    channel = wireHostCalls(registry);
+    close = vi.spyOn(registry.get(SystemHostActionsToken), "close").mockResolvedValue(undefined);
     registry.registerLazySingleton(
       NotificationsViewModelToken,
       () =>
         new NotificationsViewModel(
           repository,
-          new NotificationsHostActions(channel),
-          systemHostActions,
+          registry.get(NotificationsHostActionsToken),
+          registry.get(SystemHostActionsToken),
           testFailureReporter(),
         ),
     );

@@ -17,17 +17,30 @@ export interface NotificationsModule {
   readonly NotificationsPage: typeof NotificationsPage;
 }
 
-export const notificationsFeature = new FeatureSlot<NotificationsModule>(
-  "notifications",
-  () => import("./module"),
-);
-
 export const NotificationsRepositoryToken = new ServiceToken<NotificationsRepository>(
   "NotificationsRepository",
 );
 
 export const NotificationsViewModelToken = new ServiceToken<NotificationsViewModel>(
   "NotificationsViewModel",
+);
+
+/** The inbox list: drawn only once the first page is asked for. */
+export interface NotificationsContent {
+  readonly NotificationsListWidget: typeof NotificationsListWidget;
+}
+
+// Its own chunk, fetched beside the feature's chunk, so the loading screen waits for none of
+// it and the content is in by the time the data is.
+export const notificationsContentSlot = new FeatureSlot<NotificationsContent>(
+  "notifications content",
+  () => import("./contentModule"),
+);
+
+export const notificationsFeature = new FeatureSlot<NotificationsModule>(
+  "notifications",
+  () => import("./module"),
+  [notificationsContentSlot],
 );
 
 /** The inbox's line in the feature table. */
@@ -63,15 +76,3 @@ export const notificationsDefinition: FeatureDefinition<NotificationsModule> = {
     },
   ],
 };
-
-/** The inbox list: drawn only once the first page is asked for. */
-export interface NotificationsContent {
-  readonly NotificationsListWidget: typeof NotificationsListWidget;
-}
-
-// Its own chunk, fetched while the first page's request runs, so the loading screen waits for
-// none of it.
-export const notificationsContentSlot = new FeatureSlot<NotificationsContent>(
-  "notifications content",
-  () => import("./contentModule"),
-);

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 
-import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
+import { closedServerOrigin, startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
@@ -23,27 +24,23 @@ const historic = {
 };
 
 describe("LoyaltyprogramPointsHistoricRepository", () => {
-  let server: LocalHttpServer;
+  const server = startLocalServerPerFile();
 
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.answer({ json: { status: "success", data: historic } });
+    server().answer({ json: { status: "success", data: historic } });
   });
 
-  function repository(origin = server.origin): LoyaltyprogramPointsHistoricRepository {
+  function repository(origin = server().origin): LoyaltyprogramPointsHistoricRepository {
     return new LoyaltyprogramPointsHistoricRepository(testApiClient(origin));
   }
 
   it("asks for the history of the programme by its identifier, as the customer", async () => {
     const result = await repository().getLoyaltyprogramHistoric(42);
 
-    expect(server.lastRequest.method).toBe("GET");
-    expect(server.lastRequest.path).toBe("/customers-api/v1/loyaltyprogram/historic");
-    expect(server.lastRequest.query).toBe("loyaltyprograms_id=42");
-    expect(server.lastRequest.headers["x-user-token"]).toBe("user-token");
+    expect(server().lastRequest.method).toBe("GET");
+    expect(server().lastRequest.path).toBe("/customers-api/v1/loyaltyprogram/historic");
+    expect(server().lastRequest.query).toBe("loyaltyprograms_id=42");
+    expect(server().lastRequest.headers["x-user-token"]).toBe("user-token");
     expect(result.value?.data?.accumulatedPoints).toBe(350);
     expect(result.value?.data?.historicRegisters[0]?.date).toBe("05/03/2021 - 17:07");
   });
@@ -74,7 +71,7 @@ describe("LoyaltyprogramPointsHistoricRepository", () => {
     ],
     ["an HTTP error", { status: 500, json: { status: "error" } }, "500"],
   ])("ends on the empty page after %s", async (_case, answer, errorText) => {
-    server.answer(answer);
+    server().answer(answer);
     const viewModel = new LoyaltyprogramPointsHistoricViewModel(
       repository(),
       testFailureReporter(),
@@ -94,10 +91,9 @@ describe("LoyaltyprogramPointsHistoricRepository", () => {
   });
 
   it("ends on the empty page with the failure's text when there is no connection", async () => {
-    const closed = await LocalHttpServer.start();
-    await closed.close();
+    const closedOrigin = await closedServerOrigin();
     const viewModel = new LoyaltyprogramPointsHistoricViewModel(
-      repository(closed.origin),
+      repository(closedOrigin),
       testFailureReporter(),
     );
 

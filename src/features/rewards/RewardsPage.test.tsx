@@ -10,7 +10,8 @@ import { freshRegistryOn } from "../../testing/registerPlatform";
 
 import { rewardsContentSlot } from "./feature";
 import { RewardsPage } from "./RewardsPage";
-import { recordingNavigator, rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
+import { recordingNavigator, rewardsViewModelOn } from "./rewardsTestKit";
 import { renderWithServices } from "../../testing/renderWithServices";
 
 const localServer = startLocalServerPerFile();

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { testApiClient } from "../../testing/testApiClient";
 
 import { RewardsRepository } from "./RewardsRepository";
-import { cartPreferences, startLocalServerPerFile } from "./rewardsTestKit";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
+import { cartPreferences } from "./rewardsTestKit";
 
 const localServer = startLocalServerPerFile();
 

@@ -5,7 +5,8 @@ import { Endpoints } from "../../core/api/Endpoints";
 import { refusalSentence } from "../../core/api/failureSentence";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 
-import { rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
+import { rewardsViewModelOn } from "./rewardsTestKit";
 
 const localServer = startLocalServerPerFile();
 

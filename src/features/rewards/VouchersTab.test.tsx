@@ -7,7 +7,8 @@ import { Endpoints } from "../../core/api/Endpoints";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { freshRegistryOn } from "../../testing/registerPlatform";
 
-import { rewardsViewModelOn, startLocalServerPerFile } from "./rewardsTestKit";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
+import { rewardsViewModelOn } from "./rewardsTestKit";
 import { VouchersTab } from "./VouchersTab";
 import { renderWithServices } from "../../testing/renderWithServices";
 

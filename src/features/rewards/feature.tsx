@@ -18,8 +18,6 @@ export interface RewardsModule {
   readonly RewardsViewModel: typeof RewardsViewModel;
 }
 
-export const rewardsFeature = new FeatureSlot<RewardsModule>("rewards", () => import("./module"));
-
 export const RewardsRepositoryToken = new ServiceToken<RewardsRepository>("RewardsRepository");
 export const RewardsViewModelToken = new ServiceToken<RewardsViewModel>("RewardsViewModel");
 
@@ -28,12 +26,16 @@ export interface RewardsContent {
   readonly RewardsTabs: typeof RewardsTabs;
 }
 
-// Its own chunk, fetched while the rewards' request runs, so the loading screen waits for none
-// of it.
+// Its own chunk, fetched beside the feature's chunk, so the loading screen waits for none of
+// it and the content is in by the time the data is.
 export const rewardsContentSlot = new FeatureSlot<RewardsContent>(
   "rewards content",
   () => import("./contentModule"),
 );
+
+export const rewardsFeature = new FeatureSlot<RewardsModule>("rewards", () => import("./module"), [
+  rewardsContentSlot,
+]);
 
 /** Coupons and rewards' line in the feature table. */
 export const rewardsDefinition: FeatureDefinition<RewardsModule> = {

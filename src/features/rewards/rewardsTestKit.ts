@@ -1,5 +1,3 @@
-import { afterAll, beforeAll, beforeEach } from "vitest";
-
 import { PlatformInfo } from "../../base/PlatformInfo";
 import { ServiceRegistry } from "../../base/ServiceRegistry";
 import { RewardsHostActions, RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
@@ -8,7 +6,7 @@ import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/Sy
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { RouterController } from "../../host/RouterController";
 import { UserRepository } from "../../core/session/UserRepository";
-import { LocalHttpServer, type ScriptedAnswer } from "../../testing/LocalHttpServer";
+import type { LocalHttpServer, ScriptedAnswer } from "../../testing/LocalHttpServer";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { testApiClient } from "../../testing/testApiClient";
 
@@ -80,22 +78,4 @@ export function recordingNavigator() {
     },
   };
   return navigator;
-}
-
-/** A local server for the tests of one file, its request log emptied before each test. */
-export function startLocalServerPerFile(): () => LocalHttpServer {
-  let server: LocalHttpServer | undefined;
-  beforeAll(async () => {
-    server = await LocalHttpServer.start();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => {
-    server?.requests.splice(0);
-  });
-  return () => {
-    if (server === undefined) {
-      throw new Error("The local server is used before it started.");
-    }
-    return server;
-  };
 }

@@ -1,11 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import { type ReferralOffer, referralOffers } from "../dev/backend/fixtures/member_get_member";
-import { FakeHost, type FakeHostPlatform } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import { type ReferralOffer, referralOfferOf } from "../dev/backend/fixtures/member_get_member";
+import type { FakeHostPlatform } from "./support/host";
+import { type FakeHosts, fakeHostsPerFile } from "./support/suite";
 
 declare global {
   interface Window {
@@ -15,7 +13,8 @@ declare global {
 
 const restaurant = restaurants.pizzaria;
 function offerOf(customerToken: string): ReferralOffer {
-  const offer = referralOffers[customerToken];
+  const customer = Object.values(customers).find((candidate) => candidate.token === customerToken);
+  const offer = customer === undefined ? undefined : referralOfferOf(restaurant, customer);
   if (offer === undefined) {
     throw new Error(`The demo backend has no referral offer for ${customerToken}.`);
   }
@@ -25,12 +24,11 @@ function offerOf(customerToken: string): ReferralOffer {
 const offer = offerOf(customers.ana.token);
 
 async function openReferralScreen(
-  browser: Browser,
-  stack: TestStack,
+  hosts: FakeHosts,
   platform: FakeHostPlatform,
   customerToken: string = customers.ana.token,
 ) {
-  const host = await FakeHost.open(browser, stack.module.origin, {
+  const host = await hosts.open({
     platform,
     context: { permissions: ["clipboard-read", "clipboard-write"] },
   });
@@ -41,7 +39,7 @@ async function openReferralScreen(
     store_encoded_name: restaurant.storeEncoded,
     user: customerToken,
     token: "jwt-demo",
-    base_url: stack.backend.origin,
+    base_url: hosts.stack.backend.origin,
     color: "#c62828",
   });
   // Sharing sheets cannot open in a headless browser; the stub records what they would show.
@@ -60,20 +58,10 @@ async function openReferralScreen(
 }
 
 describe("refer a friend in Chromium", () => {
-  let stack: TestStack;
-  let browser: Browser;
-  const hosts: FakeHost[] = [];
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
-
-  afterEach(async () => {
-    await Promise.all(hosts.splice(0).map((host) => host.close()));
-    stack.backend.reset();
-  });
+  const hosts = fakeHostsPerFile();
 
   it("shows the offer, copies the code and shares the coupon message", async () => {
-    const host = await openReferralScreen(browser, stack, "web");
-    hosts.push(host);
+    const host = await openReferralScreen(hosts, "web");
     const { frame } = host;
 
     await expect
@@ -94,17 +82,16 @@ describe("refer a friend in Chromium", () => {
     expect(shared).toEqual({
       text: `Use o cupom ${offer.code} e ganhe ${offer.benefitValue} na primeira compra`,
       title: `Ganhe ${offer.benefitValue} na sua primeira compra com o código de desconto: ${offer.code}.`,
-      url: `${stack.backend.origin}/${restaurant.brandEncoded}/${restaurant.storeEncoded}?code=${offer.code}`,
+      url: `${hosts.stack.backend.origin}/${restaurant.brandEncoded}/${restaurant.storeEncoded}?code=${offer.code}`,
     });
-    expect(stack.backend.requestsTo("/customers-api/v1/member-get-member")).toHaveLength(1);
+    expect(hosts.stack.backend.requestsTo("/customers-api/v1/member-get-member")).toHaveLength(1);
     expect(host.problems.pageErrors).toEqual([]);
     expect(host.problems.consoleErrors).toEqual([]);
   });
 
   it("shows the error state when the backend fails, whose retry loads the offer", async () => {
-    stack.backend.faults.set("member-get-member", { kind: "status", status: 500, times: 1 });
-    const host = await openReferralScreen(browser, stack, "android");
-    hosts.push(host);
+    hosts.stack.backend.faults.set("member-get-member", { kind: "status", status: 500, times: 1 });
+    const host = await openReferralScreen(hosts, "android");
 
     await host.frame.getByText("Não foi possível carregar o programa indique um amigo.").waitFor();
     await host.frame.getByText("O servidor está indisponível no momento.").waitFor();
@@ -114,9 +101,8 @@ describe("refer a friend in Chromium", () => {
   });
 
   it("shows the empty page when the backend refuses, and its button closes the module", async () => {
-    stack.backend.faults.set("member-get-member", { kind: "refusal" });
-    const host = await openReferralScreen(browser, stack, "android");
-    hosts.push(host);
+    hosts.stack.backend.faults.set("member-get-member", { kind: "refusal" });
+    const host = await openReferralScreen(hosts, "android");
 
     await host.frame.getByText("Não há nenhum programa indique um amigo.").waitFor();
     await host.frame.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }).click();

@@ -1,0 +1,110 @@
+import type { BrowserContext, Page } from "playwright-core";
+
+import { customers, restaurants } from "../../dev/backend/fixtures/restaurants";
+
+/** A feature route and the first element on it that shows the customer's own data. */
+export interface MeaningfulRoute {
+  readonly route: string;
+  /** The address path with the query the route needs besides the settings. */
+  readonly path: string;
+  readonly element: string;
+}
+
+/** Every feature route, as the demo customer Ana of the pizzeria sees it first. */
+export const meaningfulRoutes: readonly MeaningfulRoute[] = [
+  { route: "/loyaltyprograms", path: "/loyaltyprograms", element: ".points-balance__approved" },
+  { route: "/rewards", path: "/rewards", element: ".benefit-row__title" },
+  {
+    route: "/loyaltyprograms/historic",
+    path: "/loyaltyprograms/historic?loyaltyprograms_id=11",
+    element: ".points-historic-register__title",
+  },
+  { route: "/member-get-member", path: "/member-get-member", element: ".coupon-code-share__code" },
+  { route: "/notifications", path: "/notifications", element: ".notification-tile__title" },
+];
+
+/** The settings a web address hands the module for Ana of the pizzeria. */
+export function demoSettings(baseUrl: string, user: string = customers.ana.token) {
+  return new URLSearchParams({
+    brand: restaurants.pizzaria.brandId,
+    store: restaurants.pizzaria.storeId,
+    base_url: baseUrl,
+    user,
+    token: "demo-jwt",
+    flutter_env: "production",
+  });
+}
+
+/** What a page had done when its first meaningful element showed. */
+export interface Opening {
+  /** Milliseconds from navigation start until the element had its text (or value). */
+  readonly firstContent: number;
+  /** The scripts and style sheets the page asked for before then, as absolute addresses. */
+  readonly fetched: readonly string[];
+}
+
+interface WatchedWindow {
+  opening?: Opening;
+}
+
+/**
+ * Watches the document for `wanted` to hold text or a value, and notes the time and every JS
+ * and CSS request started until then. Runs in the page, so it uses nothing from outside.
+ */
+export function installContentWatch(wanted: string): void {
+  const watched = window as unknown as WatchedWindow;
+  const check = () => {
+    const element = document.querySelector(wanted);
+    const text = element instanceof HTMLInputElement ? element.value : (element?.textContent ?? "");
+    if (element === null || text.trim() === "" || watched.opening !== undefined) {
+      return;
+    }
+    const firstContent = performance.now();
+    const fetched = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= firstContent)
+      .map((entry) => entry.name)
+      .filter((name) => /\.(js|css)$/.test(new URL(name).pathname));
+    watched.opening = { firstContent, fetched };
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Waits for what `installContentWatch` noted on the page. */
+export async function openingOf(page: Page): Promise<Opening> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as WatchedWindow).opening,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as Opening;
+}
+
+export interface OpeningConditions {
+  /** How many times slower the page's CPU runs. */
+  readonly throttle: number;
+  /** Whether the page may take files from the context's cache (a repeat visit). */
+  readonly cached: boolean;
+}
+
+/** Opens `address` in the context's new page and waits for its first meaningful element. */
+export async function openUntilContent(
+  context: BrowserContext,
+  address: string,
+  selector: string,
+  { throttle, cached }: OpeningConditions = { throttle: 1, cached: false },
+): Promise<Opening> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: !cached });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await page.addInitScript(installContentWatch, selector);
+  // Watched from the commit on: after the load event Playwright would evaluate its own helper
+  // script in the page (tens of milliseconds at 4×) while the screen is still being built.
+  await page.goto(address, { waitUntil: "commit" });
+  const opening = await openingOf(page);
+  await page.close();
+  return opening;
+}

@@ -1,0 +1,68 @@
+import { observable, runInAction } from "mobx";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { EnvConfig, EnvConfigType } from "../../base/EnvConfig";
+import { HttpClient } from "../http/HttpClient";
+import { UserRepository } from "../session/UserRepository";
+import { LocalHttpServer } from "../../testing/LocalHttpServer";
+import { memoryPreferences } from "../../testing/testApiClient";
+import { CustomerApiClient } from "./CustomerApiClient";
+import { LatestRequest } from "./LatestRequest";
+
+describe("LatestRequest with a real API client", () => {
+  let server: LocalHttpServer;
+
+  beforeAll(async () => {
+    server = await LocalHttpServer.start();
+  });
+  afterAll(() => server.close());
+
+  function sessionOf(userToken: string) {
+    const settings = observable({
+      baseUrl: server.origin,
+      brandId: "101",
+      storeId: "1001",
+      userToken,
+      jwtToken: "jwt",
+    });
+    const envConfig = new EnvConfig();
+    envConfig.type = EnvConfigType.production;
+    const client = new CustomerApiClient(new HttpClient(), envConfig, settings, () =>
+      Promise.resolve(memoryPreferences()),
+    );
+    return { settings, repository: new UserRepository(client) };
+  }
+
+  it("sends a request the customer's change cancelled again, for the new customer, and gives its answer", async () => {
+    server.answer((request) => ({
+      delayMs: 200,
+      json: {
+        status: "success",
+        data: { id: request.headers["x-user-token"] === "token-of-bruno" ? 8 : 7 },
+      },
+    }));
+    const { settings, repository } = sessionOf("token-of-ana");
+    const before = server.requests.length;
+    const asking = new LatestRequest().ask("user", (signal) => repository.getUser(signal));
+    await expect.poll(() => server.requests.length).toBe(before + 1);
+    runInAction(() => (settings.userToken = "token-of-bruno"));
+
+    expect((await asking)?.value?.user?.id).toBe(8);
+    expect(server.requests.slice(before).map((request) => request.headers["x-user-token"])).toEqual(
+      ["token-of-ana", "token-of-bruno"],
+    );
+  });
+
+  it("drops the answer of a question that a newer one superseded", async () => {
+    server.answer({ delayMs: 100, json: { status: "success", data: { id: 7 } } });
+    const { repository } = sessionOf("token-of-ana");
+    const request = new LatestRequest();
+    const older = request.ask("first", (signal) => repository.getUser(signal));
+    const newer = request.ask("second", (signal) => repository.getUser(signal));
+    expect(request.isAsking("first")).toBe(false);
+    expect(request.isAsking("second")).toBe(true);
+    expect(await older).toBeUndefined();
+    expect((await newer)?.value?.user?.id).toBe(7);
+    expect(request.isAsking("second")).toBe(false);
+  });
+});
