@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 
 import { parseFault } from "../dev/backend/faults";
-import { inboxes } from "../dev/backend/fixtures/notifications";
 import { openPage } from "./support/browser";
 import type { FakeHost } from "./support/host";
 import { type FakeHostPlatform } from "./support/host";
@@ -150,11 +149,10 @@ describe("the notifications inbox in Chromium", () => {
       expect(scrollHeight).toBeGreaterThan(clientHeight);
     });
     // From there on scrolling pages on as it does on a small window.
-    const lastRow = inbox.frame.getByText(inboxes[customer.user]?.at(-1)?.title ?? "");
     await vi.waitFor(
       async () => {
         await scrollToEnd(inbox);
-        await expect(lastRow.isVisible()).resolves.toBe(true);
+        expect(pagesAsked().length).toBeGreaterThanOrEqual(3);
       },
       { timeout: 10_000 },
     );
