@@ -1,13 +1,11 @@
 import { randomUUID } from "node:crypto";
 
-import type { Browser, BrowserContext, Frame } from "playwright-core";
+import type { BrowserContext, Frame } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { restaurants } from "../dev/backend/fixtures/restaurants";
 import { openPage, type PageProblems } from "./support/browser";
-import { FakeHost } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import { fakeHostsPerFile } from "./support/suite";
 
 /** The only headers that may carry the customer's credentials. */
 const credentialHeaders = new Set(["x-user-token", "authorization"]);
@@ -44,16 +42,15 @@ async function browserTraces(frame: Frame, problems: PageProblems): Promise<stri
 }
 
 describe("canary tokens in the host settings", () => {
-  let browser: Browser;
-  let stack: TestStack;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
+  const hosts = fakeHostsPerFile();
 
   function expectOnlyInCredentialHeaders(
     requests: Awaited<ReturnType<ReturnType<typeof recordRequests>>>,
     canaries: readonly string[],
   ) {
-    const toBackend = requests.filter((request) => request.url.startsWith(stack.backend.origin));
+    const toBackend = requests.filter((request) =>
+      request.url.startsWith(hosts.stack.backend.origin),
+    );
     expect(toBackend.length).toBeGreaterThan(0);
     expect(toBackend.some((request) => request.headers["x-user-token"] === canaries[0])).toBe(true);
     for (const request of requests) {
@@ -79,12 +76,12 @@ describe("canary tokens in the host settings", () => {
     "keep to the credential headers in %s on a %s host's %s screen",
     async (environment, platform, route) => {
       const canaries = [`canary-user-${randomUUID()}`, `canary-jwt-${randomUUID()}`];
-      const host = await FakeHost.open(browser, stack.module.origin, { platform });
+      const host = await hosts.open({ platform });
       const requests = recordRequests(host.context);
       await host.setSettings({
         brand: restaurants.pizzaria.brandId,
         store: restaurants.pizzaria.storeId,
-        base_url: stack.backend.origin,
+        base_url: hosts.stack.backend.origin,
         user: canaries[0],
         token: canaries[1],
         ...(environment === "production" ? { flutter_env: "production" } : {}),
@@ -103,22 +100,21 @@ describe("canary tokens in the host settings", () => {
         expect(traces).not.toContain(canary);
       }
       expectOnlyInCredentialHeaders(await requests(), canaries);
-      await host.close();
     },
   );
 
   it("leave the address bar once a web address has carried them in", async () => {
     const canaries = [`canary-user-${randomUUID()}`, `canary-jwt-${randomUUID()}`];
-    const { context, page, problems } = await openPage(browser);
+    const { context, page, problems } = await openPage(hosts.browser);
     const requests = recordRequests(context);
     const query = new URLSearchParams({
       brand: restaurants.pizzaria.brandId,
       store: restaurants.pizzaria.storeId,
-      base_url: stack.backend.origin,
+      base_url: hosts.stack.backend.origin,
       user: canaries[0] ?? "",
       token: canaries[1] ?? "",
     });
-    await page.goto(`${stack.module.origin}/rewards?${query.toString()}`);
+    await page.goto(`${hosts.stack.module.origin}/rewards?${query.toString()}`);
     await page.waitForFunction(() => document.body.innerText.trim().length > 40);
     await page.waitForLoadState("networkidle");
     const traces = (await browserTraces(page.mainFrame(), problems)).join("\n");

@@ -1,11 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { defaultSettings } from "../dev/host-simulator/defaultSettings";
 import { expectNoErrorsUnderFault } from "./support/faults";
-import { FakeHost, type FakeHostPlatform } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import type { FakeHostPlatform } from "./support/host";
+import { fakeHostsPerFile } from "./support/suite";
 
 interface HandOver {
   readonly route: string;
@@ -58,28 +56,14 @@ const handOvers: readonly (readonly [string, HandOver])[] = [
 ];
 
 describe("hand-overs to the host", () => {
-  let browser: Browser;
-  let stack: TestStack;
-  let host: FakeHost | undefined;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
-
-  beforeEach(() => {
-    stack.backend.reset();
-  });
-
-  afterEach(async () => {
-    await host?.close();
-    host = undefined;
-  });
+  const hosts = fakeHostsPerFile();
 
   it.each(handOvers)(
     "a double tap on %s and a tap on another send one host call",
     async (_name, { route, platform, control, other, method }) => {
-      const opened = await FakeHost.open(browser, stack.module.origin, { platform });
-      host = opened;
+      const opened = await hosts.open({ platform });
       await opened.setSettings({
-        ...defaultSettings(stack.backend.origin, "pizzaria", "ana"),
+        ...defaultSettings(hosts.stack.backend.origin, "pizzaria", "ana"),
         is_iframe: platform === "web",
         flutter_env: "production",
       });
@@ -104,8 +88,8 @@ describe("hand-overs to the host", () => {
   );
 
   it("VALIDAR pressed five times while the code validates sends one validation", async () => {
-    const opened = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
-    host = opened;
+    const { stack } = hosts;
+    const opened = await hosts.open({ platform: "android" });
     stack.backend.faults.set("validate-voucher", { kind: "slow", delayMs: 800, times: 1 });
     await opened.setSettings({
       ...defaultSettings(stack.backend.origin, "pizzaria", "ana"),

@@ -1,9 +1,7 @@
-import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { FakeHost, type FakeHostPlatform } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import type { FakeHostPlatform } from "./support/host";
+import { fakeHostsPerFile } from "./support/suite";
 
 const settings = { brand: "12", base_url: "api.vendaro.test", color: "#e4002b" };
 
@@ -15,27 +13,23 @@ const nullReply = (id: number) => ({
 });
 
 describe("the host bridge in Chromium", () => {
-  let stack: TestStack;
-  let browser: Browser;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
+  const hosts = fakeHostsPerFile();
 
   it.each<FakeHostPlatform>(["ios", "android", "web"])(
     "a %s host's settings and route each get a reply with result null",
     async (platform) => {
-      const host = await FakeHost.open(browser, stack.module.origin, { platform });
+      const host = await hosts.open({ platform });
 
       expect(await host.setSettings(settings)).toEqual(nullReply(1));
       expect(await host.setRoute("home")).toEqual(nullReply(2));
 
       expect(host.problems.pageErrors).toEqual([]);
       expect(host.problems.consoleErrors).toEqual([]);
-      await host.close();
     },
   );
 
   it("ignores a message event from an origin that is not allowed, without a reply", async () => {
-    const host = await FakeHost.open(browser, stack.module.origin, {
+    const host = await hosts.open({
       platform: "web",
       foreignHostOrigin: true,
     });
@@ -45,6 +39,5 @@ describe("the host bridge in Chromium", () => {
     expect(await host.setRoute("home", 500)).toBeUndefined();
     expect(await host.frame.locator("#root").innerHTML()).toBe(before);
     expect(host.problems.pageErrors).toEqual([]);
-    await host.close();
   });
 });

@@ -1,5 +1,5 @@
-import type { Browser, Frame } from "playwright-core";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Frame } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
 
 import { programmes } from "../dev/backend/fixtures/loyaltyprograms";
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
@@ -9,9 +9,8 @@ import {
   defaultSettings,
 } from "../dev/host-simulator/defaultSettings";
 import { expectNoErrorsUnderFault } from "./support/faults";
-import { FakeHost } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import type { FakeHost } from "./support/host";
+import { fakeHostsPerFile } from "./support/suite";
 
 const paths = {
   loyaltyprogram: "/customers-api/v1/loyaltyprogram",
@@ -42,47 +41,40 @@ function pastTheSlowAnswer(frame: Frame): Promise<void> {
 }
 
 describe("answers that belong to their request", () => {
-  let browser: Browser;
-  let stack: TestStack;
+  const hosts = fakeHostsPerFile();
   let host: FakeHost | undefined;
 
-  useStackAndBrowser((started) => ({ stack, browser } = started));
-
-  beforeEach(() => {
-    stack.backend.reset();
-  });
-
-  afterEach(async () => {
+  // Registered after the fixture's, so it runs first: the host is checked before it closes.
+  afterEach(() => {
     if (host !== undefined) {
       expectNoErrorsUnderFault(host);
     }
-    await host?.close();
     host = undefined;
   });
 
   /** The settings of a native host for a customer of a restaurant, printing nothing. */
   function settingsOf(restaurant: RestaurantKey, customer: CustomerKey) {
     return {
-      ...defaultSettings(stack.backend.origin, restaurant, customer),
+      ...defaultSettings(hosts.stack.backend.origin, restaurant, customer),
       is_iframe: false,
       flutter_env: "production",
     };
   }
 
   async function openAs(restaurant: RestaurantKey, customer: CustomerKey): Promise<FakeHost> {
-    const opened = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+    const opened = await hosts.open({ platform: "android" });
     host = opened;
     await opened.setSettings(settingsOf(restaurant, customer));
     return opened;
   }
 
   function sentTo(path: string, method = "GET") {
-    return stack.backend.requestsTo(path).filter((request) => request.method === method);
+    return hosts.stack.backend.requestsTo(path).filter((request) => request.method === method);
   }
 
   describe("a customer switch in the middle of a load", () => {
     it("shows the loyalty programme of the new restaurant and customer only", async () => {
-      stack.backend.faults.set("loyaltyprogram", { kind: "slow", delayMs: slowMs, times: 1 });
+      hosts.stack.backend.faults.set("loyaltyprogram", { kind: "slow", delayMs: slowMs, times: 1 });
       const opened = await openAs("pizzaria", "ana");
       await opened.setRoute("loyaltyprograms");
       await expect.poll(() => sentTo(paths.loyaltyprogram).length).toBe(1);
@@ -100,7 +92,7 @@ describe("answers that belong to their request", () => {
     });
 
     it("shows the rewards of the new customer only", async () => {
-      stack.backend.faults.set("rewards", { kind: "slow", delayMs: slowMs, times: 1 });
+      hosts.stack.backend.faults.set("rewards", { kind: "slow", delayMs: slowMs, times: 1 });
       const opened = await openAs("pizzaria", "ana");
       await opened.setRoute("rewards");
       await expect.poll(() => sentTo(paths.rewards).length).toBe(1);
@@ -116,7 +108,11 @@ describe("answers that belong to their request", () => {
     });
 
     it("lists the new customer's inbox and marks nothing with the wrong token", async () => {
-      stack.backend.faults.set("user-notifications", { kind: "slow", delayMs: slowMs, times: 1 });
+      hosts.stack.backend.faults.set("user-notifications", {
+        kind: "slow",
+        delayMs: slowMs,
+        times: 1,
+      });
       const opened = await openAs("pizzaria", "ana");
       await opened.setRoute("notifications");
       await expect.poll(() => sentTo(paths.notifications).length).toBe(1);
@@ -139,7 +135,7 @@ describe("answers that belong to their request", () => {
 
   describe("an old answer arriving after a newer one", () => {
     it("never shows another programme's points history", async () => {
-      stack.backend.faults.set("loyaltyprogram-historic", {
+      hosts.stack.backend.faults.set("loyaltyprogram-historic", {
         kind: "slow",
         delayMs: slowMs,
         times: 1,
@@ -160,7 +156,11 @@ describe("answers that belong to their request", () => {
     });
 
     it("never lists the coupon of a code typed before", async () => {
-      stack.backend.faults.set("validate-voucher", { kind: "slow", delayMs: slowMs, times: 1 });
+      hosts.stack.backend.faults.set("validate-voucher", {
+        kind: "slow",
+        delayMs: slowMs,
+        times: 1,
+      });
       const opened = await openAs("pizzaria", "ana");
       await opened.setRoute("rewards");
       const { frame } = opened;
@@ -186,7 +186,11 @@ describe("answers that belong to their request", () => {
       await firstTitle.waitFor();
       const newest = await firstTitle.textContent();
 
-      stack.backend.faults.set("user-notifications", { kind: "slow", delayMs: slowMs, times: 1 });
+      hosts.stack.backend.faults.set("user-notifications", {
+        kind: "slow",
+        delayMs: slowMs,
+        times: 1,
+      });
       const list = frame.getByTestId("NotificationsListWidget");
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await expect.poll(() => sentTo(paths.notifications).length).toBe(2);
@@ -218,7 +222,7 @@ describe("answers that belong to their request", () => {
       });
       const reply = await opened.setSettings({
         ...settingsOf("sushi", "bruno"),
-        base_url: `${stack.backend.origin}/elsewhere`,
+        base_url: `${hosts.stack.backend.origin}/elsewhere`,
         ...bad,
       });
       expect(reply).toMatchObject({ result: null });

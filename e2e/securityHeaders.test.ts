@@ -1,25 +1,19 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { distDirectory } from "../dev/moduleServer";
 import { listen } from "../dev/staticServer";
 import { openPage } from "./support/browser";
-import { FakeHost } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import { fakeHostsPerFile } from "./support/suite";
 
 describe("the module's security headers", () => {
-  let browser: Browser;
-  let stack: TestStack;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
+  const hosts = fakeHostsPerFile();
 
   it("serves the page with its policy and without a referrer", async () => {
-    const response = await fetch(`${stack.module.origin}/notifications`);
+    const response = await fetch(`${hosts.stack.module.origin}/notifications`);
     const policy = response.headers.get("content-security-policy") ?? "";
     expect(response.headers.get("referrer-policy")).toBe("no-referrer");
     expect(policy.split("; ")).toEqual(
@@ -30,7 +24,7 @@ describe("the module's security headers", () => {
         "base-uri 'none'",
       ]),
     );
-    expect(policy).toContain(`connect-src 'self' ${stack.backend.origin}`);
+    expect(policy).toContain(`connect-src 'self' ${hosts.stack.backend.origin}`);
     expect(policy).toMatch(/frame-ancestors 'self' /);
   });
 
@@ -48,11 +42,11 @@ describe("the module's security headers", () => {
   it.each(["loyaltyprograms", "rewards", "member-get-member", "notifications"])(
     "draws the %s screen with no policy violation",
     async (route) => {
-      const host = await FakeHost.open(browser, stack.module.origin, { platform: "web" });
+      const host = await hosts.open({ platform: "web" });
       await host.setSettings({
         brand: restaurants.pizzaria.brandId,
         store: restaurants.pizzaria.storeId,
-        base_url: stack.backend.origin,
+        base_url: hosts.stack.backend.origin,
         color: "#e4002b",
         user: customers.ana.token,
         token: "demo-jwt",
@@ -63,7 +57,6 @@ describe("the module's security headers", () => {
       await host.frame.waitForLoadState("networkidle");
       expect(host.problems.policyViolations).toEqual([]);
       expect(host.problems.pageErrors).toEqual([]);
-      await host.close();
     },
   );
 
@@ -71,9 +64,9 @@ describe("the module's security headers", () => {
     const outsider = await listen((_request, response) => {
       response
         .writeHead(200, { "Content-Type": "text/html; charset=utf-8" })
-        .end(`<!doctype html><iframe src="${stack.module.origin}/"></iframe>`);
+        .end(`<!doctype html><iframe src="${hosts.stack.module.origin}/"></iframe>`);
     }, 0);
-    const { context, page } = await openPage(browser);
+    const { context, page } = await openPage(hosts.browser);
     const blocked = page.waitForEvent("console", {
       predicate: (message) => message.text().includes("frame-ancestors"),
     });

@@ -1,3 +1,5 @@
+import "./AnimatedGradientStreak.css";
+
 import { type CSSProperties, useEffect, useEffectEvent, useRef } from "react";
 
 import {
@@ -88,14 +90,13 @@ export function AnimatedGradientStreak({
     <span
       ref={line}
       aria-hidden="true"
+      className="animated-gradient-streak"
       data-testid="AnimatedGradientStreak"
       style={{
-        position: "absolute",
         width: length,
         height: thickness,
         transform: `rotate(${angle}rad)`,
         backgroundImage: background(0),
-        pointerEvents: "none",
         ...style,
       }}
     />

@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
+import { styleSheetsPerFile } from "../../testing/styleSheetsPerFile";
 import { BenefitRowWidget } from "./BenefitRowWidget";
 import type { BenefitViewData } from "./BenefitViewData";
 import { aBenefit } from "./benefitFixtures";
@@ -26,6 +27,8 @@ function renderRow(
 }
 
 describe("BenefitRowWidget", () => {
+  styleSheetsPerFile(`${import.meta.dirname}/BenefitRowWidget.css`);
+
   it("shows the % circle for a kind written in capitals", () => {
     const { badge } = renderRow(aBenefit({ benefitType: "PERCENTAGE" }));
     expect(badge).toHaveTextContent("%");

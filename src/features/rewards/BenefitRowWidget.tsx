@@ -4,13 +4,11 @@ import { MaterialIcon } from "../../core/components/MaterialIcon";
 import type { BenefitViewData } from "./BenefitViewData";
 import {
   type BenefitIcon,
-  benefitDarkGrey,
   benefitIcon,
   benefitIconCodePoints,
   benefitRowColor,
   benefitRowTint,
   benefitTitleColor,
-  redeemLinkGreen,
 } from "./benefitRowLook";
 import "./BenefitRowWidget.css";
 
@@ -46,15 +44,12 @@ export function BenefitRowWidget({
           <button
             type="button"
             className="benefit-row__redeem"
-            style={{ color: redeemLinkGreen }}
             onClick={() => benefit.onRedeem?.()}
           >
             {benefit.description.toUpperCase()}
           </button>
         ) : (
-          <span className="benefit-row__description" style={{ color: benefitDarkGrey }}>
-            {benefit.description}
-          </span>
+          <span className="benefit-row__description">{benefit.description}</span>
         )}
       </div>
     </div>

@@ -5,9 +5,6 @@ import { type SyntheticEvent, useId, useState } from "react";
 
 import { useRewardsViewModel } from "./useRewardsViewModel";
 
-/** Marks a failed validation. */
-const voucherErrorRed = "#F44336";
-
 /** The coupon code field with its "VALIDAR" action and the last validation's error. */
 export const VoucherInputWidget = observer(function VoucherInputWidget() {
   const viewModel = useRewardsViewModel();
@@ -56,8 +53,11 @@ export const VoucherInputWidget = observer(function VoucherInputWidget() {
           {viewModel.voucherCode === "" ? null : (
             <button
               type="button"
-              className="voucher-input__validate"
-              style={{ color: hasError ? voucherErrorRed : "var(--primary)" }}
+              className={
+                hasError
+                  ? "voucher-input__validate voucher-input__validate--error"
+                  : "voucher-input__validate"
+              }
               onClick={() => void viewModel.validateAndLoadVoucher(viewModel.voucherCode)}
             >
               VALIDAR
@@ -66,12 +66,7 @@ export const VoucherInputWidget = observer(function VoucherInputWidget() {
         </div>
       </div>
       {hasError ? (
-        <p
-          id={errorId}
-          className="voucher-input__error"
-          role="alert"
-          style={{ color: voucherErrorRed }}
-        >
+        <p id={errorId} className="voucher-input__error" role="alert">
           {error}
         </p>
       ) : null}

@@ -11,6 +11,7 @@ import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { rewardsViewModelOn } from "./rewardsTestKit";
 import { VouchersTab } from "./VouchersTab";
 import { renderWithServices } from "../../testing/renderWithServices";
+import { styleSheetsPerFile } from "../../testing/styleSheetsPerFile";
 
 const localServer = startLocalServerPerFile();
 
@@ -35,6 +36,8 @@ function openCoupons(answer: ScriptedAnswer = { json: { status: "success", data:
 }
 
 describe("the coupons tab", () => {
+  styleSheetsPerFile(`${import.meta.dirname}/VoucherInputWidget.css`);
+
   it("opens with an empty field, no VALIDAR and the empty state", () => {
     const { field } = openCoupons();
     expect(field).toHaveValue("");

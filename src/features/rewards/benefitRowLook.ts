@@ -5,7 +5,6 @@ import type { BenefitViewData } from "./BenefitViewData";
 export const brandColor = "var(--primary)";
 export const benefitGrey = "#9E9E9E";
 export const benefitDarkGrey = "#757575";
-export const redeemLinkGreen = "#58a508";
 
 /** What the badge of a benefit row holds. */
 export type BenefitIcon =
