@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { type ModulePagePolicy, hostSimulatorHeaders, modulePageHeaders } from "./securityHeaders";
@@ -23,6 +24,8 @@ export interface ModuleServerOptions {
    * named; without it the module may connect to and be framed by its own origin only.
    */
   readonly policy?: () => ModulePagePolicy;
+  /** The build to serve; `distDirectory` unless given (a test's build of its own). */
+  readonly directory?: string;
 }
 
 const ownOriginOnly: ModulePagePolicy = { connectOrigins: [], frameAncestors: [] };
@@ -38,12 +41,12 @@ export function startModuleServer(
   const files = staticHandler([
     {
       prefix: hostSimulatorPath,
-      directory: fileURLToPath(new URL("../dist/dev/host-simulator", import.meta.url)),
+      directory: join(options.directory ?? distDirectory, "dev", "host-simulator"),
       headers: hostSimulatorHeaders(options.hostSimulatorConfig?.backendOrigin),
     },
     {
       prefix: "/",
-      directory: distDirectory,
+      directory: options.directory ?? distDirectory,
       fallbackFile: "index.html",
       hashedFolder: "assets",
     },

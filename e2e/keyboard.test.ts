@@ -55,6 +55,15 @@ const keyCases: readonly KeyCase[] = [
     outcome: hostCall("System.close"),
   },
   {
+    state: "loyalty, error",
+    control: ["button", { name: "TENTAR NOVAMENTE" }],
+    key: "Space",
+    outcome: (_host, stack) =>
+      expect
+        .poll(() => stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length)
+        .toBe(2),
+  },
+  {
     state: "rewards, content",
     control: ["button", { name: "Fechar" }],
     key: "Space",

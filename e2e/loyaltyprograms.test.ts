@@ -201,12 +201,43 @@ describe("the loyalty programme screen against the demo backend", () => {
   });
 
   describe("ends on the empty page", () => {
-    it.each<[string, FaultEndpoint | undefined, Fault | undefined]>([
+    it.each<[string, FaultEndpoint, Fault]>([
       ["an error envelope", "loyaltyprogram", { kind: "refusal", message: "Programa suspenso" }],
       ["a success without data", "loyaltyprogram", { kind: "no-data" }],
-      ["a network failure", "loyaltyprogram", { kind: "drop" }],
-      ["an unreadable programme", undefined, undefined],
     ])("after %s", async (name, endpoint, fault) => {
+      hosts.stack.backend.faults.set(endpoint, fault);
+      host = await hosts.open({ platform: "android" });
+      await host.setSettings({
+        brand: restaurants.pizzaria.brandId,
+        base_url: hosts.stack.backend.origin,
+        user: customers.ana.token,
+      });
+      await host.setRoute("loyaltyprograms");
+      const title = host.frame.getByTestId("EmptyPageWidget.title");
+      await title.waitFor();
+      expect(await title.innerText(), name).toBe("Não há nenhum programa de fidelidade.");
+      expect(await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).count()).toBe(0);
+      await host.frame.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }).click();
+      await host.page.waitForFunction(() => (window.vendaroFakeHost?.viewClosed ?? 0) > 0);
+      expect(host.problems.pageErrors).toEqual([]);
+    });
+  });
+
+  describe("ends in the error state, whose retry loads the programme", () => {
+    it.each<[string, FaultEndpoint | undefined, Fault | undefined, string]>([
+      [
+        "a network failure",
+        "loyaltyprogram",
+        { kind: "drop", times: 1 },
+        "Sem conexão com o servidor. Verifique sua internet.",
+      ],
+      [
+        "an unreadable programme",
+        undefined,
+        undefined,
+        "O servidor enviou uma resposta inesperada.",
+      ],
+    ])("after %s", async (name, endpoint, fault, sentence) => {
       if (endpoint !== undefined && fault !== undefined) {
         hosts.stack.backend.faults.set(endpoint, fault);
       }
@@ -221,6 +252,7 @@ describe("the loyalty programme screen against the demo backend", () => {
             delete body.data.approvedPercent;
             await route.fulfill({ response, json: body });
           },
+          { times: 1 },
         );
       }
       await host.setSettings({
@@ -231,9 +263,12 @@ describe("the loyalty programme screen against the demo backend", () => {
       await host.setRoute("loyaltyprograms");
       const title = host.frame.getByTestId("EmptyPageWidget.title");
       await title.waitFor();
-      expect(await title.innerText(), name).toBe("Não há nenhum programa de fidelidade.");
-      await host.frame.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }).click();
-      await host.page.waitForFunction(() => (window.vendaroFakeHost?.viewClosed ?? 0) > 0);
+      expect(await title.innerText(), name).toBe(
+        "Não foi possível carregar o programa de fidelidade.",
+      );
+      expect(await host.frame.getByTestId("EmptyPageWidget.text").innerText()).toBe(sentence);
+      await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+      await host.frame.getByRole("heading", { name: "CLUBE BELLA NAPOLI" }).waitFor();
       expect(host.problems.pageErrors).toEqual([]);
     });
   });

@@ -1,4 +1,5 @@
 import { describeScreenFaults } from "./support/faults";
+import { errorState } from "./support/screenStates";
 
 const signedInContent = "text=Ver histórico de pontos";
 
@@ -9,7 +10,7 @@ describeScreenFaults("loyalty", {
     {
       endpoint: "loyaltyprogram",
       path: "/customers-api/v1/loyaltyprogram",
-      failed: "text=Não há nenhum programa de fidelidade.",
+      failed: errorState("Não foi possível carregar o programa de fidelidade."),
     },
     // Without the session the customer counts as signed out and is asked to sign up.
     {

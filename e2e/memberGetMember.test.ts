@@ -89,8 +89,19 @@ describe("refer a friend in Chromium", () => {
     expect(host.problems.consoleErrors).toEqual([]);
   });
 
-  it("shows the empty page when the backend fails, and its button closes the module", async () => {
-    hosts.stack.backend.faults.set("member-get-member", { kind: "status", status: 500 });
+  it("shows the error state when the backend fails, whose retry loads the offer", async () => {
+    hosts.stack.backend.faults.set("member-get-member", { kind: "status", status: 500, times: 1 });
+    const host = await openReferralScreen(hosts, "android");
+
+    await host.frame.getByText("Não foi possível carregar o programa indique um amigo.").waitFor();
+    await host.frame.getByText("O servidor está indisponível no momento.").waitFor();
+    await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    await host.frame.getByRole("textbox", { name: "Código do cupom" }).waitFor();
+    expect(host.problems.pageErrors).toEqual([]);
+  });
+
+  it("shows the empty page when the backend refuses, and its button closes the module", async () => {
+    hosts.stack.backend.faults.set("member-get-member", { kind: "refusal" });
     const host = await openReferralScreen(hosts, "android");
 
     await host.frame.getByText("Não há nenhum programa indique um amigo.").waitFor();

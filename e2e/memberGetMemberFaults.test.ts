@@ -1,4 +1,5 @@
 import { describeScreenFaults } from "./support/faults";
+import { errorState } from "./support/screenStates";
 
 describeScreenFaults("refer-a-friend", {
   route: "member-get-member",
@@ -7,7 +8,7 @@ describeScreenFaults("refer-a-friend", {
     {
       endpoint: "member-get-member",
       path: "/customers-api/v1/member-get-member",
-      failed: "text=Não há nenhum programa indique um amigo.",
+      failed: errorState("Não foi possível carregar o programa indique um amigo."),
     },
   ],
 });

@@ -186,7 +186,12 @@ describe("the notifications inbox in Chromium", () => {
     await scrollToEnd(inbox);
 
     const snackBar = inbox.frame.getByRole("alert");
-    await expect(snackBar.textContent()).resolves.toBe("Não foi possível carregar.");
+    await expect(snackBar.getByTestId("ErrorSnackBar.message").textContent()).resolves.toBe(
+      "Não foi possível carregar.",
+    );
+    await expect(
+      snackBar.getByRole("button", { name: "TENTAR NOVAMENTE" }).isVisible(),
+    ).resolves.toBe(true);
     await expect(
       snackBar.evaluate((element) => getComputedStyle(element).backgroundColor),
     ).resolves.toBe("rgb(255, 82, 82)");

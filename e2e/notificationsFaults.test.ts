@@ -1,4 +1,5 @@
 import { describeScreenFaults } from "./support/faults";
+import { errorState } from "./support/screenStates";
 
 describeScreenFaults("notifications", {
   route: "notifications",
@@ -7,7 +8,7 @@ describeScreenFaults("notifications", {
     {
       endpoint: "user-notifications",
       path: "/customers-api/v1/user-notifications",
-      failed: "text=Você ainda não tem notificações",
+      failed: errorState("Não foi possível carregar as notificações."),
     },
     // Marking the first page read is of no interest to the customer: its failure changes nothing.
     {

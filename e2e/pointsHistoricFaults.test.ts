@@ -1,4 +1,5 @@
 import { describeScreenFaults } from "./support/faults";
+import { errorState } from "./support/screenStates";
 
 describeScreenFaults("points history", {
   // The pizzeria's programme.
@@ -8,7 +9,7 @@ describeScreenFaults("points history", {
     {
       endpoint: "loyaltyprogram-historic",
       path: "/customers-api/v1/loyaltyprogram/historic",
-      failed: "text=Ocorreu um erro.",
+      failed: errorState("Ocorreu um erro."),
     },
   ],
 });

@@ -104,7 +104,7 @@ describe("coupons and rewards in Chromium", () => {
     await frame.getByRole("button", { name: /FRETEGRATIS/ }).waitFor();
     hosts.stack.backend.faults.set("validate-voucher", { kind: "status", status: 500, times: 1 });
     await field.press("Enter");
-    await frame.getByRole("alert").getByText("Algo deu errado").waitFor();
+    await frame.getByRole("alert").getByText("O servidor está indisponível no momento.").waitFor();
     expect(await frame.getByRole("button", { name: /FRETEGRATIS/ }).count()).toBe(0);
     await frame.getByText("Poxa, você ainda não tem nenhum cupom").waitFor();
   });
@@ -127,10 +127,13 @@ describe("coupons and rewards in Chromium", () => {
       .toBe(1);
   });
 
-  it("a rewards response with a badly typed field leaves the list empty", async () => {
-    hosts.stack.backend.faults.set("rewards", { kind: "malformed" });
+  it("a rewards response that cannot be read shows the list's error state, whose retry loads it", async () => {
+    hosts.stack.backend.faults.set("rewards", { kind: "malformed", times: 1 });
     const { frame } = await openRewards();
-    await frame.getByText("Você ainda não possui recompensas").waitFor();
+    await frame.getByText("Não foi possível carregar suas recompensas.").waitFor();
+    await frame.getByText("O servidor enviou uma resposta inesperada.").waitFor();
+    await frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    await frame.locator("[data-testid='BenefitCardWidget']").first().waitFor();
   });
 
   it("returning from the background shows the loading indicator and then Recompensas", async () => {

@@ -1,4 +1,5 @@
 import { describeScreenFaults } from "./support/faults";
+import { errorState } from "./support/screenStates";
 
 describeScreenFaults("rewards", {
   route: "rewards",
@@ -7,7 +8,7 @@ describeScreenFaults("rewards", {
     {
       endpoint: "rewards",
       path: "/customers-api/v1/rewards",
-      failed: "text=Você ainda não possui recompensas",
+      failed: errorState("Não foi possível carregar suas recompensas."),
     },
     // Without the session the customer counts as signed out and is asked to sign in.
     {

@@ -16,10 +16,33 @@ import { useStackAndBrowser } from "./support/suite";
 const validatePath = "/customers-api/v1/validate-voucher";
 const code = "PIZZA20";
 
+const unavailable = "O servidor está indisponível no momento.";
+const unexpected = "O servidor enviou uma resposta inesperada.";
+const noConnection = "Sem conexão com o servidor. Verifique sua internet.";
+
+/** The sentence the customer reads under the field after each fault. */
+function sentenceAfter(faultCase: (typeof faultCases)[number]): string {
+  // A redirect is never followed: the request fails as a connection would.
+  if ("refused" in faultCase || "redirected" in faultCase) {
+    return noConnection;
+  }
+  if ("rewrite" in faultCase) {
+    return unexpected;
+  }
+  switch (faultCase.fault.kind) {
+    case "status":
+      return unavailable;
+    case "drop":
+      return noConnection;
+    default:
+      return unexpected;
+  }
+}
+
 // Every fault but the late reply ends in the failure; the late reply is waited out below.
 const failures = faultCases
   .filter((faultCase) => !("fault" in faultCase && faultCase.fault.kind === "slow"))
-  .map((faultCase) => [faultCase.name, faultCase] as const);
+  .map((faultCase) => [faultCase.name, faultCase, sentenceAfter(faultCase)] as const);
 
 /** Whether the coupons tab still shows a loading indicator. */
 function isValidating(frame: Frame): Promise<boolean> {
@@ -67,10 +90,10 @@ describe("the coupon validation under faults", () => {
 
   it.each(failures)(
     "after %s shows the failure under the field, no coupon, and keeps the code",
-    async (_name, failure) => {
+    async (_name, failure, sentence) => {
       const opened = await validate(failure);
       const { frame } = opened;
-      await frame.getByRole("alert").getByText("Algo deu errado").waitFor();
+      await frame.getByRole("alert").getByText(sentence).waitFor();
       await frame.getByText("Poxa, você ainda não tem nenhum cupom").waitFor();
       expect(await isValidating(frame)).toBe(false);
       expect(await frame.getByRole("button", { name: new RegExp(code) }).count()).toBe(0);

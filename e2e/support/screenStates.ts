@@ -40,6 +40,14 @@ const pointsHistoric = "loyaltyprograms/historic?loyaltyprograms_id=11";
 const notificationRow = "[data-testid^='NotificationsListWidget.notification.']";
 const notificationHeader = "[data-testid^='NotificationsListWidget.header.']";
 
+/**
+ * A screen's error state with the given title: it says why the load failed and offers to try
+ * again.
+ */
+export function errorState(title: string): string {
+  return `[data-testid='EmptyPageWidget']:has-text("${title}"):has([data-testid='EmptyPageWidget.text']):has(button:has-text("Tentar novamente"))`;
+}
+
 function restaurantOfBrand(brandId: string): RestaurantKey {
   const keys = Object.keys(restaurants) as RestaurantKey[];
   const key = keys.find((candidate) => restaurants[candidate].brandId === brandId);
@@ -91,7 +99,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   "loyalty, error": {
     route: "loyaltyprograms",
     fault: ["loyaltyprogram", serverError],
-    ready: loyaltyEmpty,
+    ready: errorState("Não foi possível carregar o programa de fidelidade."),
   },
   "loyalty, no programme": { route: "loyaltyprograms", restaurant: "padaria", ready: loyaltyEmpty },
   ...programmeKindStates,
@@ -115,7 +123,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   "rewards, error": {
     route: "rewards",
     fault: ["rewards", serverError],
-    ready: `${shownTab} [data-testid='RewardsEmptyWidget']`,
+    ready: `${shownTab} ${errorState("Não foi possível carregar suas recompensas.")}`,
   },
   "rewards, content": {
     route: "rewards",
@@ -165,7 +173,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   "points history, error": {
     route: pointsHistoric,
     fault: ["loyaltyprogram-historic", serverError],
-    ready: "[data-testid='EmptyPageWidget']:has-text('Ocorreu um erro.')",
+    ready: errorState("Ocorreu um erro."),
   },
   "points history, content": {
     route: pointsHistoric,
@@ -186,7 +194,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   "refer-a-friend, error": {
     route: "member-get-member",
     fault: ["member-get-member", serverError],
-    ready: "[data-testid='EmptyPageWidget']:has-text('Não há nenhum programa indique um amigo.')",
+    ready: errorState("Não foi possível carregar o programa indique um amigo."),
   },
   "refer-a-friend, content": {
     route: "member-get-member",
@@ -207,7 +215,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   "notifications, error": {
     route: "notifications",
     fault: ["user-notifications", serverError],
-    ready: "[data-testid='ErrorSnackBar']",
+    ready: `.notifications-page:has(${errorState("Não foi possível carregar as notificações.")}) [data-testid='ErrorSnackBar']`,
   },
   "notifications, empty": {
     route: "notifications",

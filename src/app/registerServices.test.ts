@@ -11,16 +11,20 @@ import { rewardsFeature, RewardsViewModelToken } from "../features/rewards/featu
 import { setUpHostChannel } from "../host/setUpHostChannel";
 import { recordBuilds } from "../testing/recordBuilds";
 import { RecordingHostChannel } from "../testing/RecordingHostChannel";
+import { CrashReporter, CrashReporterToken } from "../base/CrashReporter";
 import { registerServices } from "./registerServices";
 import { RegistryError, ServiceRegistry } from "../base/ServiceRegistry";
 import { features } from "./features";
 
 describe("the start-up table", () => {
   const registry = new ServiceRegistry();
+  // Start-up registers the crash reporter before the table; the view models report to it.
+  registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
   registerServices(registry);
 
   it("registers the first batch in the table's order", () => {
     expect(registry.registeredNames()).toEqual([
+      "CrashReporter",
       "HttpClient",
       "CustomerApiClient",
       "NotificationsRepository",
@@ -38,6 +42,7 @@ describe("the start-up table", () => {
       "RewardsViewModel",
       "ScreenTable",
       "EnvConfig",
+      "FailureReporter",
       "PlatformInfo",
       "ViewCloser",
       "CloseNote",
@@ -66,6 +71,7 @@ describe("the start-up table", () => {
     "builds, once the %s code is loaded, a new repository per lookup and one shared view model",
     async (_folder, { slot, repositories, viewModels }) => {
       const registry = new ServiceRegistry();
+      registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
       registerServices(registry);
       setUpHostChannel(registry, () => new RecordingHostChannel());
       for (const { token } of viewModels) {
@@ -86,6 +92,7 @@ describe("the start-up table", () => {
   it("gives the loyalty and the rewards view models a user repository each", async () => {
     const recording = new ServiceRegistry();
     const built = recordBuilds(recording);
+    recording.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
     registerServices(recording);
     setUpHostChannel(recording, () => new RecordingHostChannel());
     await Promise.all([loyaltyprogramsFeature.load(), rewardsFeature.load()]);

@@ -2,6 +2,7 @@ import { AnalyticsSender, AnalyticsSenderToken } from "../core/analytics/Analyti
 import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
 import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { FailureReporter, FailureReporterToken } from "../core/api/FailureReporter";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import type { FeatureService } from "../core/slots/FeatureDefinition";
 import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
@@ -11,6 +12,7 @@ import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
+import { CrashReporterToken } from "../base/CrashReporter";
 import { EnvConfig, EnvConfigToken } from "../base/EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "../base/PlatformInfo";
 import { features } from "./features";
@@ -62,6 +64,10 @@ export function registerServices(registry: ServiceRegistry): void {
       }),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
+  registry.registerLazySingleton(
+    FailureReporterToken,
+    () => new FailureReporter(registry.get(EnvConfigToken), registry.get(CrashReporterToken)),
+  );
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
   registry.registerLazySingleton(
     ViewCloserToken,
@@ -77,6 +83,7 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(SharedSettingsStoreToken),
         registry.get(PlatformInfoToken),
         registry.get(UserAgentProviderToken),
+        window,
       ),
   );
   registry.registerLazySingleton(

@@ -1,6 +1,7 @@
 import { buildConfig } from "../base/buildConfig";
 import { PlatformInfoToken } from "../base/PlatformInfo";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
+import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { AuthHostActions, AuthHostActionsToken } from "./actions/AuthHostActions";
 import {
   LoyaltyprogramsHostActions,
@@ -41,6 +42,8 @@ export function setUpHostChannel(
         registry.get(RouterControllerToken),
         registry.get(PlatformInfoToken),
         registry.get(ViewCloserToken),
+        // A closed view may never hide or unload its page, so the queue leaves now.
+        () => registry.get(AnalyticsTrackerToken).flush(),
       ),
   );
   registry.registerLazySingleton(

@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { freshShellRegistry } from "../../testing/shellRegistry";
@@ -68,23 +69,37 @@ describe("featureScreen", () => {
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
 
-  it("records a feature whose code fails to load and leaves only that screen blank", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
+  it("records a feature whose code fails to load, shows the error state and imports it again on retry", async () => {
     vi.spyOn(console, "info").mockImplementation(() => undefined);
-    const slot = new FeatureSlot<GreetingModule>("greeting", () =>
-      Promise.reject(new Error("chunk missing")),
-    );
+    let imports = 0;
+    const slot: FeatureSlot<GreetingModule> = new FeatureSlot("greeting", () => {
+      imports += 1;
+      if (imports === 1) {
+        return Promise.reject(new Error("chunk missing"));
+      }
+      slot.provide({ greeting: "Olá" });
+      return Promise.resolve();
+    });
     renderWithServices(
       registry,
       <div>
         <p>app bar</p>
-        <RouteSwitch route="greeting" routes={routeTo(slot)} />
+        <RouteSwitch route="greeting?name=Ana" routes={routeTo(slot)} />
       </div>,
     );
     const crashReporter = registry.get(CrashReporterToken);
     await vi.waitFor(() => expect(crashReporter.records).toHaveLength(1));
     expect(crashReporter.records[0]?.message).toContain("chunk missing");
     expect(screen.getByText("app bar")).toBeInTheDocument();
-    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+    expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
+      "Não foi possível abrir esta tela.",
+    );
+    expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent(
+      "Sem conexão com o servidor. Verifique sua internet.",
+    );
+
+    await userEvent.click(screen.getByRole("button", { name: "TENTAR NOVAMENTE" }));
+    expect(await screen.findByText("Olá Ana")).toBeInTheDocument();
+    expect(imports).toBe(2);
   });
 });

@@ -40,7 +40,8 @@ export class AnalyticsSender {
       await this.apiClient.post(
         resolveAddress(this.collectorUrl, analyticsTrackPath),
         { kind: "json", value: batch },
-        { contentType: "application/json; charset=UTF-8" },
+        // A batch is often sent as the page is left; keepalive lets the post finish after it.
+        { contentType: "application/json; charset=UTF-8", keepalive: true },
         false,
       );
     } catch {

@@ -5,6 +5,8 @@ import { customerHeaders } from "../../testing/LocalHttpServer";
 import { closedServerOrigin, startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import { AnalyticsSender } from "./AnalyticsSender";
+import { AnalyticsTracker } from "./AnalyticsTracker";
+import { UserAgentProvider } from "./UserAgentProvider";
 import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
 
 function event(action: string) {
@@ -12,6 +14,12 @@ function event(action: string) {
 }
 
 const trackerWith = testAnalyticsTracker;
+
+function hide(page: Window): void {
+  const visibility = vi.spyOn(page.document, "visibilityState", "get").mockReturnValue("hidden");
+  page.document.dispatchEvent(new Event("visibilitychange"));
+  visibility.mockRestore();
+}
 
 describe("AnalyticsTracker posting through the sender", () => {
   const server = startLocalServerPerFile();
@@ -113,6 +121,39 @@ describe("AnalyticsTracker records", () => {
     tracker.track(event("faq"));
     vi.advanceTimersByTime(30_000);
     expect(sender.batches.map((batch) => batch.records[0]?.action)).toEqual(["view", "faq"]);
+  });
+
+  it.each([
+    ["the page is hidden", (page: Window) => hide(page)],
+    ["the page is taken down", (page: Window) => page.dispatchEvent(new Event("pagehide"))],
+  ])("hands the queue over when %s", (_, leave) => {
+    const sender = new RecordingAnalyticsSender();
+    const tracker = new AnalyticsTracker(
+      sender,
+      { brandId: "12", storeId: "34" },
+      { platformName: "web" },
+      new UserAgentProvider(),
+      window,
+    );
+    tracker.track(event("view"));
+    tracker.track(event("faq"));
+    leave(window);
+    expect(sender.actions).toEqual(["view", "faq"]);
+    expect(tracker.queued).toEqual([]);
+  });
+
+  it("keeps the queue when the page becomes visible again", () => {
+    const sender = new RecordingAnalyticsSender();
+    const tracker = new AnalyticsTracker(
+      sender,
+      { brandId: "12", storeId: "34" },
+      { platformName: "web" },
+      new UserAgentProvider(),
+      window,
+    );
+    tracker.track(event("view"));
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(sender.batches).toEqual([]);
   });
 
   it("stamps the context in its key order, a copy taken when queued", () => {

@@ -6,6 +6,7 @@ import {
   AnalyticsRecord,
   analyticsSeconds,
 } from "./AnalyticsRecord";
+import { type PageLeaveEvents, onPageLeft } from "./onPageLeft";
 
 /** Where batches go; `AnalyticsSender` in the module. */
 export interface AnalyticsBatchSender {
@@ -32,7 +33,8 @@ function decimalOrNull(text: string | undefined): number | null {
 
 /**
  * Stamps usage events with the time and a context of identifiers, queues them and hands the
- * queue to the sender at 10 records, every 30 seconds and when asked. The five context fields
+ * queue to the sender at 10 records, every 30 seconds, when asked and, given the page, when the
+ * page is hidden or left. The five context fields
  * below are handed in while the module runs; each setter replaces its field.
  */
 export class AnalyticsTracker {
@@ -52,11 +54,16 @@ export class AnalyticsTracker {
     private readonly settings: AnalyticsSettings,
     platformInfo: { readonly platformName: PlatformName },
     userAgentProvider: { readonly userAgent: string },
+    page?: PageLeaveEvents,
   ) {
     this.platform = platformInfo.platformName;
     this.userAgent = userAgentProvider.userAgent;
-    // The tracker lives for the whole run, so its timer is never cleared.
+    // The tracker lives for the whole run, so its timer and listeners are never removed.
     setInterval(() => this.flush(), analyticsFlushIntervalMs);
+    // Events queued when the customer leaves would otherwise wait for a timer that never fires.
+    if (page !== undefined) {
+      onPageLeft(() => this.flush(), page);
+    }
   }
 
   /** The records queued and not yet handed to the sender. */

@@ -2,6 +2,9 @@ import { JsonReadError, describeJsonValue, isJsonMap } from "../json/JsonRecord"
 import type { HttpResponse } from "../http/HttpTypes";
 import { type ApiResult, failure, failureKindOf, failureText, success } from "./ApiResult";
 
+/** The error text of a refusal that carries no message of its own. */
+export const refusalWithoutMessage = "unknown error";
+
 /**
  * The customer API's envelope: a body whose "status" is "success" gives the record read from
  * its "data" (`undefined` when absent or null); another status is a "refusal" with its
@@ -21,7 +24,10 @@ export async function readEnvelope<T>(
     if (body.status === "success") {
       return success(readData(body.data ?? undefined));
     }
-    return failure("refusal", typeof body.message === "string" ? body.message : "unknown error");
+    return failure(
+      "refusal",
+      typeof body.message === "string" ? body.message : refusalWithoutMessage,
+    );
   } catch (error) {
     return failure(failureKindOf(error), describeFailure(error));
   }

@@ -46,4 +46,47 @@ describe("EmptyPageWidget", () => {
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent("Ocorreu um erro.");
     expect(screen.queryByRole("button")).not.toBeInTheDocument();
   });
+
+  it("for a failed load says what went wrong and offers the retry above its own button", async () => {
+    const registry = freshRegistryOn("android");
+    const onRetry = vi.fn();
+    const onButtonPress = vi.fn();
+    renderWithServices(
+      registry,
+      <EmptyPageWidget
+        title="Ocorreu um erro."
+        text="O servidor está indisponível no momento."
+        buttonText="Voltar"
+        onButtonPress={onButtonPress}
+        iconType={EmptyPageWidgetIconType.notification}
+        showButton
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent(
+      "O servidor está indisponível no momento.",
+    );
+    const buttons = screen.getAllByRole("button").map((button) => button.textContent);
+    expect(buttons).toEqual(["TENTAR NOVAMENTE", "VOLTAR"]);
+    await userEvent.click(screen.getByRole("button", { name: "TENTAR NOVAMENTE" }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onButtonPress).not.toHaveBeenCalled();
+  });
+
+  it("keeps the retry where the page's own button is not shown", () => {
+    const registry = freshRegistryOn("android");
+    renderWithServices(
+      registry,
+      <EmptyPageWidget
+        title="Não foi possível carregar o programa de fidelidade."
+        buttonText="Voltar para o cardápio"
+        iconType={EmptyPageWidgetIconType.notification}
+        showButton={false}
+        onRetry={() => undefined}
+      />,
+    );
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([
+      "TENTAR NOVAMENTE",
+    ]);
+  });
 });

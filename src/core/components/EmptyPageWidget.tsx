@@ -6,19 +6,28 @@ import { PrimaryButton } from "./PrimaryButton";
 
 interface EmptyPageWidgetProps {
   readonly title: string;
+  /** A line under the title: what went wrong, for a failed load. */
+  readonly text?: string;
   readonly buttonText: string;
   readonly onButtonPress?: () => void;
   readonly iconType: EmptyPageWidgetIconType;
   readonly showButton: boolean;
+  /** For a failed load: starts it again from a "Tentar novamente" button above the other. */
+  readonly onRetry?: () => void;
 }
+
+/** The button label of a failed load's way on. */
+export const retryLabel = "Tentar novamente";
 
 /** The page shown in place of content that is empty or failed: icon, title and a way out. */
 export function EmptyPageWidget({
   title,
+  text,
   buttonText,
   onButtonPress,
   iconType,
   showButton,
+  onRetry,
 }: EmptyPageWidgetProps) {
   return (
     <div className="empty-page" data-testid="EmptyPageWidget">
@@ -31,17 +40,33 @@ export function EmptyPageWidget({
       <h2 className="empty-page__title" data-testid="EmptyPageWidget.title">
         {title}
       </h2>
-      {showButton ? (
+      {text === undefined ? null : (
+        <p className="empty-page__text" data-testid="EmptyPageWidget.text">
+          {text}
+        </p>
+      )}
+      {onRetry === undefined && !showButton ? null : (
         <div className="empty-page__action">
-          <PrimaryButton
-            label={buttonText}
-            onPress={onButtonPress}
-            radius={100}
-            fontSize={16}
-            fullWidth
-          />
+          {onRetry === undefined ? null : (
+            <PrimaryButton
+              label={retryLabel}
+              onPress={onRetry}
+              radius={100}
+              fontSize={16}
+              fullWidth
+            />
+          )}
+          {showButton ? (
+            <PrimaryButton
+              label={buttonText}
+              onPress={onButtonPress}
+              radius={100}
+              fontSize={16}
+              fullWidth
+            />
+          ) : null}
         </div>
-      ) : null}
+      )}
     </div>
   );
 }

@@ -135,7 +135,7 @@ export class HttpClient {
       hook.onRequest(request);
     }
     try {
-      const response = await this.exchange(request, encoded?.text, options.signal);
+      const response = await this.exchange(request, encoded?.text, options);
       // Cancelled while the answer was on its way to the caller: it is not delivered either.
       if (options.signal?.aborted === true) {
         throw this.interruption(request, "cancelled", undefined);
@@ -163,7 +163,7 @@ export class HttpClient {
   private async exchange(
     request: HttpRequest,
     bodyText: string | undefined,
-    signal: AbortSignal | undefined,
+    { signal, keepalive }: PostOptions,
   ): Promise<HttpResponse> {
     const controller = new AbortController();
     let ending: "timeout" | "cancelled" | undefined;
@@ -191,6 +191,7 @@ export class HttpClient {
           redirect: "error",
           signal: controller.signal,
           ...(bodyText === undefined ? {} : { body: bodyText }),
+          ...(keepalive === true ? { keepalive } : {}),
         });
         text = await answer.text();
       } catch (error) {

@@ -21,6 +21,8 @@ export interface RequestOptions {
 export interface PostOptions extends RequestOptions {
   /** Replaces the content type the body kind would send. */
   readonly contentType?: string;
+  /** Lets the request outlive the page that sent it (a small body only, as `fetch` allows). */
+  readonly keepalive?: boolean;
 }
 
 export interface HttpRequest {

@@ -32,9 +32,16 @@ export class FeatureSlot<Module> {
     return this.module;
   }
 
+  /** Loads the code once; after a failure (offline, say) the next call imports it again. */
   load(): Promise<Module> {
     if (this.loading === undefined) {
-      this.loading = this.importModule().then(() => this.loaded);
+      this.loading = this.importModule().then(
+        () => this.loaded,
+        (error: unknown) => {
+          this.loading = undefined;
+          throw error;
+        },
+      );
       this.companions.forEach((companion) => companion.preload());
     }
     return this.loading;

@@ -1,5 +1,4 @@
 import { act, render, screen } from "@testing-library/react";
-import { Component, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 
 import { FeatureSlot } from "./FeatureSlot";
@@ -9,14 +8,16 @@ interface Greeting {
   readonly text: string;
 }
 
-/** A slot whose chunk arrives, or fails, when the test says so. */
+/** A slot whose chunk arrives, or fails, when the test says so; it counts its imports. */
 function controlledSlot() {
   let arrive: () => void = () => undefined;
   let fail: (error: Error) => void = () => undefined;
+  const imports = { count: 0 };
   const slot = new FeatureSlot<Greeting>(
     "greeting",
     () =>
       new Promise<void>((resolve, reject) => {
+        imports.count += 1;
         arrive = () => {
           slot.provide({ text: "Olá" });
           resolve();
@@ -24,22 +25,19 @@ function controlledSlot() {
         fail = reject;
       }),
   );
-  return { slot, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  return { slot, imports, arrive: () => arrive(), fail: (error: Error) => fail(error) };
 }
 
 function GreetingView({ slot }: { readonly slot: FeatureSlot<Greeting> }) {
-  const module = useSlotModule(slot);
+  const { module, failed, retry } = useSlotModule(slot);
+  if (failed) {
+    return (
+      <button type="button" onClick={retry}>
+        de novo
+      </button>
+    );
+  }
   return <p>{module === undefined ? "carregando" : module.text}</p>;
-}
-
-class Boundary extends Component<{ readonly children: ReactNode }, { failed?: string }> {
-  override state: { failed?: string } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { failed: error.message };
-  }
-  override render() {
-    return this.state.failed ?? this.props.children;
-  }
 }
 
 describe("useSlotModule", () => {
@@ -61,17 +59,40 @@ describe("useSlotModule", () => {
     expect(screen.getByText("Olá")).toBeInTheDocument();
   });
 
-  it("hands a chunk that fails to load to the error boundary", async () => {
-    const { slot, fail } = controlledSlot();
-    render(
-      <Boundary>
-        <GreetingView slot={slot} />
-      </Boundary>,
-    );
+  it("tells of a chunk that failed, and imports it again on retry", async () => {
+    const { slot, imports, arrive, fail } = controlledSlot();
+    render(<GreetingView slot={slot} />);
     await act(async () => {
       fail(new Error("sem rede"));
       await slot.load().catch(() => undefined);
     });
-    expect(screen.getByText("sem rede")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "de novo" })).toBeInTheDocument();
+
+    act(() => screen.getByRole("button", { name: "de novo" }).click());
+    expect(screen.getByText("carregando")).toBeInTheDocument();
+    await act(async () => {
+      arrive();
+      await slot.load();
+    });
+    expect(screen.getByText("Olá")).toBeInTheDocument();
+    expect(imports.count).toBe(2);
+  });
+
+  it("imports a chunk that failed again on the next visit", async () => {
+    const { slot, imports, arrive, fail } = controlledSlot();
+    const firstVisit = render(<GreetingView slot={slot} />);
+    await act(async () => {
+      fail(new Error("sem rede"));
+      await slot.load().catch(() => undefined);
+    });
+    firstVisit.unmount();
+
+    render(<GreetingView slot={slot} />);
+    await act(async () => {
+      arrive();
+      await slot.load();
+    });
+    expect(screen.getByText("Olá")).toBeInTheDocument();
+    expect(imports.count).toBe(2);
   });
 });

@@ -109,10 +109,52 @@ describe("LoyaltyprogramsPage", () => {
     expect(services.closes()).toBe(1);
   });
 
-  it("draws the empty page without a button inside an iframe", async () => {
+  it.each([
+    ["connection", "Sem conexão com o servidor. Verifique sua internet."],
+    ["timeout", "O servidor demorou demais para responder."],
+    ["status", "O servidor está indisponível no momento."],
+    ["unexpected", "O servidor enviou uma resposta inesperada."],
+  ] as const)(
+    "after a %s failure shows the error state, whose retry loads the programme again",
+    async (kind, sentence) => {
+      let answers = 0;
+      const { services } = await renderPage({
+        programResult: () =>
+          Promise.resolve(
+            answers++ === 0
+              ? failure(kind, "LoyaltyprogramResponse: technical detail")
+              : success({ program: loyaltyprogram() }),
+          ),
+      });
+      expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
+        "Não foi possível carregar o programa de fidelidade.",
+      );
+      expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent(sentence);
+      expect(screen.queryByText(/technical detail/)).not.toBeInTheDocument();
+
+      await settle(() => fireEvent.click(screen.getByRole("button", { name: "TENTAR NOVAMENTE" })));
+      expect(services.requests.programme).toBe(2);
+      expect(screen.getByTestId("LoyaltyprogramsPage.content")).toBeInTheDocument();
+    },
+  );
+
+  it("draws the error state inside an iframe with the retry only", async () => {
     await renderPage({
       isIframe: true,
       programResult: () => Promise.resolve(failure("connection", "x")),
+    });
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toContain(
+      "TENTAR NOVAMENTE",
+    );
+    expect(
+      screen.queryByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }),
+    ).not.toBeInTheDocument();
+  });
+
+  it("draws the empty page without a button inside an iframe", async () => {
+    await renderPage({
+      isIframe: true,
+      programResult: () => Promise.resolve(failure("refusal", "Loja sem programa")),
     });
     expect(screen.getByTestId("EmptyPageWidget")).toBeInTheDocument();
     expect(

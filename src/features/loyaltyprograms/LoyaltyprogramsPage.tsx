@@ -13,6 +13,7 @@ import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
+import { CodeLoadFailureWidget, LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
@@ -33,7 +34,7 @@ function lookUpServices(registry: ServiceRegistry) {
   };
 }
 
-/** The loyalty programme screen: loading, the empty page or the programme. */
+/** The loyalty programme screen: loading, the error state, the empty page or the programme. */
 export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   const viewModel = useLoyaltyprogramsViewModel();
   const registry = useServices();
@@ -101,6 +102,26 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   if (viewModel.isLoading || !loadBegun) {
     return loadingPage;
   }
+  const failure = viewModel.showsFailure ? viewModel.failure : undefined;
+  if (failure !== undefined) {
+    return (
+      <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.failed">
+        <VNAppBar title="" />
+        <main>
+          <LoadFailureWidget
+            title="Não foi possível carregar o programa de fidelidade."
+            failure={failure}
+            onRetry={load}
+            exit={
+              settings.isIframe
+                ? undefined
+                : { label: "Voltar para o cardápio", onPress: () => void systemHostActions.close() }
+            }
+          />
+        </main>
+      </div>
+    );
+  }
   if (viewModel.isEmptyPage) {
     return (
       <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.empty">
@@ -117,7 +138,19 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       </div>
     );
   }
-  if (content === undefined) {
+  // The programme arrived but the code that draws it did not.
+  if (content.failed) {
+    return (
+      <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.failed">
+        <VNAppBar title="" />
+        <main>
+          <CodeLoadFailureWidget onRetry={content.retry} />
+        </main>
+      </div>
+    );
+  }
+  const layouts = content.module;
+  if (layouts === undefined) {
     return loadingPage;
   }
   return (
@@ -129,9 +162,9 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       {isWideLayout ? null : <VNAppBar title="" />}
       <main className="loyaltyprograms-page__body">
         {isWideLayout ? (
-          <content.LoyaltyprogramsSplitLayout />
+          <layouts.LoyaltyprogramsSplitLayout />
         ) : (
-          <content.LoyaltyprogramsListLayout referralOffer={referralOffer} />
+          <layouts.LoyaltyprogramsListLayout referralOffer={referralOffer} />
         )}
       </main>
     </div>

@@ -14,6 +14,7 @@ import { testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
 import { loyaltyprogram, rewardJson } from "./loyaltyprogramFixtures";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
 import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -52,6 +53,7 @@ function setUp() {
     tracker,
     new AuthHostActions(channel),
     new LoyaltyprogramsHostActions(channel, systemHostActions),
+    testFailureReporter(),
   );
   return { viewModel, tracker, channel, close, programRequests, userRequests };
 }

@@ -5,6 +5,8 @@ import { HandOverGate } from "../../host/actions/HandOverGate";
 import type { LoyaltyprogramsHostActions } from "../../host/actions/LoyaltyprogramsHostActions";
 import type { AnalyticsTracker } from "../../core/analytics/AnalyticsTracker";
 import type { ApiResult } from "../../core/api/ApiResult";
+import type { FailureReporter } from "../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import { LatestRequest } from "../../core/api/LatestRequest";
 import type { UserRepository } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
@@ -29,6 +31,8 @@ export class LoyaltyprogramsViewModel {
   isLogged = false;
   errorMessage: string | undefined = undefined;
   loyaltyprogramsViewData: LoyaltyprogramsViewData | undefined = undefined;
+  /** The failure of the last programme request; absent after a success. */
+  failure: ApiFailure | undefined = undefined;
 
   private readonly programRequest = new LatestRequest();
   private readonly sessionRequest = new LatestRequest();
@@ -39,6 +43,7 @@ export class LoyaltyprogramsViewModel {
     private readonly tracker: Pick<AnalyticsTracker, "setUserId">,
     private readonly authHostActions: Pick<AuthHostActions, "signin" | "signup">,
     private readonly loyaltyprogramsHostActions: Pick<LoyaltyprogramsHostActions, "redeemPrize">,
+    private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
     makeObservable<this, "finishLoad" | "finishSession">(
       this,
@@ -47,8 +52,10 @@ export class LoyaltyprogramsViewModel {
         isLogged: observable,
         errorMessage: observable,
         loyaltyprogramsViewData: observableRef,
+        failure: observableRef,
         isEmptyPage: computed,
         hasError: computed,
+        showsFailure: computed,
         start: action(`${storeName}.start`),
         startSession: action(`${storeName}.startSession`),
         finishLoad: action(`${storeName}.finishLoad`),
@@ -65,6 +72,11 @@ export class LoyaltyprogramsViewModel {
 
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** The last load failed on the way (not a refusal): the screen shows its error state. */
+  get showsFailure(): boolean {
+    return !this.isLoading && showsErrorState(this.failure?.kind);
   }
 
   // Public actions
@@ -116,7 +128,9 @@ export class LoyaltyprogramsViewModel {
     const program = result.value?.program;
     this.loyaltyprogramsViewData = program === undefined ? undefined : this.buildViewData(program);
     this.errorMessage = result.error;
+    this.failure = failureOf(result);
     this.isLoading = false;
+    this.failureReporter.report("loading the loyalty programme", result);
   }
 
   private finishSession(result: ApiResult<UserResponse>): void {

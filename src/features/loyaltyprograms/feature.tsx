@@ -1,3 +1,4 @@
+import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { UserRepositoryToken } from "../../core/session/UserRepository";
@@ -69,6 +70,7 @@ export const loyaltyprogramsDefinition: FeatureDefinition<LoyaltyprogramsModule>
           registry.get(AnalyticsTrackerToken),
           registry.get(AuthHostActionsToken),
           registry.get(LoyaltyprogramsHostActionsToken),
+          registry.get(FailureReporterToken),
         ),
     ),
   ],

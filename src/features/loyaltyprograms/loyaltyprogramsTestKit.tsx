@@ -22,6 +22,7 @@ import { LoyaltyprogramsViewModelToken } from "./feature";
 import { loyaltyprogram } from "./loyaltyprogramFixtures";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
 import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 export interface LoyaltyTestOptions {
   readonly platform?: PlatformName;
@@ -90,6 +91,7 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
     tracker,
     registry.get(AuthHostActionsToken),
     registry.get(LoyaltyprogramsHostActionsToken),
+    testFailureReporter(),
   );
   registry.registerLazySingleton(LoyaltyprogramsViewModelToken, () => viewModel);
   const pushed: string[] = [];

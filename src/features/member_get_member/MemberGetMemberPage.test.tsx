@@ -41,7 +41,40 @@ describe("MemberGetMemberPage", () => {
   });
 
   it.each([
-    ["a failed load", failure<MemberGetMemberResponse>("status", "HTTP 500")],
+    [
+      "status",
+      "O servidor respondeu com o status 500 (GET /x)",
+      "O servidor está indisponível no momento.",
+    ],
+    [
+      "connection",
+      "Sem conexão com o servidor (GET /x: Failed to fetch)",
+      "Sem conexão com o servidor. Verifique sua internet.",
+    ],
+    [
+      "unexpected",
+      "Response body: expected a map, got text",
+      "O servidor enviou uma resposta inesperada.",
+    ],
+  ] as const)(
+    "shows a load that failed (%s) as the error state, whose retry loads again",
+    async (kind, error, sentence) => {
+      const { close, repository } = await openWith(failure<MemberGetMemberResponse>(kind, error));
+      expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
+        "Não foi possível carregar o programa indique um amigo.",
+      );
+      expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent(sentence);
+      expect(screen.queryByText(error)).not.toBeInTheDocument();
+
+      await userEvent.click(screen.getByRole("button", { name: "TENTAR NOVAMENTE" }));
+      expect(repository.requests).toBe(2);
+      await act(() => repository.answer(offerWith("ANA10")));
+      expect(screen.getByRole("textbox", { name: "Código do cupom" })).toHaveValue("ANA10");
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ["an error envelope", failure<MemberGetMemberResponse>("refusal", "unknown error")],
     ["a success without data", success(new MemberGetMemberResponse(undefined))],
   ])("shows the empty page after %s, whose button closes the module", async (_case, result) => {
@@ -49,13 +82,14 @@ describe("MemberGetMemberPage", () => {
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
       "Não há nenhum programa indique um amigo.",
     );
-    expect(screen.queryByText(/HTTP 500|unknown error/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/unknown error/)).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "TENTAR NOVAMENTE" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
   it("without an app bar shows no back button, and the empty page still closes", async () => {
-    const { close } = await openWith(failure("status", "HTTP 500"), { hideAppBar: true });
+    const { close } = await openWith(failure("refusal", "unknown error"), { hideAppBar: true });
     expect(screen.queryByTestId("VNAppBar.title")).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Voltar" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }));

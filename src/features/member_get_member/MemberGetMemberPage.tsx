@@ -9,6 +9,7 @@ import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
+import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
@@ -66,8 +67,19 @@ const MemberGetMemberBody = observer(function MemberGetMemberBody({
     );
   }
   const viewData = viewModel.memberGetMemberViewData;
+  const failure = viewModel.showsFailure ? viewModel.failure : undefined;
+  if (failure !== undefined) {
+    return (
+      <LoadFailureWidget
+        title="Não foi possível carregar o programa indique um amigo."
+        failure={failure}
+        onRetry={() => void viewModel.start()}
+        exit={{ label: "Voltar para o cardápio", onPress: close }}
+      />
+    );
+  }
   if (viewModel.isEmptyPage || viewData === undefined) {
-    // A failed load and a missing offer look the same: the error text is not for the customer.
+    // A refusal and a missing offer look the same: the backend has no offer for the customer.
     return (
       <EmptyPageWidget
         iconType={EmptyPageWidgetIconType.notification}

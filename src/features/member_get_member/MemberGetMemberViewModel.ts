@@ -4,6 +4,8 @@ import type { PlatformInfo } from "../../base/PlatformInfo";
 import type { ShareOutcome, ShareService } from "../../host/actions/ShareService";
 import type { SharedSettingsStore } from "../../host/SharedSettingsStore";
 import type { ApiResult } from "../../core/api/ApiResult";
+import type { FailureReporter } from "../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import { LatestRequest } from "../../core/api/LatestRequest";
 import { describeState } from "../../core/state/describeState";
 import { buildReferralLink } from "./buildReferralLink";
@@ -24,6 +26,8 @@ export class MemberGetMemberViewModel {
   isLoading = false;
   errorMessage: string | undefined = undefined;
   memberGetMemberViewData: MemberGetMemberViewData | undefined = undefined;
+  /** The failure of the last load; absent after a success. */
+  failure: ApiFailure | undefined = undefined;
 
   private readonly offerRequest = new LatestRequest();
 
@@ -32,6 +36,7 @@ export class MemberGetMemberViewModel {
     private readonly platformInfo: PlatformInfo,
     private readonly settings: SharedSettingsStore,
     private readonly shareService: ShareService,
+    private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
     makeObservable<this, "applyResult">(
       this,
@@ -39,7 +44,9 @@ export class MemberGetMemberViewModel {
         isLoading: observable,
         errorMessage: observable,
         memberGetMemberViewData: observableRef,
+        failure: observableRef,
         hasError: computed,
+        showsFailure: computed,
         showContent: computed,
         start: action(`${base}.start`),
         loadMemberGetMember: action(`${base}.loadMemberGetMember`),
@@ -52,6 +59,11 @@ export class MemberGetMemberViewModel {
   // Derived
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** The last load failed on the way (not a refusal): the screen shows its error state. */
+  get showsFailure(): boolean {
+    return !this.isLoading && showsErrorState(this.failure?.kind);
   }
 
   /** Whether the offer is shown where it is optional (the loyalty screen's banner). */
@@ -109,7 +121,9 @@ export class MemberGetMemberViewModel {
         ? undefined
         : new MemberGetMemberViewData(memberGetMember, () => this.share(memberGetMember));
     this.errorMessage = result.error;
+    this.failure = failureOf(result);
     this.isLoading = false;
+    this.failureReporter.report("loading the referral offer", result);
   }
 
   private share(memberGetMember: MemberGetMember): Promise<ShareOutcome> {

@@ -1,4 +1,5 @@
 import { PlatformInfoToken } from "../../base/PlatformInfo";
+import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
 import { ShareServiceToken } from "../../host/actions/ShareService";
@@ -53,6 +54,7 @@ export const memberGetMemberDefinition: FeatureDefinition<MemberGetMemberModule>
           registry.get(PlatformInfoToken),
           registry.get(SharedSettingsStoreToken),
           registry.get(ShareServiceToken),
+          registry.get(FailureReporterToken),
         ),
     ),
   ],

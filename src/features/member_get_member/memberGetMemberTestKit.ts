@@ -19,6 +19,7 @@ import { MemberGetMemberViewModelToken } from "./feature";
 import { MemberGetMember } from "./MemberGetMember";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
 import { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 type OfferResult = ApiResult<MemberGetMemberResponse>;
 
@@ -89,6 +90,7 @@ export function registerReferralServices({
     registry.get(PlatformInfoToken),
     settings,
     registry.get(ShareServiceToken),
+    testFailureReporter(),
   );
   registry.registerLazySingleton(MemberGetMemberViewModelToken, () => viewModel);
   return { repository, viewModel, close, settings, registry };

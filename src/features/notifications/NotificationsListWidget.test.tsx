@@ -13,6 +13,7 @@ import {
   recordingHosts,
 } from "./notificationsTestKit";
 import { renderWithServices } from "../../testing/renderWithServices";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 describe("NotificationsListWidget", () => {
   let registry: ServiceRegistry;
@@ -27,6 +28,7 @@ describe("NotificationsListWidget", () => {
     const viewModel = new NotificationsViewModel(
       new FakeNotificationsRepository(),
       ...recordingHosts([]),
+      testFailureReporter(),
     );
     const notifications = notificationsPage("r".repeat(5000)).value?.notifications ?? [];
     runInAction(() => {
@@ -55,6 +57,7 @@ describe("NotificationsListWidget", () => {
     const viewModel = new NotificationsViewModel(
       new FakeNotificationsRepository(),
       ...recordingHosts([]),
+      testFailureReporter(),
     );
     const items = (pattern: string) =>
       (notificationsPage(pattern).value?.notifications ?? []).map(

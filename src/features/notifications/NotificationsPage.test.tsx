@@ -24,6 +24,7 @@ import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsViewModel } from "./NotificationsViewModel";
 import { FakeNotificationsRepository, notificationsPage } from "./notificationsTestKit";
 import { renderWithServices } from "../../testing/renderWithServices";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 const terms = { type: "terms_and_policies_changed", terms_and_policies_url: "https://x.test/t" };
 
@@ -69,6 +70,7 @@ describe("NotificationsPage", () => {
           repository,
           registry.get(NotificationsHostActionsToken),
           registry.get(SystemHostActionsToken),
+          testFailureReporter(),
         ),
     );
     // The list only draws the rows inside its viewport, which jsdom gives no size.
@@ -246,15 +248,21 @@ describe("NotificationsPage", () => {
     },
   );
 
-  it("shows a failed page in a red snack bar for 30 seconds", async () => {
+  it("shows a failed later page in a red snack bar for 30 seconds, in the customer's words", async () => {
     vi.useFakeTimers();
-    repository.answer(notificationsPage("uuuuuuuuuu"), failure("connection", "Falha na conexão"));
+    repository.answer(
+      notificationsPage("uuuuuuuuuu"),
+      failure("connection", "Sem conexão com o servidor (GET /x: Failed to fetch)"),
+    );
     await renderPage();
     const list = screen.getByTestId("NotificationsListWidget");
     vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
     await scrollList(list, 2000);
 
-    expect(screen.getByRole("alert")).toHaveTextContent("Falha na conexão");
+    expect(screen.getByTestId("ErrorSnackBar.message")).toHaveTextContent(
+      "Sem conexão com o servidor. Verifique sua internet.",
+    );
+    expect(screen.queryByText(/Failed to fetch/)).not.toBeInTheDocument();
     expect(screen.getByTestId("NotificationsListWidget.notification.10")).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(29_999);
@@ -266,12 +274,64 @@ describe("NotificationsPage", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 
-  it("shows a failed first page as the empty page with the error", async () => {
-    repository.answer(failure("unexpected", "NotificationModel.created: expected text, got null"));
+  it("asks for a failed later page again from its snack bar, keeping the rows", async () => {
+    repository.answer(
+      notificationsPage("uuuuuuuuuu"),
+      failure("timeout", "Sem resposta do servidor em 20000 ms (GET /x)"),
+      notificationsPage("rr"),
+    );
     await renderPage();
-    expect(screen.getByTestId("EmptyPageWidget")).toBeInTheDocument();
-    expect(screen.getByRole("alert")).toHaveTextContent(
+    const list = screen.getByTestId("NotificationsListWidget");
+    vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
+    await scrollList(list, 2000);
+    expect(screen.getByTestId("ErrorSnackBar.message")).toHaveTextContent(
+      "O servidor demorou demais para responder.",
+    );
+
+    await settle(() => fireEvent.click(screen.getByRole("button", { name: "Tentar novamente" })));
+    expect(repository.cursors).toHaveLength(3);
+    expect(repository.cursors[2]).toBe(repository.cursors[1]);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.getByTestId("NotificationsListWidget.notification.12")).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "status",
+      "O servidor respondeu com o status 500 (GET /x)",
+      "O servidor está indisponível no momento.",
+    ],
+    [
+      "unexpected",
       "NotificationModel.created: expected text, got null",
+      "O servidor enviou uma resposta inesperada.",
+    ],
+  ] as const)(
+    "shows a first page that failed (%s) as the error state, with its sentence and a retry",
+    async (kind, error, sentence) => {
+      repository.answer(failure(kind, error), notificationsPage("u"));
+      await renderPage();
+      expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
+        "Não foi possível carregar as notificações.",
+      );
+      expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent(sentence);
+      expect(screen.getByTestId("ErrorSnackBar.message")).toHaveTextContent(sentence);
+      expect(screen.queryByText(error)).not.toBeInTheDocument();
+
+      await settle(() => fireEvent.click(screen.getByRole("button", { name: "TENTAR NOVAMENTE" })));
+      expect(repository.cursors).toEqual([undefined, undefined]);
+      expect(screen.getByTestId("NotificationsListWidget.notification.1")).toBeInTheDocument();
+    },
+  );
+
+  it("keeps the empty page for a refusal, its message in the snack bar", async () => {
+    repository.answer(failure("refusal", "Faça login para ver suas notificações."));
+    await renderPage();
+    expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
+      "Você ainda não tem notificações",
+    );
+    expect(screen.getByTestId("ErrorSnackBar.message")).toHaveTextContent(
+      "Faça login para ver suas notificações.",
     );
   });
 });

@@ -7,8 +7,10 @@ import { useCallback, useState } from "react";
 import { useServices } from "../../base/ServicesContext";
 import { useSlotModule } from "../../core/slots/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { failureSentence } from "../../core/api/failureSentence";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
+import { CodeLoadFailureWidget, LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
@@ -18,6 +20,8 @@ import type { NotificationsViewModel } from "./NotificationsViewModel";
 
 interface ShownError {
   readonly message: string;
+  /** A later page failed: the rows stay and the bar offers to ask for the page again. */
+  readonly canRetry: boolean;
   /** Tells two failures with the same text apart, so each shows for its full time. */
   readonly sequence: number;
 }
@@ -39,9 +43,16 @@ export function NotificationsPage() {
     void viewModel.start();
     // Registered after `start`, so an error left from an earlier visit is not shown again.
     return autorun(() => {
-      if (viewModel.hasError) {
-        const message = viewModel.errorMessage ?? "";
-        setShownError((previous) => ({ message, sequence: (previous?.sequence ?? 0) + 1 }));
+      const failure = viewModel.isLoading ? undefined : viewModel.failure;
+      // The customer reads the failure's sentence; a cancelled page has none and shows nothing.
+      const message = failure === undefined ? undefined : failureSentence(failure);
+      if (message !== undefined) {
+        const canRetry = viewModel.notificationsViewData.length > 0;
+        setShownError((previous) => ({
+          message,
+          canRetry,
+          sequence: (previous?.sequence ?? 0) + 1,
+        }));
       }
     });
   });
@@ -56,6 +67,14 @@ export function NotificationsPage() {
             key={shownError.sequence}
             message={shownError.message}
             onTimeout={hideError}
+            onRetry={
+              shownError.canRetry
+                ? () => {
+                    hideError();
+                    void viewModel.retryPage();
+                  }
+                : undefined
+            }
           />
         )}
       </main>
@@ -73,6 +92,17 @@ const NotificationsBody = observer(function NotificationsBody({
   readonly loadBegun: boolean;
 }) {
   const content = useSlotModule(notificationsContentSlot);
+  const failure = viewModel.showsFailure ? viewModel.failure : undefined;
+  if (viewModel.isEmptyPage && loadBegun && failure !== undefined) {
+    return (
+      <LoadFailureWidget
+        title="Não foi possível carregar as notificações."
+        failure={failure}
+        onRetry={() => void viewModel.start()}
+        exit={{ label: "Voltar para o início ", onPress: closeModule }}
+      />
+    );
+  }
   if (viewModel.isEmptyPage && loadBegun) {
     return (
       <EmptyPageWidget
@@ -84,12 +114,21 @@ const NotificationsBody = observer(function NotificationsBody({
       />
     );
   }
-  if (content === undefined) {
+  if (content.failed) {
+    return (
+      <CodeLoadFailureWidget
+        onRetry={content.retry}
+        exit={{ label: "Voltar para o início ", onPress: closeModule }}
+      />
+    );
+  }
+  const list = content.module;
+  if (list === undefined) {
     return <LoadingIndicator refreshStyle />;
   }
   return (
     <>
-      <content.NotificationsListWidget viewModel={viewModel} />
+      <list.NotificationsListWidget viewModel={viewModel} />
       {viewModel.isLoading ? <LoadingIndicator refreshStyle /> : null}
     </>
   );

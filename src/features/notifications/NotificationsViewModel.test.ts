@@ -14,11 +14,16 @@ import {
   notificationsPage as page,
   recordingHosts,
 } from "./notificationsTestKit";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 function setUp() {
   const repository = new FakeNotificationsRepository();
   const calls: HostCall[] = [];
-  const viewModel = new NotificationsViewModel(repository, ...recordingHosts(calls));
+  const viewModel = new NotificationsViewModel(
+    repository,
+    ...recordingHosts(calls),
+    testFailureReporter(),
+  );
   return { repository, calls, viewModel };
 }
 
@@ -115,6 +120,7 @@ describe("NotificationsViewModel", () => {
     const viewModel = new NotificationsViewModel(
       new NotificationsRepository(testApiClient(server.origin)),
       ...recordingHosts(calls),
+      testFailureReporter(),
     );
     await viewModel.start();
     await vi.waitFor(
@@ -137,6 +143,7 @@ describe("NotificationsViewModel", () => {
     const viewModel = new NotificationsViewModel(
       new NotificationsRepository(testApiClient(server.origin)),
       ...recordingHosts([]),
+      testFailureReporter(),
     );
 
     await viewModel.start();

@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 
 import { HandOverGate } from "../../host/actions/HandOverGate";
 import type { ApiResult } from "../../core/api/ApiResult";
+import type { FailureReporter } from "../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import { LatestRequest } from "../../core/api/LatestRequest";
 import { describeState } from "../../core/state/describeState";
 import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
@@ -26,6 +28,8 @@ export class NotificationsViewModel {
   isLoading = false;
   errorMessage: string | undefined = undefined;
   notificationsViewData: readonly NotificationListEntry[] = [];
+  /** The failure of the last page asked for; absent after a success. */
+  failure: ApiFailure | undefined = undefined;
 
   /** The last page was full, so another may exist. */
   hasMorePages = true;
@@ -41,6 +45,7 @@ export class NotificationsViewModel {
     private readonly repository: Pick<NotificationsRepository, "getNotifications" | "markAsRead">,
     private readonly notificationsHostActions: NotificationActionHosts["notificationsHostActions"],
     private readonly systemHostActions: NotificationActionHosts["systemHostActions"],
+    private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
     makeObservable<NotificationsViewModel, "appendPage">(
       this,
@@ -48,10 +53,13 @@ export class NotificationsViewModel {
         isLoading: observable,
         errorMessage: observable,
         notificationsViewData: observableRef,
+        failure: observableRef,
         isEmptyPage: computed,
         hasError: computed,
+        showsFailure: computed,
         start: action("_NotificationsViewModelBase.start"),
         loadNotifications: action("_NotificationsViewModelBase.loadNotifications"),
+        retryPage: action("_NotificationsViewModelBase.retryPage"),
         appendPage: action("_NotificationsViewModelBase.appendPage"),
       },
       { name: "_NotificationsViewModelBase" },
@@ -64,6 +72,11 @@ export class NotificationsViewModel {
 
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** The last page failed on the way (not a refusal): the first one shows the error state. */
+  get showsFailure(): boolean {
+    return !this.isLoading && showsErrorState(this.failure?.kind);
   }
 
   /**
@@ -96,6 +109,12 @@ export class NotificationsViewModel {
     this.markRead(this.appendPage(result));
   }
 
+  /** Asks again for the page after the last listed one, which failed; paging goes on from it. */
+  retryPage(): Promise<void> {
+    this.hasMorePages = true;
+    return this.loadNotifications();
+  }
+
   toString(): string {
     return describeState({
       isLoading: this.isLoading,
@@ -110,8 +129,10 @@ export class NotificationsViewModel {
     const page = result.value?.notifications ?? [];
     this.notificationsViewData = [...this.notificationsViewData, ...this.entriesOf(page)];
     this.errorMessage = result.error;
+    this.failure = failureOf(result);
     this.hasMorePages = page.length >= notificationsPageSize;
     this.isLoading = false;
+    this.failureReporter.report("loading a page of the inbox", result);
     return page;
   }
 

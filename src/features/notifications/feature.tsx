@@ -1,3 +1,4 @@
+import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
@@ -63,6 +64,7 @@ export const notificationsDefinition: FeatureDefinition<NotificationsModule> = {
           registry.get(NotificationsRepositoryToken),
           registry.get(NotificationsHostActionsToken),
           registry.get(SystemHostActionsToken),
+          registry.get(FailureReporterToken),
         ),
     ),
   ],

@@ -5,6 +5,7 @@ import { closedServerOrigin, startLocalServerPerFile } from "../../testing/local
 import { testApiClient } from "../../testing/testApiClient";
 import { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 const register = {
   date: "2021-03-05T17:07:00",
@@ -71,7 +72,10 @@ describe("LoyaltyprogramPointsHistoricRepository", () => {
     ["an HTTP error", { status: 500, json: { status: "error" } }, "500"],
   ])("ends on the empty page after %s", async (_case, answer, errorText) => {
     server().answer(answer);
-    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository());
+    const viewModel = new LoyaltyprogramPointsHistoricViewModel(
+      repository(),
+      testFailureReporter(),
+    );
 
     await viewModel.start(42);
 
@@ -88,7 +92,10 @@ describe("LoyaltyprogramPointsHistoricRepository", () => {
 
   it("ends on the empty page with the failure's text when there is no connection", async () => {
     const closedOrigin = await closedServerOrigin();
-    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository(closedOrigin));
+    const viewModel = new LoyaltyprogramPointsHistoricViewModel(
+      repository(closedOrigin),
+      testFailureReporter(),
+    );
 
     await viewModel.start(42);
 

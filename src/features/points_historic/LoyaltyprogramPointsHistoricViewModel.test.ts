@@ -5,6 +5,7 @@ import { failure, success } from "../../core/api/ApiResult";
 import { FakeHistoricRepository, testHistoricResponse as history } from "./pointsHistoricTestKit";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 function snapshot(viewModel: LoyaltyprogramPointsHistoricViewModel) {
   return {
@@ -18,7 +19,7 @@ function snapshot(viewModel: LoyaltyprogramPointsHistoricViewModel) {
 
 function setUp() {
   const repository = new FakeHistoricRepository();
-  const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository);
+  const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository, testFailureReporter());
   const states: ReturnType<typeof snapshot>[] = [];
   const stop = autorun(() => states.push(snapshot(viewModel)));
   return { repository, viewModel, states, stop };

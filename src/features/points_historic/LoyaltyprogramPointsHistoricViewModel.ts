@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 
 import type { ApiResult } from "../../core/api/ApiResult";
+import type { FailureReporter } from "../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import { LatestRequest } from "../../core/api/LatestRequest";
 import { describeState } from "../../core/state/describeState";
 import type { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
@@ -17,17 +19,24 @@ export class LoyaltyprogramPointsHistoricViewModel {
   isLoading = false;
   errorMessage: string | undefined = undefined;
   loyaltyprogramsHistoricViewData: LoyaltyprogramsHistoricViewData | undefined = undefined;
+  /** The failure of the last load; absent after a success. */
+  failure: ApiFailure | undefined = undefined;
 
   private readonly historicRequest = new LatestRequest();
 
-  constructor(private readonly repository: HistoricSource) {
+  constructor(
+    private readonly repository: HistoricSource,
+    private readonly failureReporter: Pick<FailureReporter, "report">,
+  ) {
     makeObservable<LoyaltyprogramPointsHistoricViewModel, "finishLoad">(
       this,
       {
         isLoading: observable,
         errorMessage: observable,
         loyaltyprogramsHistoricViewData: observableRef,
+        failure: observableRef,
         hasError: computed,
+        showsFailure: computed,
         isEmptyPage: computed,
         start: action(`${storeName}.start`),
         finishLoad: action(`${storeName}.finishLoad`),
@@ -39,6 +48,11 @@ export class LoyaltyprogramPointsHistoricViewModel {
   // Derived
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** The last load failed on the way (not a refusal): the screen shows its error state. */
+  get showsFailure(): boolean {
+    return !this.isLoading && showsErrorState(this.failure?.kind);
   }
 
   get isEmptyPage(): boolean {
@@ -83,6 +97,8 @@ export class LoyaltyprogramPointsHistoricViewModel {
     this.loyaltyprogramsHistoricViewData =
       historic === undefined ? undefined : new LoyaltyprogramsHistoricViewData(historic);
     this.errorMessage = result.error;
+    this.failure = failureOf(result);
     this.isLoading = false;
+    this.failureReporter.report("loading the points history", result);
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type Mock, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -14,6 +14,7 @@ import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
 import { PointsHistoricPage } from "./PointsHistoricPage";
 import { renderWithServices } from "../../testing/renderWithServices";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, "visibilityState", { configurable: true, value: state });
@@ -33,7 +34,7 @@ describe("PointsHistoricPage", () => {
     registry = freshRegistryOn("android");
     repository = new FakeHistoricRepository();
     settings = new SharedSettingsStore(registry);
-    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository);
+    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository, testFailureReporter());
     registry.registerLazySingleton(LoyaltyprogramPointsHistoricViewModelToken, () => viewModel);
     registry.registerLazySingleton(SharedSettingsStoreToken, () => settings);
     pop = vi.fn();
@@ -65,16 +66,47 @@ describe("PointsHistoricPage", () => {
 
   it.each([
     [
-      "an error text",
+      "an answer that cannot be read",
       failure<LoyaltyprogramHistoricResponse>("unexpected", "HistoricRegister.date: oops"),
+      "O servidor enviou uma resposta inesperada.",
     ],
+    [
+      "a time limit",
+      failure<LoyaltyprogramHistoricResponse>("timeout", "Sem resposta do servidor (oops)"),
+      "O servidor demorou demais para responder.",
+    ],
+  ])(
+    "after %s shows the error page with its sentence and a retry beside the back button",
+    async (_case, result, sentence) => {
+      renderPage();
+      await act(() => repository.answer(result));
+
+      expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent("Ocorreu um erro.");
+      expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent(sentence);
+      expect(screen.queryByText(/oops/)).not.toBeInTheDocument();
+      const pageButtons = within(screen.getByTestId("EmptyPageWidget")).getAllByRole("button");
+      expect(pageButtons.map((button) => button.textContent)).toEqual([
+        "TENTAR NOVAMENTE",
+        "VOLTAR",
+      ]);
+
+      await userEvent.click(screen.getByRole("button", { name: "TENTAR NOVAMENTE" }));
+      expect(repository.requestedIds).toEqual([42, 42]);
+      await act(() => repository.answer(success(history)));
+      expect(screen.getByRole("heading", { name: "HISTÓRICO DE PONTOS" })).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ["a refusal", failure<LoyaltyprogramHistoricResponse>("refusal", "Programa encerrado")],
     ["a success without data", success(LoyaltyprogramHistoricResponse.fromData(undefined))],
-  ])("shows the error page after %s, never the error text", async (_case, result) => {
+  ])("after %s keeps the error page as it was, without a retry", async (_case, result) => {
     renderPage();
     await act(() => repository.answer(result));
 
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent("Ocorreu um erro.");
-    expect(screen.queryByText(/oops/)).not.toBeInTheDocument();
+    expect(screen.queryByTestId("EmptyPageWidget.text")).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "TENTAR NOVAMENTE" })).not.toBeInTheDocument();
     expect(screen.queryByText("HISTÓRICO DE PONTOS")).not.toBeInTheDocument();
   });
 

@@ -8,6 +8,7 @@ import { useServices } from "../../base/ServicesContext";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
+import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { MaterialIcon } from "../../core/components/MaterialIcon";
 import { VNAppBar } from "../../core/components/VNAppBar";
@@ -20,6 +21,7 @@ import { PointsHistoricListWidget } from "./PointsHistoricListWidget";
 import { useScrollingFlag } from "./useScrollingFlag";
 
 const backIcon = 0xe652;
+const errorTitle = "Ocorreu um erro.";
 
 interface PointsHistoricPageProps {
   readonly loyaltyprogramsId: number;
@@ -53,19 +55,30 @@ export const PointsHistoricPage = observer(function PointsHistoricPage({
       </div>
     );
   }
-  // A failed load and a success without data look the same: neither has a history to show.
+  // A refusal and a success without data keep the page's one "Ocorreu um erro."; a load that
+  // failed on the way also says why and offers to try again.
   const viewData = viewModel.loyaltyprogramsHistoricViewData;
+  const failure = viewModel.showsFailure ? viewModel.failure : undefined;
   if (viewModel.isEmptyPage || viewData === undefined) {
     return (
       <div className="points-historic-page points-historic-page--status">
         <VNAppBar title="" leadingIcon={backIcon} onLeadingPress={back} />
-        <EmptyPageWidget
-          title="Ocorreu um erro."
-          buttonText="Voltar"
-          onButtonPress={back}
-          iconType={EmptyPageWidgetIconType.notification}
-          showButton
-        />
+        {failure === undefined ? (
+          <EmptyPageWidget
+            title={errorTitle}
+            buttonText="Voltar"
+            onButtonPress={back}
+            iconType={EmptyPageWidgetIconType.notification}
+            showButton
+          />
+        ) : (
+          <LoadFailureWidget
+            title={errorTitle}
+            failure={failure}
+            onRetry={() => void viewModel.start(loyaltyprogramsId)}
+            exit={{ label: "Voltar", onPress: back }}
+          />
+        )}
       </div>
     );
   }

@@ -1,3 +1,4 @@
+import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { readDecimalId } from "../../core/navigation/readDecimalId";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
@@ -47,6 +48,7 @@ export const pointsHistoricDefinition: FeatureDefinition<PointsHistoricModule> =
       (registry) =>
         new pointsHistoricFeature.loaded.LoyaltyprogramPointsHistoricViewModel(
           registry.get(LoyaltyprogramPointsHistoricRepositoryToken),
+          registry.get(FailureReporterToken),
         ),
     ),
   ],

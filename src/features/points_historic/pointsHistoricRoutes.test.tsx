@@ -15,6 +15,7 @@ import { FakeHistoricRepository } from "./pointsHistoricTestKit";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
 import { renderWithServices } from "../../testing/renderWithServices";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 const navigator = { push: vi.fn(), pop: vi.fn(), popToFirst: vi.fn() };
 
@@ -41,7 +42,7 @@ describe("the points history routes", () => {
   beforeEach(() => {
     registry = freshShellRegistry();
     repository = new FakeHistoricRepository();
-    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository);
+    const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository, testFailureReporter());
     registry.registerLazySingleton(LoyaltyprogramPointsHistoricViewModelToken, () => viewModel);
   });
 

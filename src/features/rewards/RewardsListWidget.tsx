@@ -2,6 +2,8 @@ import "./RewardsListWidget.css";
 
 import { observer } from "mobx-react-lite";
 
+import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
+
 import { loyaltyprogramIconPath } from "../loyaltyprograms/public";
 
 import { BenefitCardWidget } from "./BenefitCardWidget";
@@ -10,7 +12,10 @@ import { RewardsSignInWidget } from "./RewardsSignInWidget";
 import type { RewardViewData } from "./RewardViewData";
 import { useRewardsViewModel } from "./useRewardsViewModel";
 
-/** The customer's rewards in two sections, or the sign-in prompt, or the empty state. */
+/**
+ * The customer's rewards in two sections, or the sign-in prompt, the error state of a failed
+ * load, or the empty state.
+ */
 export const RewardsListWidget = observer(function RewardsListWidget() {
   const viewModel = useRewardsViewModel();
   const programme = viewModel.loyaltyprogramViewData;
@@ -22,6 +27,19 @@ export const RewardsListWidget = observer(function RewardsListWidget() {
         description={description}
         icon={icon}
         isPoints={programme.isPoints}
+      />
+    );
+  }
+  const failure = viewModel.showsFailure ? viewModel.failure : undefined;
+  if (failure !== undefined) {
+    return (
+      <LoadFailureWidget
+        title="Não foi possível carregar suas recompensas."
+        failure={failure}
+        onRetry={() => {
+          void viewModel.startSession();
+          void viewModel.start();
+        }}
       />
     );
   }

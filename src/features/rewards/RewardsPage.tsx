@@ -6,6 +6,7 @@ import { useNavigator } from "../../core/navigation/NavigatorContext";
 import { PlatformInfoToken, useViewportWidth } from "../../base/PlatformInfo";
 import { useService } from "../../base/ServicesContext";
 import { useSlotModule } from "../../core/slots/useSlotModule";
+import { CodeLoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
@@ -49,12 +50,16 @@ export function RewardsPage() {
 const RewardsBody = observer(function RewardsBody({ loadBegun }: { readonly loadBegun: boolean }) {
   const viewModel = useRewardsViewModel();
   const content = useSlotModule(rewardsContentSlot);
-  if (viewModel.isLoading || content === undefined || !loadBegun) {
+  if (content.failed) {
+    return <CodeLoadFailureWidget onRetry={content.retry} />;
+  }
+  const tabs = content.module;
+  if (viewModel.isLoading || tabs === undefined || !loadBegun) {
     return (
       <div className="rewards-page__loading">
         <LoadingIndicator />
       </div>
     );
   }
-  return <content.RewardsTabs />;
+  return <tabs.RewardsTabs />;
 });

@@ -102,17 +102,17 @@ describe("RewardsRepository.validateVoucher", () => {
     [
       "a server error",
       { status: 500, json: { status: "error", message: "boom" } },
-      { error: "Algo deu errado", kind: "status" },
+      { error: expect.stringContaining("status 500") as string, kind: "status" },
     ],
     [
       "a coupon without conditions",
       { json: { status: "success", data: { id: 1 } } },
-      { error: "Algo deu errado", kind: "unexpected" },
+      { error: expect.stringContaining("VoucherModel") as string, kind: "unexpected" },
     ],
     [
       "a body that is not JSON",
       { text: "<html>", contentType: "text/html" },
-      { error: "Algo deu errado", kind: "unexpected" },
+      { error: "Response body: expected a map, got text", kind: "unexpected" },
     ],
   ])("reports %s", async (_case, answer, result) => {
     localServer().answer(answer);
@@ -126,23 +126,23 @@ describe("RewardsRepository.validateVoucher", () => {
     expect(result.value?.voucher).toBeUndefined();
   });
 
-  it("reports preferences that cannot be read as Algo deu errado and sends nothing", async () => {
+  it("reports preferences that cannot be read, with their own text, and sends nothing", async () => {
     const rewards = new RewardsRepository(testApiClient(localServer().origin), () =>
       Promise.reject(new Error("storage blocked")),
     );
     expect(await rewards.validateVoucher("A")).toEqual({
-      error: "Algo deu errado",
+      error: "storage blocked",
       kind: "unexpected",
     });
     expect(localServer().requests).toHaveLength(0);
   });
 
-  it("reports a transport failure as Algo deu errado", async () => {
+  it("reports a transport failure as a connection failure", async () => {
     const rewards = new RewardsRepository(testApiClient("http://127.0.0.1:9"), () =>
       Promise.resolve(cartPreferences({})),
     );
     expect(await rewards.validateVoucher("A")).toEqual({
-      error: "Algo deu errado",
+      error: expect.stringContaining("Sem conexão com o servidor") as string,
       kind: "connection",
     });
   });

@@ -7,9 +7,6 @@ import { type Preferences, obtainPreferences } from "../../host/preferences/Pref
 import { RewardsModel } from "./RewardsModel";
 import { VoucherValidationModel } from "./VoucherValidationModel";
 
-/** What a validation reports for any failure on the way, whatever it was. */
-export const voucherFailureText = "Algo deu errado";
-
 type CartPreferences = Pick<Preferences, "reload" | "getString">;
 
 /** The customer's rewards and the validation of a typed coupon code. */
@@ -46,7 +43,6 @@ export class RewardsRepository {
         );
       },
       (data) => VoucherValidationModel.fromData(data),
-      () => voucherFailureText,
     );
   }
 }

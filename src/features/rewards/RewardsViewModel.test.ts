@@ -2,6 +2,7 @@ import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
 import { Endpoints } from "../../core/api/Endpoints";
+import { refusalSentence } from "../../core/api/failureSentence";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
@@ -320,21 +321,21 @@ describe("RewardsViewModel coupons", () => {
       { json: { status: "error", message: "Cupom expirado" } },
       "Cupom expirado",
     ],
-    ["a refusal without a message", { json: { status: "error" } }, "unknown error"],
+    ["a refusal without a message", { json: { status: "error" } }, refusalSentence],
     [
       "a server failure",
       { status: 502, text: "Bad gateway", contentType: "text/plain" },
-      "Algo deu errado",
+      "O servidor está indisponível no momento.",
     ],
     [
       "a coupon without conditions",
       { json: { status: "success", data: { ...coupon, conditions: undefined } } },
-      "Algo deu errado",
+      "O servidor enviou uma resposta inesperada.",
     ],
     [
       "an id that is not a number",
       { json: { status: "success", data: { ...coupon, id: "x1" } } },
-      "Algo deu errado",
+      "O servidor enviou uma resposta inesperada.",
     ],
     ["a success without data", { json: { status: "success" } }, ""],
   ])("%s removes the listed coupon and shows %j", async (_case, answer, error) => {

@@ -3,6 +3,13 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 import { HandOverGate } from "../../host/actions/HandOverGate";
 import type { RewardsHostActions } from "../../host/actions/RewardsHostActions";
 import type { ApiResult } from "../../core/api/ApiResult";
+import type { FailureReporter } from "../../core/api/FailureReporter";
+import {
+  type ApiFailure,
+  failureOf,
+  failureSentence,
+  showsErrorState,
+} from "../../core/api/failureSentence";
 import { LatestRequest } from "../../core/api/LatestRequest";
 import { type UserRepository, isSignedIn } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
@@ -39,6 +46,8 @@ export class RewardsViewModel {
   /** Never changes; only the debug description shows it. */
   readonly screen = "loyaltyprogram";
   voucherViewData: VoucherViewData | undefined = undefined;
+  /** The failure of the last rewards load; absent after a success. */
+  failure: ApiFailure | undefined = undefined;
   isLoadingVoucher = false;
   errorVoucherMessage = "";
   voucherCode = "";
@@ -51,6 +60,7 @@ export class RewardsViewModel {
     private readonly rewardsRepository: Pick<RewardsRepository, "getRewards" | "validateVoucher">,
     private readonly userRepository: Pick<UserRepository, "getUser">,
     private readonly rewardsHostActions: Pick<RewardsHostActions, "redeemReward">,
+    private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
     makeObservable<this, "finishLoading" | "applyRewards" | "applySession" | "applyValidation">(
       this,
@@ -63,10 +73,12 @@ export class RewardsViewModel {
         rewardsViewData: observableRef,
         screen: observable,
         voucherViewData: observableRef,
+        failure: observableRef,
         isLoadingVoucher: observable,
         errorVoucherMessage: observable,
         voucherCode: observable,
         hasError: computed,
+        showsFailure: computed,
         hasLoyaltyprogram: computed,
         hasRewards: computed,
         hasLoyaltyPointsProgram: computed,
@@ -87,6 +99,11 @@ export class RewardsViewModel {
   // Derived
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** The last load failed on the way (not a refusal): the rewards list shows its error state. */
+  get showsFailure(): boolean {
+    return !this.isLoading && showsErrorState(this.failure?.kind);
   }
 
   get hasLoyaltyprogram(): boolean {
@@ -206,6 +223,8 @@ export class RewardsViewModel {
         ? undefined
         : new RewardsMemberGetMemberViewData(memberGetMember);
     this.errorMessage = result.error;
+    this.failure = failureOf(result);
+    this.failureReporter.report("loading the rewards", result);
   }
 
   private applyValidation(result: ApiResult<VoucherValidationModel>): void {
@@ -213,7 +232,10 @@ export class RewardsViewModel {
     const voucher = result.value?.voucher;
     if (voucher === undefined) {
       this.voucherViewData = undefined;
-      this.errorVoucherMessage = result.error ?? "";
+      // The backend's refusal ("Este cupom expirou.") is shown as it is; any other failure as
+      // the sentence of its kind, its technical text going to the report.
+      this.errorVoucherMessage = result.kind === undefined ? "" : (failureSentence(result) ?? "");
+      this.failureReporter.report("validating a coupon", result);
     } else {
       const payload = RedeemRewardModel.fromJson({
         rewardType: "voucher",

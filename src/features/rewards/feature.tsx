@@ -1,3 +1,4 @@
+import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { UserRepositoryToken } from "../../core/session/UserRepository";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
@@ -55,6 +56,7 @@ export const rewardsDefinition: FeatureDefinition<RewardsModule> = {
           registry.get(RewardsRepositoryToken),
           registry.get(UserRepositoryToken),
           registry.get(RewardsHostActionsToken),
+          registry.get(FailureReporterToken),
         ),
     ),
   ],

@@ -13,6 +13,7 @@ import { testApiClient } from "../../testing/testApiClient";
 import { RewardsViewModelToken } from "./feature";
 import { RewardsRepository } from "./RewardsRepository";
 import { RewardsViewModel } from "./RewardsViewModel";
+import { testFailureReporter } from "../../testing/testFailureReporter";
 
 /** An iOS window, so that closing the module shows up as a "System.close" host call. */
 const iosWindow = { webkit: { messageHandlers: { vendaroHost: {} } } } as unknown as Window;
@@ -57,6 +58,7 @@ export function rewardsViewModelOn(
     new RewardsRepository(testApiClient(server.origin), () => Promise.resolve(preferences)),
     new UserRepository(testApiClient(server.origin)),
     rewardsHostActions,
+    testFailureReporter(),
   );
   registry.registerLazySingleton(RewardsViewModelToken, () => viewModel);
   return { viewModel, channel, registry };

@@ -66,6 +66,27 @@ describe("SystemHostActions.close", () => {
     expect(router.route).toBe("home");
   });
 
+  it.each([true, false])(
+    "runs what must leave first before closing (iOS host: %s)",
+    async (isIOS) => {
+      const order: string[] = [];
+      channel.answer = () => {
+        order.push("System.close");
+        return Promise.resolve(null);
+      };
+      closeView.mockImplementation(() => {
+        order.push("view closed");
+        return Promise.resolve();
+      });
+      const actions = new SystemHostActions(channel, router, platform(isIOS), viewCloser, () =>
+        order.push("analytics sent"),
+      );
+
+      await actions.close();
+      expect(order).toEqual(["analytics sent", isIOS ? "System.close" : "view closed"]);
+    },
+  );
+
   it("without the iOS host's handler closes the view without sending anything to the host", async () => {
     const actions = new SystemHostActions(channel, router, platform(false), viewCloser);
 

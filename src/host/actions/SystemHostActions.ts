@@ -14,16 +14,19 @@ export class SystemHostActions {
     private readonly router: RouterController,
     private readonly platformInfo: PlatformInfo,
     private readonly viewCloser: ViewCloser,
+    private readonly beforeClose: () => void = () => undefined,
   ) {}
 
   /**
-   * With an iOS host blanks the root screen, asks the host to close and, once it replied, blanks the
+   * Runs `beforeClose` (what must leave before the view goes: the queued analytics), then with
+   * an iOS host blanks the root screen, asks the host to close and, once it replied, blanks the
    * route again a moment later (the host may still show the module while it animates away).
    * Elsewhere, a web page on an iPhone included, the view ends through `ViewCloser`. Never
    * rejects: when the iOS host answers an error the sequence ends there, with the route left
    * at "/".
    */
   async close(): Promise<void> {
+    this.beforeClose();
     if (this.platformInfo.hostPlatform !== "ios") {
       await this.viewCloser.close();
       return;

@@ -1,0 +1,58 @@
+import type { Browser } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+
+import { defaultSettings } from "../dev/host-simulator/defaultSettings";
+import { FakeHost } from "./support/host";
+import type { TestStack } from "./support/stack";
+import { useStackAndBrowser } from "./support/suite";
+
+const codeFailure = "[data-testid='EmptyPageWidget']:has-text('Não foi possível abrir esta tela.')";
+
+describe("a screen whose code could not be loaded", () => {
+  let stack: TestStack;
+  let browser: Browser;
+  let host: FakeHost | undefined;
+
+  useStackAndBrowser((started) => ({ stack, browser } = started));
+
+  afterEach(async () => {
+    await host?.close();
+    host = undefined;
+  });
+
+  async function openOffline(route: string): Promise<FakeHost> {
+    host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+    await host.setSettings({
+      ...defaultSettings(stack.backend.origin, "pizzaria", "ana"),
+      is_iframe: false,
+      flutter_env: "production",
+    });
+    await host.context.setOffline(true);
+    await host.setRoute(route);
+    await host.frame.locator(codeFailure).waitFor();
+    await host.context.setOffline(false);
+    return host;
+  }
+
+  it.each([
+    ["notifications", "[data-testid^='NotificationsListWidget.notification.']"],
+    ["member-get-member", "[aria-label='Código do cupom']"],
+  ])("shows its error state offline and opens on the next visit: %s", async (route, opened) => {
+    const offline = await openOffline(route);
+    expect(await offline.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).isVisible()).toBe(
+      true,
+    );
+
+    await offline.setRoute("home");
+    await offline.frame.getByText("Example Page").waitFor();
+    await offline.setRoute(route);
+    await offline.frame.locator(opened).first().waitFor();
+    expect(offline.problems.pageErrors).toEqual([]);
+  });
+
+  it("opens from its retry once back online", async () => {
+    const offline = await openOffline("rewards");
+    await offline.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    await offline.frame.locator("[data-testid='BenefitCardWidget']").first().waitFor();
+  });
+});
