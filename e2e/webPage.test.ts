@@ -86,11 +86,12 @@ describe("the module as a web page and in a frame, in Chromium", () => {
   it("leaves with Back from the opening screen straight to the page before it", async () => {
     const { context, page, problems } = await tab();
     await page.goto(addressOf("rewards"));
-    await page.getByText("Cupons e Recompensas").waitFor();
-    await page.mouse.click(200, 400);
+    // A touch on the title, which does nothing: a spot in the list may be a button by then.
+    await page.getByText("Cupons e Recompensas").click();
 
+    // The module passes Back on to the page before it, which may commit after the first one.
     await page.goBack({ waitUntil: "commit" });
-    expect(page.url()).toBe(elsewhere());
+    await expect.poll(() => page.url()).toBe(elsewhere());
     await finish(context, problems);
   });
 
