@@ -1,29 +1,18 @@
-import type { Browser } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { defaultSettings } from "../dev/host-simulator/defaultSettings";
-import { FakeHost } from "./support/host";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import type { FakeHost } from "./support/host";
+import { fakeHostsPerFile } from "./support/suite";
 
 const codeFailure = "[data-testid='EmptyPageWidget']:has-text('Não foi possível abrir esta tela.')";
 
 describe("a screen whose code could not be loaded", () => {
-  let stack: TestStack;
-  let browser: Browser;
-  let host: FakeHost | undefined;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
-
-  afterEach(async () => {
-    await host?.close();
-    host = undefined;
-  });
+  const hosts = fakeHostsPerFile();
 
   async function openOffline(route: string): Promise<FakeHost> {
-    host = await FakeHost.open(browser, stack.module.origin, { platform: "android" });
+    const host = await hosts.open({ platform: "android" });
     await host.setSettings({
-      ...defaultSettings(stack.backend.origin, "pizzaria", "ana"),
+      ...defaultSettings(hosts.stack.backend.origin, "pizzaria", "ana"),
       is_iframe: false,
       flutter_env: "production",
     });
