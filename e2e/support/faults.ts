@@ -173,6 +173,41 @@ function requestSettled(context: BrowserContext, method: string, path: string): 
   });
 }
 
+/** The API requests a page sends, and which of them have neither an answer nor a failure yet. */
+class ApiTraffic {
+  readonly sent: Request[] = [];
+  readonly inFlight = new Set<Request>();
+
+  constructor(context: BrowserContext) {
+    context.on("request", (request) => {
+      if (new URL(request.url()).pathname.startsWith("/customers-api/")) {
+        this.sent.push(request);
+        this.inFlight.add(request);
+      }
+    });
+    const settle = (request: Request) => this.inFlight.delete(request);
+    context.on("requestfinished", settle);
+    context.on("requestfailed", settle);
+  }
+
+  othersInFlight(path: string): number {
+    return [...this.inFlight].filter((request) => new URL(request.url()).pathname !== path).length;
+  }
+
+  /** Every one of the requests was sent after the first `since` requests, and all have ended. */
+  settledAfter(since: number, requests: readonly FaultedRequest[]): boolean {
+    const later = this.sent.slice(since);
+    return (
+      this.inFlight.size === 0 &&
+      requests.every(({ method = "GET", path }) =>
+        later.some(
+          (request) => request.method() === method && new URL(request.url()).pathname === path,
+        ),
+      )
+    );
+  }
+}
+
 /**
  * No uncaught error, no error on the console but the browser's own line for the failed
  * request, and no policy violation.
@@ -261,6 +296,7 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
       async (endpoint, { method = "GET", path, failed }) => {
         const host = await FakeHost.open(browser, stack.module.origin, { platform: "ios" });
         await host.context.clock.install();
+        const traffic = new ApiTraffic(host.context);
         stack.backend.faults.set(endpoint, { kind: "hang", times: 1 });
         const sent = () =>
           stack.backend.requests.filter(
@@ -268,8 +304,11 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
           ).length;
         await host.setSettings(customerSettings(stack));
         await host.setRoute(under.route);
-        await expect.poll(sent).toBe(1);
+        await expect.poll(sent, { timeout: 10_000 }).toBe(1);
 
+        // The jump fires every time limit that is due by then, so the other requests must have
+        // their answers first or they would time out too.
+        await expect.poll(() => traffic.othersInFlight(path), { timeout: 5_000 }).toBe(0);
         const ended = requestSettled(host.context, method, path);
         await host.context.clock.fastForward(timeLimitMs + 1_000);
         await ended;
@@ -283,12 +322,19 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
 
         // The hang has worn off: the next visit of the screen asks again and is answered.
         await host.setRoute("");
+        const secondVisit = traffic.sent.length;
         await host.setRoute(under.route);
-        await expect.poll(sent).toBe(2);
+        await expect.poll(sent, { timeout: 10_000 }).toBe(2);
         await expect
           .poll(() => host.frame.locator(under.content).first().isVisible(), { timeout: 5_000 })
           .toBe(true);
         expectNoErrorsUnderFault(host);
+        // The content sends some requests late (the referral offer once the programme is drawn):
+        // one still on its way when the page closes would reach the backend during the next case
+        // and spend the hang meant for that case's page.
+        await expect
+          .poll(() => traffic.settledAfter(secondVisit, under.requests), { timeout: 5_000 })
+          .toBe(true);
         await host.close();
       },
       30_000,
