@@ -5,6 +5,7 @@ import { seriousViolations } from "./support/axe";
 import { launchBrowser } from "./support/browser";
 import { type ScreenSize, openScreenState, screenStates } from "./support/screenStates";
 import { startStack } from "./support/stack";
+import { hostsOn } from "./support/suite";
 
 const sizes: readonly ScreenSize[] = ["phone", "landscape"];
 const cases = Object.entries(screenStates).flatMap(([name, state]) =>
@@ -26,7 +27,7 @@ describe("accessibility of every screen state", () => {
     async ([, size, state], { expect }) => {
       const stack = await startStack();
       try {
-        const host = await openScreenState(browser, stack, state, size);
+        const host = await openScreenState(hostsOn(browser, stack), state, size);
         // The screens' greys and the brand colour on white come from the design and fall short
         // of the contrast rule in several places; that finding is tracked apart, every other
         // rule holds.
