@@ -3,6 +3,7 @@ import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/Analy
 import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
 import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { FailureReporter, FailureReporterToken } from "../core/api/FailureReporter";
+import { OpeningRequests, OpeningRequestsToken } from "../core/api/OpeningRequests";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import type { FeatureService } from "../core/slots/FeatureDefinition";
 import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
@@ -31,6 +32,7 @@ export function registerServices(registry: ServiceRegistry): void {
     }
   };
   registry.registerFactory(HttpClientToken, () => new HttpClient());
+  registry.registerLazySingleton(OpeningRequestsToken, () => new OpeningRequests());
   registry.registerFactory(
     CustomerApiClientToken,
     () =>
@@ -39,6 +41,7 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(EnvConfigToken),
         registry.get(SharedSettingsStoreToken),
         obtainPreferences,
+        registry.get(OpeningRequestsToken),
       ),
   );
   // The session's repository keeps its place in the table, after the second feature's.

@@ -4,12 +4,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { freshShellRegistry } from "../../testing/shellRegistry";
 import { CrashReporterToken } from "../../base/CrashReporter";
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { OpeningRequests } from "../../core/api/OpeningRequests";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { RouteSwitch } from "../RouteSwitch";
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { featureScreen } from "./featureScreen";
 import type { ScreenRoute } from "./ScreenRoute";
 import { renderWithServices } from "../../testing/renderWithServices";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
+import { testApiClient } from "../../testing/testApiClient";
 
 interface GreetingModule {
   readonly greeting: string;
@@ -26,6 +30,7 @@ function routeTo(slot: FeatureSlot<GreetingModule>): ScreenRoute[] {
 }
 
 describe("featureScreen", () => {
+  const server = startLocalServerPerFile();
   let registry: ServiceRegistry;
   beforeEach(() => {
     registry = freshShellRegistry("android");
@@ -67,6 +72,47 @@ describe("featureScreen", () => {
     renderWithServices(registry, <RouteSwitch route="greeting?name=Bia" routes={routeTo(slot)} />);
     expect(screen.getByText("Oi Bia")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  it("sends the page's opening requests in its first render, while the code is on its way, for the page's own client to take, and drops them when the screen goes", async () => {
+    // Every lookup of the client builds a new one, as at start-up; they share what was sent ahead.
+    const openings = new OpeningRequests();
+    const client = () => testApiClient(server().origin, { openings });
+    registry.registerFactory(CustomerApiClientToken, client);
+    const slot = new FeatureSlot<GreetingModule>(
+      "greeting",
+      () => new Promise<void>(() => undefined),
+    );
+    const routes: ScreenRoute[] = [
+      {
+        hostRoute: "greeting",
+        navigationRoute: "/greeting",
+        ...featureScreen(
+          slot,
+          () => null,
+          (query) => [
+            { path: "/customers-api/v1/user", query: { name: query.name } },
+            { path: "/customers-api/v1/rewards" },
+          ],
+        ),
+      },
+    ];
+    const { unmount } = renderWithServices(
+      registry,
+      <RouteSwitch route="greeting?name=Ana" routes={routes} />,
+    );
+    await expect.poll(() => server().requests.length).toBe(2);
+    expect(
+      server()
+        .requests.map(({ path, query }) => `${path}?${query}`)
+        .sort(),
+    ).toEqual(["/customers-api/v1/rewards?", "/customers-api/v1/user?name=Ana"]);
+    await client().get("/customers-api/v1/user", { name: "Ana" });
+    expect(server().requests).toHaveLength(2);
+
+    unmount();
+    await client().get("/customers-api/v1/rewards");
+    expect(server().requests).toHaveLength(3);
   });
 
   it("records a feature whose code fails to load, shows the error state and imports it again on retry", async () => {

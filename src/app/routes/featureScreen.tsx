@@ -1,11 +1,14 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 
 import { CrashReporterToken } from "../../base/CrashReporter";
-import { useService } from "../../base/ServicesContext";
+import { useService, useServices } from "../../base/ServicesContext";
+
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 
 import { CodeLoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
+import type { OpeningRequest } from "../../core/slots/FeatureDefinition";
 import type { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { useSlotModule } from "../../core/slots/useSlotModule";
 import type { QueryMap } from "../../core/navigation/parseQueryString";
@@ -31,7 +34,8 @@ function FeatureLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
 /**
  * The screen of a route row whose code lives in a feature's own chunk, and the preloading of
  * that chunk: the spinner shows while the chunk loads, then `render` builds the page from the
- * loaded module, at once when it is already loaded. A chunk that fails to load shows the error
+ * loaded module, at once when it is already loaded. The page's opening requests leave in the
+ * screen's first render, beside the chunk, and are dropped if the screen goes before asking. A chunk that fails to load shows the error
  * state, whose retry (or the next visit) imports it again. A plain loading state rather than a suspending one: React holds a
  * shown fallback for a few hundred milliseconds before it reveals the content, which would
  * delay every first screen by that much.
@@ -39,8 +43,16 @@ function FeatureLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
 export function featureScreen<Module>(
   slot: FeatureSlot<Module>,
   render: (module: Module, query: QueryMap) => ReactNode,
+  openingRequests: (query: QueryMap) => readonly OpeningRequest[] = () => [],
 ): Pick<ScreenRoute, "screen" | "preload"> {
   function FeatureScreen({ query }: { readonly query: QueryMap }) {
+    const registry = useServices();
+    const [openings] = useState(() =>
+      openingRequests(query).map(({ path, query: parameters }) =>
+        registry.get(CustomerApiClientToken).open(path, parameters),
+      ),
+    );
+    useEffect(() => () => openings.forEach((drop) => drop()), [openings]);
     const crashReporter = useService(CrashReporterToken);
     const { module, failed, retry } = useSlotModule(slot, (error) =>
       crashReporter.recordError(error, `loading the code of the ${slot.name} screen`),

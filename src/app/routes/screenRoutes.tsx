@@ -14,7 +14,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
     routes.map((route) => ({
       hostRoute: route.hostRoute,
       navigationRoute: route.navigationRoute,
-      ...featureScreen(slot, (module, query) => route.render(module, query)),
+      ...featureScreen(slot, (module, query) => route.render(module, query), route.openingRequests),
     })),
   ),
 ];

@@ -7,7 +7,11 @@ import { MemoryStorage } from "../../host/preferences/KeyValueStorage";
 import { Preferences } from "../../host/preferences/Preferences";
 import { SharedSettingsStore } from "../../host/SharedSettingsStore";
 import { HttpClient } from "../http/HttpClient";
-import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
+import {
+  customerHeaders,
+  LocalHttpServer,
+  type ScriptedAnswer,
+} from "../../testing/LocalHttpServer";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
 import { CustomerApiClient, type CustomerApiSettings } from "./CustomerApiClient";
@@ -299,6 +303,88 @@ describe("CustomerApiClient", () => {
       .catch((error: unknown) => error);
     controller.abort();
     expect(await request).toMatchObject({ kind: "cancelled" });
+  });
+
+  describe("a request sent ahead with open", () => {
+    const path = "/customers-api/v1/loyaltyprogram";
+    const first = { status: "success", data: { id: 7 } };
+    const anew = { status: "success", data: { id: 8 } };
+
+    /** Resolves once the client's exchange has ended either way and the client has noted it. */
+    function exchangeEnded(http: HttpClient): Promise<void> {
+      return new Promise((resolve) => {
+        const settle = () => setTimeout(resolve, 0);
+        http.addLogHook({ onRequest: () => undefined, onResponse: settle, onError: settle });
+      });
+    }
+
+    it("answers the first get of its question, and only that one", async () => {
+      server().answer({ delayMs: 100, json: first });
+      const { client } = clientWith(signedIn());
+      const before = server().requests.length;
+      client.open(path, { page: 1 });
+      expect((await client.get(path, { page: 1 })).body).toEqual(first);
+      expect(server().requests).toHaveLength(before + 1);
+      await client.get(path, { page: 1 });
+      expect(server().requests).toHaveLength(before + 2);
+    });
+
+    interface Between {
+      readonly settings: ReturnType<typeof mutableSettings>;
+      readonly ended: Promise<void>;
+      readonly drop: () => void;
+    }
+
+    it.each<{
+      readonly case: string;
+      readonly firstAnswer: ScriptedAnswer;
+      readonly between: (state: Between) => Promise<void>;
+    }>([
+      {
+        case: "the settings name another customer once it is answered",
+        firstAnswer: { json: first },
+        between: async ({ settings, ended }) => {
+          await ended;
+          runInAction(() => (settings.userToken = "token-of-bruno"));
+        },
+      },
+      {
+        case: "the settings name another customer while it is on its way",
+        firstAnswer: { delayMs: 300, json: first },
+        between: async ({ settings }) => {
+          await expect.poll(() => server().requests.length).toBeGreaterThan(0);
+          runInAction(() => (settings.userToken = "token-of-bruno"));
+        },
+      },
+      {
+        case: "it failed",
+        firstAnswer: { status: 500, json: { status: "error" } },
+        between: ({ ended }) => ended,
+      },
+      {
+        case: "the screen went without asking",
+        firstAnswer: { delayMs: 300, json: first },
+        between: async ({ drop }) => {
+          await expect.poll(() => server().requests.length).toBeGreaterThan(0);
+          drop();
+        },
+      },
+    ])(
+      "is not used when $case: the get asks anew, for the settings' customer",
+      async ({ firstAnswer, between }) => {
+        const answers = [firstAnswer];
+        server().answer(() => answers.shift() ?? { json: anew });
+        const settings = observable(mutableSettings(signedIn()));
+        const { client, http } = clientWith(settings);
+        const ended = exchangeEnded(http);
+        const before = server().requests.length;
+        const drop = client.open(path);
+        await between({ settings, ended, drop });
+        expect((await client.get(path)).body).toEqual(anew);
+        expect(server().requests).toHaveLength(before + 2);
+        expect(customerHeaders(server().lastRequest)["x-user-token"]).toBe(settings.userToken);
+      },
+    );
   });
 
   describe("printing", () => {

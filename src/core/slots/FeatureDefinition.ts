@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
 import type { ServiceRegistry, ServiceToken } from "../../base/ServiceRegistry";
+import type { QueryParameters } from "../http/HttpTypes";
 import type { QueryMap } from "../navigation/parseQueryString";
 import type { FeatureSlot } from "./FeatureSlot";
 
@@ -17,11 +18,22 @@ export function featureService<T>(
   return { token, build };
 }
 
+/** A GET of the customer API, as a screen's repository sends it. */
+export interface OpeningRequest {
+  readonly path: string;
+  readonly query?: QueryParameters;
+}
+
 /** A screen of a feature: the routes that open it and its page, drawn from the loaded chunk. */
 export interface FeatureRoute<Module> {
   readonly hostRoute: string;
   readonly navigationRoute: string;
   render(module: Module, query: QueryMap): ReactNode;
+  /**
+   * The GETs the page asks first, sent the moment the screen is chosen so that they travel
+   * with its code rather than after it; the page's own asks take their answers.
+   */
+  readonly openingRequests?: (query: QueryMap) => readonly OpeningRequest[];
 }
 
 /**

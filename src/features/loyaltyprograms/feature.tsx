@@ -1,6 +1,7 @@
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { Endpoints } from "../../core/api/Endpoints";
 import { UserRepositoryToken } from "../../core/session/UserRepository";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
 import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
@@ -79,6 +80,7 @@ export const loyaltyprogramsDefinition: FeatureDefinition<LoyaltyprogramsModule>
       hostRoute: "loyaltyprograms",
       navigationRoute: "/loyaltyprograms",
       render: (module) => <module.LoyaltyprogramsPage />,
+      openingRequests: () => [{ path: Endpoints.user }, { path: Endpoints.loyaltyprogram }],
     },
   ],
 };

@@ -1,6 +1,7 @@
 import { PlatformInfoToken } from "../../base/PlatformInfo";
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { Endpoints } from "../../core/api/Endpoints";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
 import { ShareServiceToken } from "../../host/actions/ShareService";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
@@ -63,6 +64,7 @@ export const memberGetMemberDefinition: FeatureDefinition<MemberGetMemberModule>
       hostRoute: "member-get-member",
       navigationRoute: "/member-get-member",
       render: (module) => <module.MemberGetMemberPage />,
+      openingRequests: () => [{ path: Endpoints.memberGetMember }],
     },
   ],
 };

@@ -1,5 +1,6 @@
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { Endpoints } from "../../core/api/Endpoints";
 import { UserRepositoryToken } from "../../core/session/UserRepository";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
 import { RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
@@ -65,6 +66,7 @@ export const rewardsDefinition: FeatureDefinition<RewardsModule> = {
       hostRoute: "rewards",
       navigationRoute: "/rewards",
       render: (module) => <module.RewardsPage />,
+      openingRequests: () => [{ path: Endpoints.user }, { path: Endpoints.rewards }],
     },
   ],
 };
