@@ -224,37 +224,37 @@ describe("the loyalty programme screen against the demo backend", () => {
   });
 
   describe("ends in the error state, whose retry loads the programme", () => {
-    it.each<[string, FaultEndpoint | undefined, Fault | undefined, string]>([
+    const programmeAddress = () => `${hosts.stack.backend.origin}/customers-api/v1/loyaltyprogram`;
+    it.each<[string, (opened: FakeHost) => Promise<unknown>, string]>([
       [
+        // Failed in the browser: a connection the backend drops is sent again by Chromium when
+        // it was a reused one, and then answered.
         "a network failure",
-        "loyaltyprogram",
-        { kind: "drop", times: 1 },
+        (opened) =>
+          opened.page.route(programmeAddress(), (route) => route.abort("connectionfailed"), {
+            times: 1,
+          }),
         "Sem conexão com o servidor. Verifique sua internet.",
       ],
       [
         "an unreadable programme",
-        undefined,
-        undefined,
+        // The demo programme as the backend sends it, without a share the card cannot draw.
+        (opened) =>
+          opened.page.route(
+            programmeAddress(),
+            async (route) => {
+              const response = await route.fetch();
+              const body = (await response.json()) as { data: Record<string, unknown> };
+              delete body.data.approvedPercent;
+              await route.fulfill({ response, json: body });
+            },
+            { times: 1 },
+          ),
         "O servidor enviou uma resposta inesperada.",
       ],
-    ])("after %s", async (name, endpoint, fault, sentence) => {
-      if (endpoint !== undefined && fault !== undefined) {
-        hosts.stack.backend.faults.set(endpoint, fault);
-      }
+    ])("after %s", async (name, interrupt, sentence) => {
       host = await hosts.open({ platform: "android" });
-      if (endpoint === undefined) {
-        // The demo programme as the backend sends it, without a share the card cannot draw.
-        await host.page.route(
-          `${hosts.stack.backend.origin}/customers-api/v1/loyaltyprogram`,
-          async (route) => {
-            const response = await route.fetch();
-            const body = (await response.json()) as { data: Record<string, unknown> };
-            delete body.data.approvedPercent;
-            await route.fulfill({ response, json: body });
-          },
-          { times: 1 },
-        );
-      }
+      await interrupt(host);
       await host.setSettings({
         brand: restaurants.pizzaria.brandId,
         base_url: hosts.stack.backend.origin,
