@@ -9,6 +9,7 @@ import { seriousViolations } from "./support/axe";
 import { launchBrowser } from "./support/browser";
 import { type ScreenSize, openScreenState, screenStates } from "./support/screenStates";
 import { startStack } from "./support/stack";
+import { hostsOn } from "./support/suite";
 
 const sizes: readonly ScreenSize[] = ["phone", "landscape"];
 const cases = Object.entries(screenStates).flatMap(([name, state]) =>
@@ -40,7 +41,7 @@ describe("accessibility of every screen state", () => {
     async ([, size, state], { expect }) => {
       const stack = await startStack();
       try {
-        const host = await openScreenState(browser, stack, state, size);
+        const host = await openScreenState(hostsOn(browser, stack), state, size);
         expect(await seriousViolations(host.frame)).toEqual([]);
         expect(host.problems.policyViolations).toEqual([]);
         await host.close();

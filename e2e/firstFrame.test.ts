@@ -1,10 +1,8 @@
-import type { Browser, Frame } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import type { Frame } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import type { FakeHost } from "./support/host";
 import { openWithStateSettings, screenStates } from "./support/screenStates";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import { fakeHostsPerFile } from "./support/suite";
 
 /** What a screen can show besides its loading state: empty, error and content states. */
 const otherStates = [
@@ -57,21 +55,12 @@ async function recordDrawnStates(frame: Frame, loading: string): Promise<void> {
 const firstFrames = Object.entries(screenStates).filter(([, state]) => state.firstFrame);
 
 describe("the first frame of every screen", () => {
-  let stack: TestStack;
-  let browser: Browser;
-  let host: FakeHost | undefined;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
-
-  afterEach(async () => {
-    await host?.close();
-    host = undefined;
-  });
+  const hosts = fakeHostsPerFile();
 
   it.each(firstFrames)(
     "is its loading state even when the answer comes at once: %s",
     async (_, state) => {
-      host = await openWithStateSettings(browser, stack, { ...state, fault: undefined }, "phone");
+      const host = await openWithStateSettings(hosts, { ...state, fault: undefined }, "phone");
       await recordDrawnStates(host.frame, state.ready);
       await host.setRoute(state.route);
       // Once the answer is drawn every earlier state has been recorded.

@@ -1,12 +1,12 @@
-import type { Browser, Frame } from "playwright-core";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Frame } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { FakeHost } from "./support/host";
 import { tabTo, walkFocus } from "./support/keyboard";
 import { openKeyboardState } from "./support/keyboardScreens";
 import type { ScreenSize } from "./support/screenStates";
 import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import { fakeHostsPerFile } from "./support/suite";
 
 /** Waits for the module's call of a host method. */
 const hostCall = (method: string) => (host: FakeHost) => host.waitForCall(method);
@@ -153,24 +153,10 @@ const keyCases: readonly KeyCase[] = [
 ];
 
 describe("every screen's controls by keyboard", () => {
-  let browser: Browser;
-  let stack: TestStack;
-  let host: FakeHost | undefined;
+  const hosts = fakeHostsPerFile();
 
-  useStackAndBrowser((started) => ({ stack, browser } = started));
-
-  beforeEach(() => {
-    host = undefined;
-  });
-
-  afterEach(async () => {
-    await host?.close();
-  });
-
-  async function open(name: string, size: ScreenSize = "phone"): Promise<FakeHost> {
-    const opened = await openKeyboardState(browser, stack, name, size);
-    host = opened;
-    return opened;
+  function open(name: string, size: ScreenSize = "phone"): Promise<FakeHost> {
+    return openKeyboardState(hosts, name, size);
   }
 
   it.each(keyCases)(
@@ -179,7 +165,7 @@ describe("every screen's controls by keyboard", () => {
       const opened = await open(state);
       await tabTo(opened, opened.frame.getByRole(...control).first());
       await opened.page.keyboard.press(key);
-      await outcome(opened, stack);
+      await outcome(opened, hosts.stack);
     },
   );
 
@@ -247,7 +233,7 @@ describe("every screen's controls by keyboard", () => {
     await page.keyboard.press("Enter");
     const coupon = frame.getByRole("button", { name: /PIZZA20/ });
     await coupon.waitFor();
-    const validations = () => stack.backend.requestsTo("/customers-api/v1/validate-voucher");
+    const validations = () => hosts.stack.backend.requestsTo("/customers-api/v1/validate-voucher");
     expect(validations()).toHaveLength(1);
 
     await page.keyboard.press("Tab");

@@ -6,6 +6,7 @@ import { it } from "vitest";
 import { launchBrowser } from "./support/browser";
 import { type ScreenSize, openScreenState, screenStates } from "./support/screenStates";
 import { startStack } from "./support/stack";
+import { hostsOn } from "./support/suite";
 
 const directory = fileURLToPath(new URL("../docs/screens/", import.meta.url));
 const sizes: readonly ScreenSize[] = ["phone", "landscape"];
@@ -21,7 +22,7 @@ it("writes every screen state of the gallery, in phone portrait and in a landsca
   try {
     for (const [name, state] of Object.entries(screenStates)) {
       for (const size of sizes) {
-        const host = await openScreenState(browser, stack, state, size);
+        const host = await openScreenState(hostsOn(browser, stack), state, size);
         // Let images and the entry animations finish before the picture.
         await host.page.waitForTimeout(600);
         const file = `${name.replace(", ", "-").replaceAll(" ", "_")}-${size}.png`;

@@ -1,4 +1,4 @@
-import type { Browser, Frame } from "playwright-core";
+import type { Frame } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 
 import {
@@ -10,8 +10,7 @@ import {
 } from "./support/faults";
 import type { FakeHost } from "./support/host";
 import { openScreenState, screenStates } from "./support/screenStates";
-import type { TestStack } from "./support/stack";
-import { useStackAndBrowser } from "./support/suite";
+import { fakeHostsPerFile } from "./support/suite";
 
 const validatePath = "/customers-api/v1/validate-voucher";
 const code = "PIZZA20";
@@ -50,19 +49,13 @@ function isValidating(frame: Frame): Promise<boolean> {
 }
 
 describe("the coupon validation under faults", () => {
-  let browser: Browser;
-  let stack: TestStack;
-  let host: FakeHost | undefined;
+  const hosts = fakeHostsPerFile();
   let applied: AppliedFault | undefined;
-
-  useStackAndBrowser((started) => ({ stack, browser } = started));
 
   afterEach(async () => {
     // With the redirect followed, the customer's headers would have reached the other origin.
     expect(applied?.elsewhere ?? []).toEqual([]);
-    await host?.close();
     await applied?.end();
-    host = undefined;
     applied = undefined;
   });
 
@@ -72,11 +65,10 @@ describe("the coupon validation under faults", () => {
     if (rewards === undefined) {
       throw new Error("No rewards screen state.");
     }
-    const opened = await openScreenState(browser, stack, rewards, "phone");
-    host = opened;
+    const opened = await openScreenState(hosts, rewards, "phone");
     applied = await applyFault(
       opened.context,
-      stack,
+      hosts.stack,
       { endpoint: "validate-voucher", method: "GET", path: validatePath },
       failure,
     );

@@ -1,11 +1,10 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import { defaultSettings } from "../dev/host-simulator/defaultSettings";
 import { webAddressOf } from "../dev/host-simulator/webAddress";
-import { launchBrowser, openPage } from "./support/browser";
-import { FakeHost } from "./support/host";
-import { type TestStack, startStack } from "./support/stack";
+import { openPage } from "./support/browser";
+import { fakeHostsPerFile } from "./support/suite";
 
 const iPhone =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1";
@@ -13,27 +12,19 @@ const phone = { width: 390, height: 844 };
 const referralTitle = "E suas vantagens não param por aí";
 
 describe("the module as a web page and in a frame, in Chromium", () => {
-  let stack: TestStack;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser({ backForwardCache: true })]);
-  });
-  afterAll(async () => {
-    await Promise.all([browser.close(), stack.close()]);
-  });
+  const hosts = fakeHostsPerFile({ backForwardCache: true });
 
   /** Some other page the tab showed before the module. */
-  const elsewhere = () => `${stack.backend.origin}/__debug/analytics`;
+  const elsewhere = () => `${hosts.stack.backend.origin}/__debug/analytics`;
 
   function addressOf(route: string, frame = false): string {
-    const settings = { ...defaultSettings(stack.backend.origin, "pizzaria", "ana") };
-    return webAddressOf(stack.module.origin, route, { ...settings, is_iframe: frame });
+    const settings = { ...defaultSettings(hosts.stack.backend.origin, "pizzaria", "ana") };
+    return webAddressOf(hosts.stack.module.origin, route, { ...settings, is_iframe: frame });
   }
 
   /** A tab that showed another page before. */
   async function tab(options: { userAgent?: string } = {}) {
-    const opened = await openPage(browser, { viewport: phone, userAgent: options.userAgent });
+    const opened = await openPage(hosts.browser, { viewport: phone, userAgent: options.userAgent });
     await opened.page.goto(elsewhere());
     return opened;
   }
@@ -63,12 +54,12 @@ describe("the module as a web page and in a frame, in Chromium", () => {
     const { context, page, problems } = await tab();
     await page.goto(addressOf("loyaltyprograms"));
     await loyaltyShown(page);
-    const loads = stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length;
+    const loads = hosts.stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length;
 
     await setVisibility(page, "hidden");
     await setVisibility(page, "visible");
     await expect
-      .poll(() => stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length)
+      .poll(() => hosts.stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length)
       .toBe(loads + 1);
     await page.getByRole("button", { name: /Ver histórico de pontos/ }).waitFor();
     expect(new URL(page.url()).pathname).toBe("/loyaltyprograms");
@@ -191,9 +182,9 @@ describe("the module as a web page and in a frame, in Chromium", () => {
   });
 
   it("lets the parent page's Back through a frame to the page before it", async () => {
-    const host = await FakeHost.open(browser, stack.module.origin, {
+    const host = await hosts.open({
       platform: "web",
-      path: addressOf("loyaltyprograms", true).slice(stack.module.origin.length),
+      path: addressOf("loyaltyprograms", true).slice(hosts.stack.module.origin.length),
       pageBefore: elsewhere(),
       context: { viewport: phone },
     });
@@ -212,15 +203,11 @@ describe("the module as a web page and in a frame, in Chromium", () => {
     await expect.poll(() => host.page.url()).toBe(elsewhere());
     expect(await host.calls()).toEqual([]);
     expect(host.problems.pageErrors).toEqual([]);
-    await host.close();
   });
 
   it("shows the referral offer in a frame once the shared offer is loaded", async () => {
-    const host = await FakeHost.open(browser, stack.module.origin, {
-      platform: "web",
-      context: { viewport: phone },
-    });
-    await host.setSettings({ ...defaultSettings(stack.backend.origin, "pizzaria", "ana") });
+    const host = await hosts.open({ platform: "web", context: { viewport: phone } });
+    await host.setSettings({ ...defaultSettings(hosts.stack.backend.origin, "pizzaria", "ana") });
     await host.setRoute("member-get-member");
     await host.frame
       .getByText(/COMPARTILHAR/i)
@@ -229,6 +216,5 @@ describe("the module as a web page and in a frame, in Chromium", () => {
     await host.setRoute("loyaltyprograms");
     await host.frame.getByText(referralTitle).waitFor();
     expect(host.problems.pageErrors).toEqual([]);
-    await host.close();
   });
 });

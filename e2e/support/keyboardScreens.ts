@@ -1,5 +1,4 @@
-import type { Browser } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import type { FakeHost } from "./host";
 import {
@@ -11,8 +10,7 @@ import {
   walkFocus,
 } from "./keyboard";
 import { type ScreenSize, type ScreenState, openScreenState, screenStates } from "./screenStates";
-import type { TestStack } from "./stack";
-import { useStackAndBrowser } from "./suite";
+import { type HostOpener, fakeHostsPerFile } from "./suite";
 
 function stateNamed(name: string): ScreenState {
   const state = screenStates[name];
@@ -31,16 +29,15 @@ function described(stop: FocusStop): string {
  * pointer is then left by Tab, so that the keyboard starts at the module's first control.
  */
 export async function openKeyboardState(
-  browser: Browser,
-  stack: TestStack,
+  hosts: HostOpener,
   name: string,
   size: ScreenSize = "phone",
 ): Promise<FakeHost> {
   const state = stateNamed(name);
-  const host = await openScreenState(browser, stack, state, size);
+  const host = await openScreenState(hosts, state, size);
   // The copy buttons write to the clipboard, which a page may only do when allowed.
   await host.context.grantPermissions(["clipboard-read", "clipboard-write"], {
-    origin: stack.module.origin,
+    origin: hosts.stack.module.origin,
   });
   if (state.prepare !== undefined) {
     await walkFocus(host, "Tab");
@@ -54,22 +51,12 @@ export async function openKeyboardState(
  */
 export function describeKeyboardWalks(size: ScreenSize): void {
   describe(`every screen by Tab, ${size}`, () => {
-    let browser: Browser;
-    let stack: TestStack;
-    let host: FakeHost | undefined;
-
-    useStackAndBrowser((started) => ({ stack, browser } = started));
-
-    afterEach(async () => {
-      await host?.close();
-      host = undefined;
-    });
+    const hosts = fakeHostsPerFile();
 
     it.each(Object.keys(screenStates))(
       "%s: Tab reaches every control, each showing its focus, and Shift+Tab walks back",
       async (name) => {
-        const opened = await openKeyboardState(browser, stack, name, size);
-        host = opened;
+        const opened = await openKeyboardState(hosts, name, size);
         const captures: FocusCapture[] = [];
         const forward = await walkFocus(opened, "Tab", async () => {
           captures.push(await captureFocus(opened));

@@ -1,4 +1,4 @@
-import type { Browser, Frame } from "playwright-core";
+import type { Frame } from "playwright-core";
 
 import type { Fault, FaultEndpoint } from "../../dev/backend/faults";
 import { programmes } from "../../dev/backend/fixtures/loyaltyprograms";
@@ -8,8 +8,8 @@ import {
   type RestaurantKey,
   defaultSettings,
 } from "../../dev/host-simulator/defaultSettings";
-import { FakeHost } from "./host";
-import type { TestStack } from "./stack";
+import type { FakeHost } from "./host";
+import type { HostOpener } from "./suite";
 
 export interface ScreenState {
   readonly route: string;
@@ -235,16 +235,16 @@ export type ScreenSize = "phone" | "landscape";
 
 /** Opens the module with the state's settings and fault in force, before any route. */
 export async function openWithStateSettings(
-  browser: Browser,
-  stack: TestStack,
+  hosts: HostOpener,
   state: ScreenState,
   size: ScreenSize,
 ): Promise<FakeHost> {
+  const { stack } = hosts;
   stack.backend.reset();
   if (state.fault !== undefined) {
     stack.backend.faults.set(...state.fault);
   }
-  const host = await FakeHost.open(browser, stack.module.origin, {
+  const host = await hosts.open({
     platform: size === "phone" ? "ios" : "web",
     context: {
       viewport: size === "phone" ? { width: 390, height: 844 } : { width: 1024, height: 640 },
@@ -264,12 +264,11 @@ export async function openWithStateSettings(
 
 /** Opens the module on the state's screen, with its fault in force, once the state is drawn. */
 export async function openScreenState(
-  browser: Browser,
-  stack: TestStack,
+  hosts: HostOpener,
   state: ScreenState,
   size: ScreenSize,
 ): Promise<FakeHost> {
-  const host = await openWithStateSettings(browser, stack, state, size);
+  const host = await openWithStateSettings(hosts, state, size);
   await host.setRoute(state.route);
   await state.prepare?.(host.frame);
   await host.frame.locator(state.ready).first().waitFor();

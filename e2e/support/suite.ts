@@ -10,11 +10,13 @@ export interface StackAndBrowser {
   readonly browser: Browser;
 }
 
+type BrowserOptions = Parameters<typeof launchBrowser>[0];
+
 /** The servers and a browser, started before the tests of the calling file and closed after them. */
-function stackAndBrowserPerFile(): () => StackAndBrowser {
+function stackAndBrowserPerFile(browserOptions?: BrowserOptions): () => StackAndBrowser {
   let started: StackAndBrowser | undefined;
   beforeAll(async () => {
-    const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    const [stack, browser] = await Promise.all([startStack(), launchBrowser(browserOptions)]);
     started = { stack, browser };
   });
   afterAll(async () => {
@@ -37,18 +39,32 @@ export function useStackAndBrowser(onStarted: (started: StackAndBrowser) => void
   beforeAll(() => onStarted(running()));
 }
 
+/** Opens the module in fake hosts on one set of servers. */
+export interface HostOpener {
+  readonly stack: TestStack;
+  open(options: FakeHostOptions): Promise<FakeHost>;
+}
+
 /** The file's servers and browser, and the fake hosts its tests open. */
-export interface FakeHosts extends StackAndBrowser {
+export interface FakeHosts extends StackAndBrowser, HostOpener {
   /** Opens the module in a fake host, closed when the test ends. */
   open(options: FakeHostOptions): Promise<FakeHost>;
+}
+
+/**
+ * Fake hosts on servers a test started for itself, which the test closes together with the
+ * hosts it opened.
+ */
+export function hostsOn(browser: Browser, stack: TestStack): HostOpener {
+  return { stack, open: (options) => FakeHost.open(browser, stack.module.origin, options) };
 }
 
 /**
  * The fake host's lifecycle for the tests of the calling file: the servers and a browser for
  * the file, and after each test its hosts closed and the demo backend reset.
  */
-export function fakeHostsPerFile(): FakeHosts {
-  const running = stackAndBrowserPerFile();
+export function fakeHostsPerFile(browserOptions?: BrowserOptions): FakeHosts {
+  const running = stackAndBrowserPerFile(browserOptions);
   const opened: FakeHost[] = [];
   afterEach(async () => {
     await Promise.all(opened.splice(0).map((host) => host.close()));
@@ -63,7 +79,7 @@ export function fakeHostsPerFile(): FakeHosts {
     },
     async open(options) {
       const { browser, stack } = running();
-      const host = await FakeHost.open(browser, stack.module.origin, options);
+      const host = await hostsOn(browser, stack).open(options);
       opened.push(host);
       return host;
     },

@@ -155,9 +155,8 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   }
   return (
     <div
-      className="loyaltyprograms-page"
+      className="loyaltyprograms-page loyaltyprograms-page--content"
       data-testid="LoyaltyprogramsPage.content"
-      style={{ background: "#f2f2f2" }}
     >
       {isWideLayout ? null : <VNAppBar title="" />}
       <main className="loyaltyprograms-page__body">

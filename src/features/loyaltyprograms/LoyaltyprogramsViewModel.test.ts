@@ -1,16 +1,14 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
-import { AuthHostActions } from "../../host/actions/AuthHostActions";
-import { LoyaltyprogramsHostActions } from "../../host/actions/LoyaltyprogramsHostActions";
-import { SystemHostActions } from "../../host/actions/SystemHostActions";
-import { ViewCloser } from "../../host/actions/ViewCloser";
-import { RouterController } from "../../host/RouterController";
+import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
+import { LoyaltyprogramsHostActionsToken } from "../../host/actions/LoyaltyprogramsHostActions";
+import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { type ApiResult, failure, success } from "../../core/api/ApiResult";
 import { UserResponse } from "../../core/session/UserResponse";
-import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
-import { platformInfoFor } from "../../testing/registerPlatform";
+import { freshShellRegistry } from "../../testing/shellRegistry";
 import { testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
+import { wireHostCalls } from "../../testing/wireHostCalls";
 import { loyaltyprogram, rewardJson } from "./loyaltyprogramFixtures";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
 import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
@@ -24,17 +22,14 @@ function deferred<T>() {
 }
 
 function setUp() {
-  const channel = new RecordingHostChannel();
+  const registry = freshShellRegistry("android");
+  const channel = wireHostCalls(registry);
   const tracker = testAnalyticsTracker();
   const programRequests: ReturnType<typeof deferred<ApiResult<LoyaltyprogramResponse>>>[] = [];
   const userRequests: ReturnType<typeof deferred<ApiResult<UserResponse>>>[] = [];
-  const systemHostActions = new SystemHostActions(
-    channel,
-    new RouterController(),
-    platformInfoFor("android"),
-    new ViewCloser(),
-  );
-  const close = vi.spyOn(systemHostActions, "close").mockResolvedValue(undefined);
+  const close = vi
+    .spyOn(registry.get(SystemHostActionsToken), "close")
+    .mockResolvedValue(undefined);
   const viewModel = new LoyaltyprogramsViewModel(
     {
       getLoyaltyprogram: () => {
@@ -51,8 +46,8 @@ function setUp() {
       },
     },
     tracker,
-    new AuthHostActions(channel),
-    new LoyaltyprogramsHostActions(channel, systemHostActions),
+    registry.get(AuthHostActionsToken),
+    registry.get(LoyaltyprogramsHostActionsToken),
     testFailureReporter(),
   );
   return { viewModel, tracker, channel, close, programRequests, userRequests };

@@ -2,24 +2,18 @@ import { vi } from "vitest";
 
 import type { PlatformName } from "../../base/PlatformInfo";
 import { PlatformInfoToken } from "../../base/PlatformInfo";
-import {
-  type ShareNavigator,
-  ShareService,
-  ShareServiceToken,
-} from "../../host/actions/ShareService";
-import { SystemHostActions, SystemHostActionsToken } from "../../host/actions/SystemHostActions";
+import { type ShareNavigator, ShareService } from "../../host/actions/ShareService";
 import { ViewCloser } from "../../host/actions/ViewCloser";
-import { RouterController } from "../../host/RouterController";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { type ApiResult, success } from "../../core/api/ApiResult";
-import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { freshShellRegistry } from "../../testing/shellRegistry";
 import type { PlatformOptions } from "../../testing/registerPlatform";
+import { testFailureReporter } from "../../testing/testFailureReporter";
+import { wireHostCalls } from "../../testing/wireHostCalls";
 import { MemberGetMemberViewModelToken } from "./feature";
 import { MemberGetMember } from "./MemberGetMember";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
 import { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
-import { testFailureReporter } from "../../testing/testFailureReporter";
 
 type OfferResult = ApiResult<MemberGetMemberResponse>;
 
@@ -52,8 +46,9 @@ interface ReferralServicesOptions extends PlatformOptions {
 }
 
 /**
- * A new registry with what the referral screens look up: the settings, the close
- * and share services and a view model over a scripted repository.
+ * A new registry with what the referral screens look up: the settings, the host calls over a
+ * recording channel (the view's close watched) and a view model over a scripted repository,
+ * sharing through the given stand-in for the browser's share sheet and clipboard.
  */
 export function registerReferralServices({
   platform = "web",
@@ -67,29 +62,16 @@ export function registerReferralServices({
   settings.setBrandEncoded("pizzaria-ana");
   settings.setStoreEncoded("centro");
   settings.setHideAppBar(hideAppBar);
-  const channel = new RecordingHostChannel();
   const viewCloser = new ViewCloser();
   const close = vi.spyOn(viewCloser, "close").mockResolvedValue();
-  registry.registerLazySingleton(
-    SystemHostActionsToken,
-    () =>
-      new SystemHostActions(
-        channel,
-        new RouterController(),
-        registry.get(PlatformInfoToken),
-        viewCloser,
-      ),
-  );
-  registry.registerLazySingleton(
-    ShareServiceToken,
-    () => new ShareService(channel, registry.get(PlatformInfoToken), shareNavigator),
-  );
+  const channel = wireHostCalls(registry, undefined, viewCloser);
+  const platformInfo = registry.get(PlatformInfoToken);
   const repository = new ScriptedRepository();
   const viewModel = new MemberGetMemberViewModel(
     repository,
-    registry.get(PlatformInfoToken),
+    platformInfo,
     settings,
-    registry.get(ShareServiceToken),
+    new ShareService(channel, platformInfo, shareNavigator),
     testFailureReporter(),
   );
   registry.registerLazySingleton(MemberGetMemberViewModelToken, () => viewModel);

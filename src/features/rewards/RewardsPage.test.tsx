@@ -6,7 +6,6 @@ import { NavigatorContext } from "../../core/navigation/NavigatorContext";
 import type { PlatformName } from "../../base/PlatformInfo";
 import { Endpoints } from "../../core/api/Endpoints";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
-import { freshRegistryOn } from "../../testing/registerPlatform";
 
 import { rewardsContentSlot } from "./feature";
 import { RewardsPage } from "./RewardsPage";
@@ -60,13 +59,12 @@ async function openRewards({
   data = { rewards: [available, waiting], loyaltyprogram: points },
   platform = "web",
 }: Scenario = {}) {
-  const registry = freshRegistryOn(platform);
   const navigator = recordingNavigator();
-  const { viewModel, channel } = rewardsViewModelOn(
+  const { viewModel, channel, registry } = rewardsViewModelOn(
     localServer(),
     { [Endpoints.user]: user, [Endpoints.rewards]: { json: { status: "success", data } } },
     {},
-    registry,
+    platform,
   );
   renderWithServices(
     registry,

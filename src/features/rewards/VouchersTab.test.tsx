@@ -5,7 +5,6 @@ import { describe, expect, it } from "vitest";
 
 import { Endpoints } from "../../core/api/Endpoints";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
-import { freshRegistryOn } from "../../testing/registerPlatform";
 
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { rewardsViewModelOn } from "./rewardsTestKit";
@@ -29,7 +28,7 @@ function openCoupons(answer: ScriptedAnswer = { json: { status: "success", data:
     localServer(),
     { [Endpoints.validateVoucher]: answer },
     { items: "12,15" },
-    freshRegistryOn("web"),
+    "web",
   );
   renderWithServices(registry, <VouchersTab />);
   return { viewModel, channel, field: screen.getByLabelText("DIGITE O CÓDIGO DO CUPOM") };
