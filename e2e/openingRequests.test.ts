@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { distDirectory } from "../dev/moduleServer";
 import { featureRouteModules, readManifest } from "../dev/payload";
 import { openPage } from "./support/browser";
-import { demoSettings, meaningfulRoutes } from "./support/opening";
+import { demoSettings, meaningfulRoutes, openUntilContent } from "./support/opening";
 import { fakeHostsPerFile } from "./support/suite";
 
 const loyaltyRoute = "/loyaltyprograms";
@@ -48,6 +48,30 @@ async function holdScreenCode(page: Page) {
 
 describe("the opening screen's first request", () => {
   const hosts = fakeHostsPerFile();
+
+  it.each(meaningfulRoutes)(
+    "is sent once on $route, path by path: the page takes the requests sent ahead of its code",
+    async ({ path, element }) => {
+      const context = await hosts.browser.newContext();
+      const asked: string[] = [];
+      context.on("request", (request) => {
+        const url = new URL(request.url());
+        if (request.method() === "GET" && url.pathname.startsWith("/customers-api/")) {
+          asked.push(url.pathname);
+        }
+      });
+      const separator = path.includes("?") ? "&" : "?";
+      const settings = demoSettings(hosts.stack.backend.origin).toString();
+      await openUntilContent(
+        context,
+        `${hosts.stack.module.origin}${path}${separator}${settings}`,
+        element,
+      );
+      expect(asked).not.toEqual([]);
+      expect(asked.length, asked.join(", ")).toBe(new Set(asked).size);
+      await context.close();
+    },
+  );
 
   it("leaves with the screen's code when a web address opens it, and the screen draws its answer", async () => {
     const { page, context } = await openPage(hosts.browser);

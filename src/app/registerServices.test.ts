@@ -49,6 +49,7 @@ describe("the start-up table", () => {
       "UserAgentProvider",
       "AnalyticsTracker",
       "AnalyticsSender",
+      "OpeningRequests",
     ]);
   });
 

@@ -32,7 +32,6 @@ export function registerServices(registry: ServiceRegistry): void {
     }
   };
   registry.registerFactory(HttpClientToken, () => new HttpClient());
-  registry.registerLazySingleton(OpeningRequestsToken, () => new OpeningRequests());
   registry.registerFactory(
     CustomerApiClientToken,
     () =>
@@ -93,4 +92,6 @@ export function registerServices(registry: ServiceRegistry): void {
     AnalyticsSenderToken,
     () => new AnalyticsSender(registry.get(CustomerApiClientToken), registry.get(EnvConfigToken)),
   );
+  // One for every client: the shell sends a screen's first requests, its repository takes them.
+  registry.registerLazySingleton(OpeningRequestsToken, () => new OpeningRequests());
 }

@@ -1,5 +1,6 @@
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { Endpoints } from "../../core/api/Endpoints";
 import { readDecimalId } from "../../core/navigation/readDecimalId";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
 import { BlankArea } from "../../core/components/BlankArea";
@@ -64,6 +65,17 @@ export const pointsHistoricDefinition: FeatureDefinition<PointsHistoricModule> =
         ) : (
           <module.PointsHistoricPage loyaltyprogramsId={loyaltyprogramsId} />
         );
+      },
+      openingRequests: (query) => {
+        const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
+        return loyaltyprogramsId === undefined
+          ? []
+          : [
+              {
+                path: Endpoints.loyaltyprogramHistoric,
+                query: { loyaltyprograms_id: loyaltyprogramsId },
+              },
+            ];
       },
     },
   ],
