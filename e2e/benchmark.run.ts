@@ -23,7 +23,14 @@ import {
 } from "./support/opening";
 import { startStack } from "./support/stack";
 
-const runsPerSide = 15;
+/**
+ * `BENCH_RUNS` (runs per side) and `BENCH_SCREENS` (timed screens, "loyalty,rewards") narrow a
+ * run while a change is being measured; such a run prints its report and leaves
+ * docs/performance.md to the full one.
+ */
+const narrowed = process.env.BENCH_RUNS !== undefined || process.env.BENCH_SCREENS !== undefined;
+const runsPerSide = Number(process.env.BENCH_RUNS ?? "15");
+const screensAsked = process.env.BENCH_SCREENS?.split(",");
 /** Each long-inbox run scrolls through a hundred pages, so fewer of them. */
 const longInboxRuns = 5;
 const longInboxThrottle = 4;
@@ -59,6 +66,7 @@ function timedScreen(name: string) {
   return found;
 }
 const loyaltyScreen = timedScreen("loyalty");
+const measures = (screen: string) => screensAsked?.includes(screen) ?? true;
 
 /** Median ratios of first content to the floor's that a build must stay within. */
 const ratioBudgets = { cold: { 1: 4, 4: 3 }, warm: { 1: 2.5 } } as const;
@@ -224,7 +232,7 @@ it("measures the payload, the first content against the floor and the long inbox
       payloads.push([route, measureFiles(distDirectory, buildFilesOf(fetched))]);
     }
     for (const throttle of [1, 4] as const) {
-      for (const timed of timedScreens) {
+      for (const timed of timedScreens.filter(({ screen }) => measures(screen))) {
         const cold = { module: [] as number[], floor: [] as number[] };
         const warm = { module: [] as number[], floor: [] as number[] };
         // Every kind of run interleaved, so that a slower moment of the machine hits them all.
@@ -247,7 +255,7 @@ it("measures the payload, the first content against the floor and the long inbox
         }
       }
     }
-    for (const throttle of [1, 4]) {
+    for (const throttle of measures("loyalty") ? [1, 4] : []) {
       const module: number[] = [];
       const floor: number[] = [];
       for (let run = 0; run < runsPerSide; run += 1) {
@@ -257,7 +265,7 @@ it("measures the payload, the first content against the floor and the long inbox
       }
       hostRows.push(ratioRow(`loyalty | ${String(throttle)}×`, module, floor, undefined));
     }
-    for (let run = 0; run < longInboxRuns; run += 1) {
+    for (let run = 0; run < (measures("notifications") ? longInboxRuns : 0); run += 1) {
       longInbox.push(
         await measureLongInbox(
           browser,
@@ -350,5 +358,9 @@ ${longInboxRow(longInbox, "Tasks over 50 ms while pages are appended", (run) => 
 ${longInboxRow(longInbox, "JS heap after (MB)", (run) => run.usedHeapBytes / 1_000_000, 1)}
 ${longInboxRow(longInbox, "Machine load average as the run began", (run) => run.loadAverage, 1)}
 `;
-  writeFileSync(fileURLToPath(new URL("../docs/performance.md", import.meta.url)), report);
+  if (narrowed) {
+    console.log(report);
+  } else {
+    writeFileSync(fileURLToPath(new URL("../docs/performance.md", import.meta.url)), report);
+  }
 });

@@ -8,9 +8,12 @@ import { RouteSwitch } from "../../app/RouteSwitch";
 import { ScreenTable } from "../../app/ScreenTable";
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
+import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { FakeSessionHistory } from "../../testing/FakeSessionHistory";
 import { freshShellRegistry } from "../../testing/shellRegistry";
+import { startLocalServerPerFile } from "../../testing/localServerPerFile";
+import { testApiClient } from "../../testing/testApiClient";
 import { FakeHistoricRepository } from "./pointsHistoricTestKit";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
@@ -39,8 +42,12 @@ function navigationScreen(name: string): ReactNode {
 }
 
 describe("the points history routes", () => {
+  // The shell sends the screen's first request ahead of its code through the API client.
+  const server = startLocalServerPerFile();
+
   beforeEach(() => {
     registry = freshShellRegistry();
+    registry.registerFactory(CustomerApiClientToken, () => testApiClient(server().origin));
     repository = new FakeHistoricRepository();
     const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository, testFailureReporter());
     registry.registerLazySingleton(LoyaltyprogramPointsHistoricViewModelToken, () => viewModel);
