@@ -79,6 +79,13 @@ function scrollToEnd(selector: string): boolean {
   return element !== null;
 }
 
+function nextPageShown(): boolean {
+  const prefix = "NotificationsListWidget.notification.";
+  return [...document.querySelectorAll(`[data-testid^='${prefix}']`)].some(
+    (row) => Number(row.getAttribute("data-testid")?.slice(prefix.length)) >= 10,
+  );
+}
+
 function isShown(selector: string): boolean {
   return document.querySelector(selector) !== null;
 }
@@ -219,7 +226,8 @@ export const smokeScreens: readonly SmokeScreen[] = [
         }
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
-      await waitFor(page, "[data-testid='NotificationsListWidget.notification.10']");
+      // The list draws only the rows near the scroll position, so any row of the next page will do.
+      await waitUntil(page, "a notification of the next page", nextPageShown.toString(), null);
     },
   },
 ];

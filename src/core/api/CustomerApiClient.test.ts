@@ -329,6 +329,14 @@ describe("CustomerApiClient", () => {
       expect(server().requests).toHaveLength(before + 2);
     });
 
+    it("sends nothing ahead before the settings name a restaurant", async () => {
+      const { client } = clientWith({ ...signedIn(), brandId: "", storeId: "" });
+      client.open(path);
+      // Ample time for a request of the loopback server to arrive, were one sent.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(server().requests).toEqual([]);
+    });
+
     interface Between {
       readonly settings: ReturnType<typeof mutableSettings>;
       readonly ended: Promise<void>;
