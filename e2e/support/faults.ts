@@ -334,11 +334,12 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
         await expectNoTechnicalText(host.frame);
 
-        // The hang has worn off: the next visit of the screen asks again and is answered.
+        // The hang has worn off: the next visit of the screen asks again and is answered (and a
+        // list that does not fill its window asks for its next page as well).
         await host.setRoute("");
         const secondVisit = traffic.sent.length;
         await host.setRoute(under.route);
-        await expect.poll(sent, { timeout: 10_000 }).toBe(2);
+        await expect.poll(sent, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
         await expect
           .poll(() => host.frame.locator(under.content).first().isVisible(), { timeout: 5_000 })
           .toBe(true);
