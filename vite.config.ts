@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import "./dev/node20Polyfills.mjs";
 
 import react from "@vitejs/plugin-react";
-import { loadEnv } from "vite";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
 import { basePathOf, basePathVariable } from "./dev/basePath";
@@ -24,11 +24,23 @@ const preactInPlaceOfReact = [
   { find: /^react$/, replacement: "preact/compat" },
 ];
 
+/** The alias above has already turned the library's "react" into "preact/compat". */
+const reactForMobxReactLite: Plugin = {
+  name: "react-for-mobx-react-lite",
+  enforce: "pre",
+  resolveId(source, importer) {
+    const fromMobxReactLite = importer?.includes("/node_modules/mobx-react-lite/") === true;
+    return fromMobxReactLite && source === "preact/compat"
+      ? pageAt("./src/base/reactForMobxReactLite.ts")
+      : null;
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   // An absolute base: a page opened at a nested route finds the build's files on any static
   // host that answers unknown paths with index.html.
   base: basePathOf(loadEnv(mode, process.cwd(), "VITE_")[basePathVariable]),
-  plugins: [react()],
+  plugins: [react(), reactForMobxReactLite],
   resolve: { alias: preactInPlaceOfReact },
   build: {
     // Syntax the oldest supported browsers lack (package.json's "browserslist") is lowered.
@@ -49,17 +61,14 @@ export default defineConfig(({ mode }) => ({
         hostSimulator: pageAt("./dev/host-simulator/index.html"),
       },
       // Few files on the way to a screen: each request of a cold WebView costs more than the
-      // bytes it saves. The start-up chunk carries the whole shared core (what only screens use
-      // is a few kB), the code two features share travels once, and every feature keeps its
-      // screen chunk and its content chunk. The request log is for development only.
+      // bytes it saves. The start-up chunk is everything the page's script reaches; the code two
+      // screens share (features' and the core's alike) travels once, in one chunk; every feature
+      // keeps its screen chunk and its content chunk.
       output: {
         codeSplitting: {
           groups: [
-            {
-              name: "shell",
-              test: /node_modules|src\/main\.ts|src\/(app|base|host|core)\/(?!api\/developmentRequestLog)/,
-            },
-            { name: "features", test: /src\/features\//, minShareCount: 2 },
+            { name: "shell", test: /src\/main\.ts$/ },
+            { name: "features", test: /src\//, minShareCount: 2 },
           ],
         },
       },

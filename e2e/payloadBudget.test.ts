@@ -17,12 +17,8 @@ import { demoSettings, meaningfulRoutes, openUntilContent } from "./support/open
 import type { TestStack } from "./support/stack";
 import { useStackAndBrowser } from "./support/suite";
 
-/**
- * What a first visit to any feature route may fetch before its first meaningful element. The shell
- * carries the error states, their sentences and the retry, which must show even when no further
- * chunk can be fetched; they take about 1 kB of it.
- */
-const firstContentBudget = { brotliBytes: 52_000, files: 10 };
+/** What a first visit to any feature route may fetch before its first meaningful element. */
+const firstContentBudget = { brotliBytes: 50_000, files: 10 };
 
 describe("the production build", () => {
   let stack: TestStack;
@@ -35,7 +31,7 @@ describe("the production build", () => {
   });
 
   it.each(meaningfulRoutes)(
-    "keeps $route within 52 kB of brotli JS and CSS in 10 files until its data is drawn",
+    "keeps $route within 50 kB of brotli JS and CSS in 10 files until its data is drawn",
     async ({ path, element }) => {
       const context = await browser.newContext();
       const separator = path.includes("?") ? "&" : "?";
