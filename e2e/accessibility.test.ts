@@ -1,6 +1,10 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { defaultSettings } from "../dev/host-simulator/defaultSettings";
+import { contrastRatio } from "../src/core/color/contrast";
+import { textContrast } from "../src/core/color/legibility";
+import { parseHexColor } from "../src/core/color/parseHexColor";
 import { seriousViolations } from "./support/axe";
 import { launchBrowser } from "./support/browser";
 import { type ScreenSize, openScreenState, screenStates } from "./support/screenStates";
@@ -20,19 +24,25 @@ describe("accessibility of every screen state", () => {
   });
   afterAll(() => browser.close());
 
+  // The screens owe legibility to hosts that follow the advice on the brand colour, and only to
+  // them: the states are drawn in such a colour.
+  it("draws the states in a brand colour that carries white text", () => {
+    const { color } = defaultSettings("http://127.0.0.1", "pizzaria", "ana");
+    expect(typeof color).toBe("string");
+    expect(contrastRatio(0xffffffff, parseHexColor(String(color)))).toBeGreaterThanOrEqual(
+      textContrast.normal,
+    );
+  });
+
   // Each state runs against servers of its own, so that states with different faults in force
   // can be checked side by side.
   it.concurrent.for(cases)(
-    "has no serious or critical violation besides colour contrast: %s, %s",
+    "has no serious or critical violation, colour contrast included: %s, %s",
     async ([, size, state], { expect }) => {
       const stack = await startStack();
       try {
         const host = await openScreenState(hostsOn(browser, stack), state, size);
-        // The screens' greys and the brand colour on white come from the design and fall short
-        // of the contrast rule in several places; that finding is tracked apart, every other
-        // rule holds.
-        const violations = await seriousViolations(host.frame);
-        expect(violations.filter((violation) => violation.rule !== "color-contrast")).toEqual([]);
+        expect(await seriousViolations(host.frame)).toEqual([]);
         expect(host.problems.policyViolations).toEqual([]);
         await host.close();
       } finally {

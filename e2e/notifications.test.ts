@@ -194,7 +194,7 @@ describe("the notifications inbox in Chromium", () => {
     ).resolves.toBe(true);
     await expect(
       snackBar.evaluate((element) => getComputedStyle(element).backgroundColor),
-    ).resolves.toBe("rgb(255, 82, 82)");
+    ).resolves.toBe("rgb(238, 0, 0)");
     // The notifications already listed stay: the first page's last one, at the end of the list.
     await expect(tile(inbox, 11).isVisible()).resolves.toBe(true);
   });

@@ -93,7 +93,7 @@ describe("the points history in Chromium", () => {
       date: localDisplayDate(register.date),
       pointsText: register.pointsText,
       dotColor: dotColors[register.status] ?? "",
-      amountColor: register.pointsText.includes("+") ? "rgb(88, 165, 8)" : "rgb(0, 0, 0)",
+      amountColor: register.pointsText.includes("+") ? "rgb(71, 133, 6)" : "rgb(0, 0, 0)",
     }));
     // The first test's request log starts empty, as every later test's does.
     stack.backend.reset();

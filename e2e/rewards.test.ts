@@ -93,7 +93,7 @@ describe("coupons and rewards in Chromium", () => {
     const error = frame.getByRole("alert");
     await error.getByText("Este cupom expirou.").waitFor();
     expect(await error.evaluate((element) => getComputedStyle(element).color)).toBe(
-      "rgb(244, 67, 54)",
+      "rgb(233, 28, 13)",
     );
   });
 

@@ -17,7 +17,7 @@ interface PrimaryButtonProps {
   /** Corner radius on every platform but iOS, which always rounds by 5. */
   readonly radius: number;
   readonly fontSize: number;
-  /** A Material code point drawn in white before the label. */
+  /** A Material code point drawn before the label, in its colour. */
   readonly leadingIcon?: number;
   readonly padding?: number | ButtonPadding;
   readonly fullWidth?: boolean;

@@ -74,8 +74,8 @@ describe("PointsHistoricListWidget", () => {
 
   it.each([
     ["-50", "#000000"],
-    ["+50", "#58A508"],
-    ["1+1 pts", "#58A508"],
+    ["+50", "#478506"],
+    ["1+1 pts", "#478506"],
     [undefined, "#000000"],
   ])("colours the amount %s in %s", (pointsText, color) => {
     render(<PointsHistoricListWidget viewData={viewDataOf([{ pointsText }])} />);

@@ -16,5 +16,5 @@ export function dotColorOf(status: string | undefined): string {
 
 /** The CSS colour of a movement's amount: green when the backend's wording carries a "+". */
 export function amountColorOf(pointsText: string | undefined): string {
-  return cssColorOf(parseHexColor(pointsText?.includes("+") === true ? "#58A508" : "#000000"));
+  return cssColorOf(parseHexColor(pointsText?.includes("+") === true ? "#478506" : "#000000"));
 }

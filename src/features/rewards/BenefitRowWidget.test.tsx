@@ -88,7 +88,7 @@ describe("BenefitRowWidget", () => {
     const onRedeem = vi.fn();
     renderRow(aBenefit({ description: "Resgatar agora", onRedeem }), { showRedeemLink: true });
     const link = screen.getByRole("button", { name: "RESGATAR AGORA" });
-    expect(link).toHaveStyle({ color: "#58a508" });
+    expect(link).toHaveStyle({ color: "#478506" });
     await userEvent.click(link);
     expect(onRedeem).toHaveBeenCalledTimes(1);
   });

@@ -64,9 +64,9 @@ describe("the coupons tab", () => {
     await userEvent.click(screen.getByRole("button", { name: "VALIDAR" }));
     const error = await screen.findByRole("alert");
     expect(error).toHaveTextContent("Cupom expirado");
-    expect(error).toHaveStyle({ color: "#F44336" });
+    expect(error).toHaveStyle({ color: "#E91C0D" });
     expect(field).toHaveAccessibleDescription("Cupom expirado");
-    expect(screen.getByRole("button", { name: "VALIDAR" })).toHaveStyle({ color: "#F44336" });
+    expect(screen.getByRole("button", { name: "VALIDAR" })).toHaveStyle({ color: "#E91C0D" });
     expect(screen.getByText("Poxa, você ainda não tem nenhum cupom")).toBeInTheDocument();
   });
 
