@@ -6,6 +6,7 @@ import {
   type FaultCase,
   applyFault,
   expectNoErrorsUnderFault,
+  expectNoTechnicalText,
   faultCases,
 } from "./support/faults";
 import type { FakeHost } from "./support/host";
@@ -91,6 +92,7 @@ describe("the coupon validation under faults", () => {
       expect(await frame.getByRole("button", { name: new RegExp(code) }).count()).toBe(0);
       expect(await frame.getByLabel("DIGITE O CÓDIGO DO CUPOM").inputValue()).toBe(code);
       expect(await frame.getByRole("button", { name: "VALIDAR" }).isVisible()).toBe(true);
+      await expectNoTechnicalText(frame);
       expectNoErrorsUnderFault(opened);
     },
   );

@@ -222,6 +222,18 @@ export function expectNoErrorsUnderFault(host: FakeHost): void {
   expect(host.problems.policyViolations).toEqual([]);
 }
 
+/**
+ * What only a program would write: a request line or an API path, a status code, the browser's
+ * or a reader's message, an exception's name, or a value that was never text.
+ */
+const technicalText =
+  /\b(?:GET|POST|HTTP|status|Failed to fetch|expected|Response|Error|undefined|null|NaN)\b|\/customers-api|\[object /;
+
+/** The customer reads only the module's own sentences: no technical detail reaches the screen. */
+export async function expectNoTechnicalText(frame: Frame): Promise<void> {
+  expect(await frame.locator("body").innerText()).not.toMatch(technicalText);
+}
+
 /** Waits until the page has drawn what the last answers changed (two animation frames). */
 async function afterNextFrames(frame: Frame): Promise<void> {
   await frame.evaluate(
@@ -235,8 +247,8 @@ async function afterNextFrames(frame: Frame): Promise<void> {
 /**
  * For every request of the screen and every fault: once the request is answered or has failed,
  * the screen shows the page its fault leads to (its error or empty page, its content without
- * the failed part, or its content after a late reply) and no loading indicator, with no
- * uncaught error, no React error on the console and no policy violation.
+ * the failed part, or its content after a late reply), no loading indicator and no technical
+ * text, with no uncaught error, no React error on the console and no policy violation.
  */
 export function describeScreenFaults(screen: string, under: ScreenUnderFault): void {
   describe(`the ${screen} screen under faults`, () => {
@@ -283,6 +295,7 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
           .waitFor({ timeout: 5_000 });
         await afterNextFrames(host.frame);
         expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
+        await expectNoTechnicalText(host.frame);
         expectNoErrorsUnderFault(host);
         expect(applied.elsewhere).toEqual([]);
         await host.close();
@@ -319,6 +332,7 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
           .toBe(true);
         await afterNextFrames(host.frame);
         expect(await host.frame.locator("[role='progressbar']").count()).toBe(0);
+        await expectNoTechnicalText(host.frame);
 
         // The hang has worn off: the next visit of the screen asks again and is answered (and a
         // list that does not fill its window asks for its next page as well).

@@ -118,7 +118,7 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
     firstFrame: true,
     route: "rewards",
     fault: ["rewards", hang],
-    ready: ".rewards-page__loading [role='progressbar']",
+    ready: ".rewards-page .centred-page [role='progressbar']",
   },
   "rewards, error": {
     route: "rewards",

@@ -15,6 +15,17 @@ function event(action: string) {
 
 const trackerWith = testAnalyticsTracker;
 
+/** A tracker that watches this page leave, as the module's own does. */
+function trackerOnThePage(sender: RecordingAnalyticsSender): AnalyticsTracker {
+  return new AnalyticsTracker(
+    sender,
+    { brandId: "12", storeId: "34" },
+    { platformName: "web" },
+    new UserAgentProvider(),
+    window,
+  );
+}
+
 function hide(page: Window): void {
   const visibility = vi.spyOn(page.document, "visibilityState", "get").mockReturnValue("hidden");
   page.document.dispatchEvent(new Event("visibilitychange"));
@@ -128,13 +139,7 @@ describe("AnalyticsTracker records", () => {
     ["the page is taken down", (page: Window) => page.dispatchEvent(new Event("pagehide"))],
   ])("hands the queue over when %s", (_, leave) => {
     const sender = new RecordingAnalyticsSender();
-    const tracker = new AnalyticsTracker(
-      sender,
-      { brandId: "12", storeId: "34" },
-      { platformName: "web" },
-      new UserAgentProvider(),
-      window,
-    );
+    const tracker = trackerOnThePage(sender);
     tracker.track(event("view"));
     tracker.track(event("faq"));
     leave(window);
@@ -144,13 +149,7 @@ describe("AnalyticsTracker records", () => {
 
   it("keeps the queue when the page becomes visible again", () => {
     const sender = new RecordingAnalyticsSender();
-    const tracker = new AnalyticsTracker(
-      sender,
-      { brandId: "12", storeId: "34" },
-      { platformName: "web" },
-      new UserAgentProvider(),
-      window,
-    );
+    const tracker = trackerOnThePage(sender);
     tracker.track(event("view"));
     document.dispatchEvent(new Event("visibilitychange"));
     expect(sender.batches).toEqual([]);

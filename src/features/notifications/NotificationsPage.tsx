@@ -58,7 +58,7 @@ export function NotificationsPage() {
   });
 
   return (
-    <div className="notifications-page">
+    <div className="viewport-page notifications-page">
       <VNAppBar title="Notificações" />
       <main className="notifications-page__body">
         <NotificationsBody viewModel={viewModel} closeModule={closeModule} loadBegun={loadBegun} />

@@ -57,7 +57,7 @@ export function BenefitCardWidget({ benefit, isLogged, onPress, extra }: Benefit
               borderColor: selected ? brandColor : benefitGrey,
             }}
           >
-            <MaterialIcon codePoint={selectionMarkIcon} size={15} color="#fff" />
+            <MaterialIcon codePoint={selectionMarkIcon} size={15} color="var(--on-primary)" />
           </span>
         </button>
       ) : (

@@ -47,8 +47,8 @@ describe("BenefitRowWidget", () => {
   it("a blocked benefit of a signed-in customer has the grey blocked icon on a grey badge and a dark grey title", () => {
     const { badge, icon } = renderRow(aBenefit({ benefitType: "shipping", blocked: true }));
     expect(icon()).toHaveAttribute("data-code-point", "0xe843");
-    expect(icon()?.querySelector("use")).toHaveAttribute("fill", "#9E9E9E");
-    expect(badge.style.backgroundColor).toBe("rgba(158, 158, 158, 0.102)");
+    expect(icon()?.querySelector("use")).toHaveAttribute("fill", "#767676");
+    expect(badge.style.backgroundColor).toBe("rgba(118, 118, 118, 0.102)");
     expect(screen.getByText("10% de desconto")).toHaveStyle({ color: "#757575" });
   });
 
@@ -64,7 +64,7 @@ describe("BenefitRowWidget", () => {
   it("an unusable benefit that is not blocked has a grey kind icon and a title in the default colour", () => {
     const { icon } = renderRow(aBenefit({ benefitType: "menu_item", canRedeem: false }));
     expect(icon()).toHaveAttribute("data-code-point", "0xe96a");
-    expect(icon()?.querySelector("use")).toHaveAttribute("fill", "#9E9E9E");
+    expect(icon()?.querySelector("use")).toHaveAttribute("fill", "#767676");
     expect(screen.getByText("10% de desconto").style.color).toBe("");
   });
 

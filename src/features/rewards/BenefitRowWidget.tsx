@@ -69,7 +69,7 @@ function KindIcon({ icon, rowColor }: { readonly icon: BenefitIcon; readonly row
     case "fixed_value":
       return (
         <span className="benefit-row__kind-disc" style={{ backgroundColor: rowColor }}>
-          <MaterialIcon codePoint={benefitIconCodePoints.fixed_value} size={16} color="#fff" />
+          <MaterialIcon codePoint={benefitIconCodePoints.fixed_value} size={16} />
         </span>
       );
     case "blocked":

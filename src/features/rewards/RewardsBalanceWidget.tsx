@@ -21,7 +21,11 @@ export function RewardsBalanceWidget({ accumulated, icon, name }: RewardsBalance
         ]}
       />
       <span className="rewards-balance__disc">
-        <AssetIcon assetName={`assets/loyaltyprogram_icons/${icon}`} height={20} tint="#fff" />
+        <AssetIcon
+          assetName={`assets/loyaltyprogram_icons/${icon}`}
+          height={20}
+          tint="var(--on-primary)"
+        />
       </span>
       <div className="rewards-balance__lines">
         <span className="rewards-balance__name">{name.toLocaleUpperCase("pt-BR")}</span>

@@ -32,7 +32,7 @@ export function RewardsPage() {
   useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });
 
   return (
-    <div className="rewards-page">
+    <div className="viewport-page rewards-page">
       <VNAppBar
         title="Cupons e Recompensas"
         fontWeight={700}
@@ -56,7 +56,7 @@ const RewardsBody = observer(function RewardsBody({ loadBegun }: { readonly load
   const tabs = content.module;
   if (viewModel.isLoading || tabs === undefined || !loadBegun) {
     return (
-      <div className="rewards-page__loading">
+      <div className="centred-page">
         <LoadingIndicator />
       </div>
     );

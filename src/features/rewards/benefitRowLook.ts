@@ -3,7 +3,7 @@ import { primaryTint, tintOf } from "../../core/color/tints";
 import type { BenefitViewData } from "./BenefitViewData";
 
 export const brandColor = "var(--primary)";
-export const benefitGrey = "#9E9E9E";
+export const benefitGrey = "#767676";
 export const benefitDarkGrey = "#757575";
 
 /** What the badge of a benefit row holds. */
