@@ -111,6 +111,8 @@ describe("featureScreen", () => {
     expect(server().requests).toHaveLength(2);
 
     unmount();
+    // Let go of a task later, so that a screen drawn again at once would keep them.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await client().get("/customers-api/v1/rewards");
     expect(server().requests).toHaveLength(3);
   });

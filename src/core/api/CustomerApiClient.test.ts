@@ -310,6 +310,8 @@ describe("CustomerApiClient", () => {
     const first = { status: "success", data: { id: 7 } };
     const anew = { status: "success", data: { id: 8 } };
 
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
     /** Resolves once the client's exchange has ended either way and the client has noted it. */
     function exchangeEnded(http: HttpClient): Promise<void> {
       return new Promise((resolve) => {
@@ -327,6 +329,17 @@ describe("CustomerApiClient", () => {
       expect(server().requests).toHaveLength(before + 1);
       await client.get(path, { page: 1 });
       expect(server().requests).toHaveLength(before + 2);
+    });
+
+    it("is kept by a screen drawn again at once, and taken by its get", async () => {
+      server().answer({ delayMs: 100, json: first });
+      const { client } = clientWith(signedIn());
+      const dropByTheFirstScreen = client.open(path);
+      dropByTheFirstScreen();
+      client.open(path);
+      await nextTask();
+      expect((await client.get(path)).body).toEqual(first);
+      expect(server().requests).toHaveLength(1);
     });
 
     it("sends nothing ahead before the settings name a restaurant", async () => {
@@ -375,6 +388,7 @@ describe("CustomerApiClient", () => {
         between: async ({ drop }) => {
           await expect.poll(() => server().requests.length).toBeGreaterThan(0);
           drop();
+          await nextTask();
         },
       },
     ])(

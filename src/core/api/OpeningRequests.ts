@@ -7,6 +7,8 @@ interface Opening {
   readonly controller: AbortController;
   readonly response: Promise<HttpResponse>;
   failed: boolean;
+  /** The screens holding it: a screen drawn anew (its route drawn again) holds it once more. */
+  holders: number;
 }
 
 /**
@@ -17,27 +19,49 @@ interface Opening {
 export class OpeningRequests {
   private readonly byQuestion = new Map<string, Opening>();
 
-  /** Sends and keeps the question's request, cancelling one kept before; returns how to drop it. */
+  /**
+   * Sends and keeps the question's request, unless one for this customer is kept and has not
+   * failed (a screen drawn again holds that one too); returns how to let go of it. The last
+   * holder's letting go cancels it a task later, so that a screen drawn anew at once keeps it.
+   */
   keep(
     question: string,
     customer: string,
     send: (signal: AbortSignal) => Promise<HttpResponse>,
   ): () => void {
-    this.byQuestion.get(question)?.controller.abort();
+    const kept = this.byQuestion.get(question);
+    if (kept !== undefined && !kept.failed && kept.customer === customer) {
+      kept.holders += 1;
+      return this.release(question, kept);
+    }
+    kept?.controller.abort();
     const controller = new AbortController();
     const opening: Opening = {
       customer,
       controller,
       response: send(controller.signal),
       failed: false,
+      holders: 1,
     };
     opening.response.catch(() => (opening.failed = true));
     this.byQuestion.set(question, opening);
+    return this.release(question, opening);
+  }
+
+  private release(question: string, opening: Opening): () => void {
+    let released = false;
     return () => {
-      if (this.byQuestion.get(question) === opening) {
-        this.byQuestion.delete(question);
-        controller.abort();
+      if (released) {
+        return;
       }
+      released = true;
+      setTimeout(() => {
+        opening.holders -= 1;
+        if (opening.holders === 0 && this.byQuestion.get(question) === opening) {
+          this.byQuestion.delete(question);
+          opening.controller.abort();
+        }
+      }, 0);
     };
   }
 
