@@ -1,7 +1,5 @@
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
-import { Endpoints } from "../../core/api/Endpoints";
-import { notificationsQuery } from "./notificationsQuery";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
@@ -75,7 +73,6 @@ export const notificationsDefinition: FeatureDefinition<NotificationsModule> = {
       hostRoute: "notifications",
       navigationRoute: "/notifications",
       render: (module) => <module.NotificationsPage />,
-      openingRequests: () => [{ path: Endpoints.userNotifications, query: notificationsQuery() }],
     },
   ],
 };
