@@ -16,6 +16,8 @@ interface OpenOptions {
   readonly platform?: FakeHostPlatform;
   readonly isIframe?: boolean;
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** Runs once the page is open, before it is handed anything: e.g. to intercept a request. */
+  readonly beforeSettings?: (opened: FakeHost) => Promise<unknown>;
 }
 
 describe("the loyalty programme screen against the demo backend", () => {
@@ -28,6 +30,7 @@ describe("the loyalty programme screen against the demo backend", () => {
       platform: options.platform ?? "android",
       context: { viewport: options.viewport ?? { width: 390, height: 844 } },
     });
+    await options.beforeSettings?.(host);
     await host.setSettings({
       brand: options.restaurant.brandId,
       store: options.restaurant.storeId,
@@ -206,20 +209,17 @@ describe("the loyalty programme screen against the demo backend", () => {
       ["a success without data", "loyaltyprogram", { kind: "no-data" }],
     ])("after %s", async (name, endpoint, fault) => {
       hosts.stack.backend.faults.set(endpoint, fault);
-      host = await hosts.open({ platform: "android" });
-      await host.setSettings({
-        brand: restaurants.pizzaria.brandId,
-        base_url: hosts.stack.backend.origin,
-        user: customers.ana.token,
+      const frame = await openLoyalty({
+        restaurant: restaurants.pizzaria,
+        token: customers.ana.token,
       });
-      await host.setRoute("loyaltyprograms");
-      const title = host.frame.getByTestId("EmptyPageWidget.title");
+      const title = frame.getByTestId("EmptyPageWidget.title");
       await title.waitFor();
       expect(await title.innerText(), name).toBe("Não há nenhum programa de fidelidade.");
-      expect(await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).count()).toBe(0);
-      await host.frame.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }).click();
-      await host.page.waitForFunction(() => (window.vendaroFakeHost?.viewClosed ?? 0) > 0);
-      expect(host.problems.pageErrors).toEqual([]);
+      expect(await frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).count()).toBe(0);
+      await frame.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }).click();
+      await openedHost().page.waitForFunction(() => (window.vendaroFakeHost?.viewClosed ?? 0) > 0);
+      expect(openedHost().problems.pageErrors).toEqual([]);
     });
   });
 
@@ -253,23 +253,20 @@ describe("the loyalty programme screen against the demo backend", () => {
         "O servidor enviou uma resposta inesperada.",
       ],
     ])("after %s", async (name, interrupt, sentence) => {
-      host = await hosts.open({ platform: "android" });
-      await interrupt(host);
-      await host.setSettings({
-        brand: restaurants.pizzaria.brandId,
-        base_url: hosts.stack.backend.origin,
-        user: customers.ana.token,
+      const frame = await openLoyalty({
+        restaurant: restaurants.pizzaria,
+        token: customers.ana.token,
+        beforeSettings: interrupt,
       });
-      await host.setRoute("loyaltyprograms");
-      const title = host.frame.getByTestId("EmptyPageWidget.title");
+      const title = frame.getByTestId("EmptyPageWidget.title");
       await title.waitFor();
       expect(await title.innerText(), name).toBe(
         "Não foi possível carregar o programa de fidelidade.",
       );
-      expect(await host.frame.getByTestId("EmptyPageWidget.text").innerText()).toBe(sentence);
-      await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
-      await host.frame.getByRole("heading", { name: "CLUBE BELLA NAPOLI" }).waitFor();
-      expect(host.problems.pageErrors).toEqual([]);
+      expect(await frame.getByTestId("EmptyPageWidget.text").innerText()).toBe(sentence);
+      await frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+      await frame.getByRole("heading", { name: "CLUBE BELLA NAPOLI" }).waitFor();
+      expect(openedHost().problems.pageErrors).toEqual([]);
     });
   });
 });
