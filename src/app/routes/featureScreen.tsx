@@ -35,10 +35,11 @@ function FeatureLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
  * The screen of a route row whose code lives in a feature's own chunk, and the preloading of
  * that chunk: the spinner shows while the chunk loads, then `render` builds the page from the
  * loaded module, at once when it is already loaded. The page's opening requests leave in the
- * screen's first render, beside the chunk, and are dropped if the screen goes before asking. A chunk that fails to load shows the error
- * state, whose retry (or the next visit) imports it again. A plain loading state rather than a suspending one: React holds a
- * shown fallback for a few hundred milliseconds before it reveals the content, which would
- * delay every first screen by that much.
+ * screen's first render, beside the chunk, and are dropped if the screen goes before asking. A
+ * chunk that fails to load shows the error state, whose retry (or the next visit) imports it
+ * again. A plain loading state rather than a suspending one: React holds a shown fallback for
+ * a few hundred milliseconds before it reveals the content, which would delay every first screen
+ * by that much.
  */
 export function featureScreen<Module>(
   slot: FeatureSlot<Module>,
