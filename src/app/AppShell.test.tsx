@@ -3,11 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { CloseNoteToken, closeNoteText } from "../host/actions/CloseNote";
 import { RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { FakeSessionHistory } from "../testing/FakeSessionHistory";
+import { startLocalServerPerFile } from "../testing/localServerPerFile";
 import { freshShellRegistry } from "../testing/shellRegistry";
+import { testApiClient } from "../testing/testApiClient";
 import { AppShell } from "./AppShell";
 import { closeNoteDurationMs } from "./CloseNoteBar";
 import { BrowserHistory } from "./navigation/BrowserHistory";
@@ -29,8 +32,12 @@ function registerScreenTable(openingAddress: string): ScreenTable {
 }
 
 describe("AppShell", () => {
+  // A feature screen sends its first requests ahead of its code through the API client.
+  const server = startLocalServerPerFile();
+
   beforeEach(() => {
     registry = freshShellRegistry("ios");
+    registry.registerFactory(CustomerApiClientToken, () => testApiClient(server().origin));
   });
 
   it("themes the app from the settings colour, following its changes", () => {
