@@ -303,7 +303,9 @@ ${payloadRow("whole build", wholeBuildPayload(distDirectory), "(no budget)")}
 The module started from a web address carrying the settings, with the cache disabled, until the
 first meaningful element (the programme's balance, the first reward's title, the first
 notification's title) has its text, from navigation start; the floor is a bare page of the same
-origin that fetches the same JSON from the same backend and writes the same value.
+origin that fetches the same JSON from the same backend and writes the same value. Every
+screen, the inbox included, sends its first API requests beside its own code, so the data does
+not wait for the screen's chunks.
 
 | Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within budget |
 | --- | --- | --- | --- | --- | --- | --- | --- |

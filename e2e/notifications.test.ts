@@ -179,10 +179,11 @@ describe("the notifications inbox in Chromium", () => {
 
   it("shows a failing page in a red snack bar with the error text", async () => {
     const inbox = await openInbox();
-    hosts.stack.backend.faults.set(
-      "user-notifications",
-      parseFault("refusal:Não foi possível carregar.*1"),
-    );
+    // The page the scroll asks for, never the newest one.
+    hosts.stack.backend.faults.set("user-notifications", {
+      ...parseFault("refusal:Não foi possível carregar.*1"),
+      query: "before=.",
+    });
     await scrollToEnd(inbox);
 
     const snackBar = inbox.frame.getByRole("alert");

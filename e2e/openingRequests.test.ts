@@ -7,48 +7,78 @@ import { openPage } from "./support/browser";
 import { demoSettings, meaningfulRoutes, openUntilContent } from "./support/opening";
 import { fakeHostsPerFile } from "./support/suite";
 
-const loyaltyRoute = "/loyaltyprograms";
-const programmePath = "/customers-api/v1/loyaltyprogram";
-const balance = meaningfulRoutes.find(({ route }) => route === loyaltyRoute)?.element ?? "";
+/**
+ * Screens whose code is held back, the request it waits for, and how its answer shows. Drawn
+ * with its first page already in, the inbox fills the window and asks for no later page.
+ */
+const heldScreens = [
+  {
+    route: "/loyaltyprograms",
+    hostRoute: "loyaltyprograms",
+    path: "/customers-api/v1/loyaltyprogram",
+    // The customer's points.
+    drawn: /\d/,
+  },
+  {
+    route: "/notifications",
+    hostRoute: "notifications",
+    path: "/customers-api/v1/user-notifications",
+    drawn: /\S/,
+  },
+] as const;
 
-/** How long the screen's code is held back, at most, waiting for the programme's request. */
+type HeldScreen = (typeof heldScreens)[number];
+
+/** How long the screen's code is held back, at most, waiting for its first request's answer. */
 const holdMs = 10_000;
 
+function elementOf(route: string): string {
+  return meaningfulRoutes.find((meaningful) => meaningful.route === route)?.element ?? "";
+}
+
 /**
- * Holds the loyalty screen's own chunk back until the page has sent the programme's request
- * (or for `holdMs`), and tells whether the request left while the chunk was still held, and how
- * many programme requests the page sent in all.
+ * Holds the screen's own chunk back until the answer to the page's first request is in (or for
+ * `holdMs`), so the screen is drawn with its data already there, and tells whether that request
+ * was answered while the chunk was still held, and the queries of every GET the page sent to
+ * its path.
  */
-async function holdScreenCode(page: Page) {
-  const chunk = readManifest(distDirectory)[featureRouteModules[loyaltyRoute] ?? ""]?.file;
+async function holdScreenCode(page: Page, { route, path }: HeldScreen) {
+  const chunk = readManifest(distDirectory)[featureRouteModules[route] ?? ""]?.file;
   expect(chunk).toBeDefined();
-  let requests = 0;
-  let asked = (): void => undefined;
-  const programmeAsked = new Promise<boolean>((resolve) => {
-    asked = () => resolve(true);
+  const queries: string[] = [];
+  let answered = (): void => undefined;
+  const firstAnswered = new Promise<boolean>((resolve) => {
+    answered = () => resolve(true);
     setTimeout(() => resolve(false), holdMs);
   });
+  const isAsked = (url: URL, method: string) => method === "GET" && url.pathname === path;
   page.on("request", (request) => {
-    if (request.method() === "GET" && new URL(request.url()).pathname === programmePath) {
-      requests += 1;
-      asked();
+    const url = new URL(request.url());
+    if (isAsked(url, request.method())) {
+      queries.push(url.search.slice(1));
     }
   });
-  let askedWhileHeld: Promise<boolean> | undefined;
-  await page.route(`**/${chunk ?? ""}`, async (route) => {
-    askedWhileHeld = programmeAsked;
-    await programmeAsked;
-    await route.continue();
+  page.on("requestfinished", (request) => {
+    if (isAsked(new URL(request.url()), request.method())) {
+      answered();
+    }
+  });
+  let answeredWhileHeld: Promise<boolean> | undefined;
+  await page.route(`**/${chunk ?? ""}`, async (held) => {
+    answeredWhileHeld = firstAnswered;
+    await firstAnswered;
+    await held.continue();
   });
   return {
-    askedWhileHeld: () => askedWhileHeld ?? Promise.resolve(false),
-    requests: () => requests,
+    answeredWhileHeld: () => answeredWhileHeld ?? Promise.resolve(false),
+    queries: () => queries,
   };
 }
 
 describe("the opening screen's first request", () => {
   const hosts = fakeHostsPerFile();
 
+  // The default window is shorter than the inbox's first page, so that page is all it asks.
   it.each(meaningfulRoutes)(
     "is sent once on $route, path by path: the page takes the requests sent ahead of its code",
     async ({ path, element }) => {
@@ -73,26 +103,37 @@ describe("the opening screen's first request", () => {
     },
   );
 
-  it("leaves with the screen's code when a web address opens it, and the screen draws its answer", async () => {
-    const { page, context } = await openPage(hosts.browser);
-    const held = await holdScreenCode(page);
-    const settings = demoSettings(hosts.stack.backend.origin).toString();
-    await page.goto(`${hosts.stack.module.origin}${loyaltyRoute}?${settings}`);
-    await expect.poll(() => page.locator(balance).textContent()).toMatch(/\d/);
-    expect(await held.askedWhileHeld()).toBe(true);
-    expect(held.requests()).toBe(1);
-    await context.close();
-  });
+  it.each(heldScreens)(
+    "leaves with the code of $route when a web address opens it, and the screen draws its answer",
+    async (screen) => {
+      const { page, context } = await openPage(hosts.browser);
+      const held = await holdScreenCode(page, screen);
+      const settings = demoSettings(hosts.stack.backend.origin).toString();
+      await page.goto(`${hosts.stack.module.origin}${screen.route}?${settings}`);
+      await expect
+        .poll(() => page.locator(elementOf(screen.route)).first().textContent())
+        .toMatch(screen.drawn);
+      expect(await held.answeredWhileHeld()).toBe(true);
+      expect(held.queries()).toHaveLength(1);
+      await context.close();
+    },
+  );
 
-  it("leaves with the screen's code when a host's route call opens it", async () => {
-    const host = await hosts.open({ platform: "ios" });
-    const held = await holdScreenCode(host.page);
-    await host.setSettings(Object.fromEntries(demoSettings(hosts.stack.backend.origin)));
-    await host.page.evaluate(() =>
-      window.vendaroFakeHost?.send("SettingsChannel.setRoute", "loyaltyprograms"),
-    );
-    await expect.poll(() => host.page.locator(balance).textContent()).toMatch(/\d/);
-    expect(await held.askedWhileHeld()).toBe(true);
-    expect(held.requests()).toBe(1);
-  });
+  it.each(heldScreens)(
+    "leaves with the code of $route when a host's route call opens it",
+    async (screen) => {
+      const host = await hosts.open({ platform: "ios" });
+      const held = await holdScreenCode(host.page, screen);
+      await host.setSettings(Object.fromEntries(demoSettings(hosts.stack.backend.origin)));
+      await host.page.evaluate(
+        (route) => window.vendaroFakeHost?.send("SettingsChannel.setRoute", route),
+        screen.hostRoute,
+      );
+      await expect
+        .poll(() => host.page.locator(elementOf(screen.route)).first().textContent())
+        .toMatch(screen.drawn);
+      expect(await held.answeredWhileHeld()).toBe(true);
+      expect(held.queries()).toHaveLength(1);
+    },
+  );
 });

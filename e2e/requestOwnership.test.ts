@@ -23,6 +23,9 @@ const paths = {
 /** How long the first, slow answer takes: the newer request is answered well before it. */
 const slowMs = 1_500;
 
+/** The raw query of a page of the inbox after its newest: one with a cursor. */
+const laterPageQuery = /^limit=10&before=./;
+
 const shownTab = "[role='tabpanel']:not([inert])";
 const notificationTitle = ".notification-tile__title";
 
@@ -181,29 +184,47 @@ describe("answers that belong to their request", () => {
     it("starts the inbox over from the newest page on a refresh while a later page loads", async () => {
       const opened = await openAs("pizzaria", "ana");
       await opened.setRoute("notifications");
-      const { frame } = opened;
+      const { frame, page } = opened;
       const firstTitle = frame.locator(notificationTitle).first();
       await firstTitle.waitFor();
       const newest = await firstTitle.textContent();
 
+      // Only a later page, whichever the inbox asks for next, and it never answers: the refresh
+      // has to cancel it, however long the machine takes to get there.
       hosts.stack.backend.faults.set("user-notifications", {
-        kind: "slow",
-        delayMs: slowMs,
+        kind: "hang",
         times: 1,
+        query: laterPageQuery.source,
       });
+      const cancelled: string[] = [];
+      page.on("requestfailed", (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === paths.notifications) {
+          cancelled.push(url.search.slice(1));
+        }
+      });
+      const askedBefore = sentTo(paths.notifications).length;
+      const askedSince = () =>
+        sentTo(paths.notifications)
+          .slice(askedBefore)
+          .map((request) => request.query);
       const list = frame.getByTestId("NotificationsListWidget");
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await expect.poll(() => sentTo(paths.notifications).length).toBe(2);
+      await expect.poll(askedSince).toEqual([expect.stringMatching(laterPageQuery)]);
+      const [laterPage] = askedSince();
+      const startedOver = page.waitForResponse((response) =>
+        response.url().endsWith(`${paths.notifications}?limit=10&before`),
+      );
       await frame.getByRole("button", { name: "Atualizar" }).click();
 
-      await expect.poll(() => sentTo(paths.notifications).length).toBe(3);
-      await pastTheSlowAnswer(frame);
-      const queries = sentTo(paths.notifications).map((request) => request.query);
-      expect(queries[0]).toBe("limit=10&before");
-      expect(queries[1]).toMatch(/^limit=10&before=.+/);
-      expect(queries[2]).toBe("limit=10&before");
+      await startedOver;
+      expect(askedSince().slice(0, 2)).toEqual([laterPage, "limit=10&before"]);
+      expect(sentTo(paths.notifications)[0]?.query).toBe("limit=10&before");
+      await expect.poll(() => cancelled).toEqual([laterPage]);
+      // The listing starts over as an inbox already seen: no "Novas" heading, its newest first.
       await list.evaluate((element) => element.scrollTo({ top: 0 }));
-      expect(await frame.locator(notificationTitle).first().textContent()).toBe(newest);
+      const startTile = frame.getByTestId("NotificationsListWidget.notification.0");
+      await expect.poll(() => startTile.locator(notificationTitle).textContent()).toBe(newest);
     });
   });
 

@@ -344,6 +344,25 @@ describe("the demo backend", () => {
       expect((await userResult()).value?.user?.id).toBe(7);
     });
 
+    it("fall only on the requests whose query they name, and wear off after those", async () => {
+      backend.faults.set("user-notifications", {
+        kind: "status",
+        status: 500,
+        times: 1,
+        query: "before=.",
+      });
+      const pageStatus = async (query: string) =>
+        (
+          await fetch(`${backend.origin}/customers-api/v1/user-notifications?${query}`, {
+            headers: { "X-Brand-Id": pizzaria.brandId, "X-User-Token": ana },
+          })
+        ).status;
+      const laterPage = "limit=10&before=2026-01-01+10%3A00%3A00";
+      expect(await pageStatus("limit=10&before")).toBe(200);
+      expect(await pageStatus(laterPage)).toBe(500);
+      expect(await pageStatus(laterPage)).toBe(200);
+    });
+
     it("never answer a hanging endpoint", async () => {
       backend.faults.set("user", parseFault("hang"));
       const outcome = await Promise.race([

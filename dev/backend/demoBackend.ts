@@ -197,7 +197,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
 
   function faultFor(endpoint: FaultEndpoint, recorded: RecordedRequest): Fault | undefined {
     const requested = new URLSearchParams(recorded.query).get("__fault");
-    return requested === null ? faults.take(endpoint) : parseFault(requested);
+    return requested === null ? faults.take(endpoint, recorded.query) : parseFault(requested);
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -9,18 +9,30 @@
  * - "refusal": status 200 with "status" "error" and the message (none when absent);
  * - "no-data": status 200 with "status" "success" and no "data";
  * - "redirect": status 302 sending the caller to `location` (another origin, say).
- * `times` limits the fault to that many requests; without it the fault stays until reset.
  */
-export type Fault =
-  | { readonly kind: "slow"; readonly delayMs: number; readonly times?: number }
-  | { readonly kind: "status"; readonly status: number; readonly times?: number }
-  | { readonly kind: "malformed"; readonly times?: number }
-  | { readonly kind: "html"; readonly times?: number }
-  | { readonly kind: "hang"; readonly times?: number }
-  | { readonly kind: "drop"; readonly times?: number }
-  | { readonly kind: "refusal"; readonly message?: string; readonly times?: number }
-  | { readonly kind: "no-data"; readonly times?: number }
-  | { readonly kind: "redirect"; readonly location: string; readonly times?: number };
+export type Fault = (
+  | { readonly kind: "slow"; readonly delayMs: number }
+  | { readonly kind: "status"; readonly status: number }
+  | { readonly kind: "malformed" }
+  | { readonly kind: "html" }
+  | { readonly kind: "hang" }
+  | { readonly kind: "drop" }
+  | { readonly kind: "refusal"; readonly message?: string }
+  | { readonly kind: "no-data" }
+  | { readonly kind: "redirect"; readonly location: string }
+) &
+  FaultReach;
+
+/** Which of an endpoint's requests a fault falls on. */
+interface FaultReach {
+  /** Limits the fault to that many requests; without it the fault stays until reset. */
+  readonly times?: number;
+  /**
+   * A regular expression the request's raw query must match (`"before=."`: a later page of the
+   * inbox, never its newest); the endpoint's other requests are answered well and not counted.
+   */
+  readonly query?: string;
+}
 
 /** Names of the endpoints that faults can be set on. */
 export const faultEndpoints = [
@@ -105,14 +117,21 @@ export function parseFaultList(text: string): Map<FaultEndpoint, Fault> {
 
 /** The faults in force, per endpoint; a fault with `times` wears off after that many uses. */
 export class FaultTable {
-  private readonly faults = new Map<FaultEndpoint, { fault: Fault; remaining: number }>();
+  private readonly faults = new Map<
+    FaultEndpoint,
+    { fault: Fault; remaining: number; query: RegExp | undefined }
+  >();
 
   constructor(private readonly initial: ReadonlyMap<FaultEndpoint, Fault> = new Map()) {
     this.reset();
   }
 
   set(endpoint: FaultEndpoint, fault: Fault): void {
-    this.faults.set(endpoint, { fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+    this.faults.set(endpoint, {
+      fault,
+      remaining: fault.times ?? Number.POSITIVE_INFINITY,
+      query: fault.query === undefined ? undefined : new RegExp(fault.query),
+    });
   }
 
   clear(endpoint: FaultEndpoint): void {
@@ -127,10 +146,10 @@ export class FaultTable {
     }
   }
 
-  /** The fault for one request to the endpoint, counting it as used. */
-  take(endpoint: FaultEndpoint): Fault | undefined {
+  /** The fault for one request to the endpoint with this raw query, counting it as used. */
+  take(endpoint: FaultEndpoint, query: string): Fault | undefined {
     const entry = this.faults.get(endpoint);
-    if (entry === undefined) {
+    if (entry === undefined || entry.query?.test(query) === false) {
       return undefined;
     }
     entry.remaining -= 1;

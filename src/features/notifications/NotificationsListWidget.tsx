@@ -73,11 +73,14 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
   // A list too short to scroll never raises a scroll event, so on a tall window the rows of
   // one page would be all there is: while that is so and more pages exist, the next is asked
   // for. Not after a failure, which waits for the customer's retry; nor before the list is
-  // laid out, when it has no height to judge by.
+  // laid out, when it has no height to judge by; nor while a page taken in since this drawing
+  // waits to be drawn (an answer that was in before the screen's code, say): the rows on screen
+  // are not the listing, and the drawing that brings them judges again.
   useEffect(() => {
     const element = scrollElement.current;
     if (
       element !== null &&
+      entries === viewModel.notificationsViewData &&
       element.clientHeight > 0 &&
       element.scrollHeight <= element.clientHeight &&
       !viewModel.hasError

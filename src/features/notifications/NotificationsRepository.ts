@@ -5,9 +5,7 @@ import { readEnvelope } from "../../core/api/readEnvelope";
 import type { NotificationModel } from "./NotificationModel";
 import { NotificationsModel } from "./NotificationsModel";
 import type { NotificationTimestamp } from "./NotificationTimestamp";
-
-/** Notifications per request, and the size of a full page. */
-export const notificationsPageSize = 10;
+import { notificationsQuery } from "./notificationsQuery";
 
 /** The customer's inbox on the backend: pages older than a cursor, and marking read. */
 export class NotificationsRepository {
@@ -20,11 +18,9 @@ export class NotificationsRepository {
   ): Promise<ApiResult<NotificationsModel>> {
     return readEnvelope(
       () =>
-        this.apiClient.get(
-          Endpoints.userNotifications,
-          { limit: notificationsPageSize, before: cursor?.toString() },
-          { signal },
-        ),
+        this.apiClient.get(Endpoints.userNotifications, notificationsQuery(cursor?.toString()), {
+          signal,
+        }),
       (data) => NotificationsModel.fromData(data),
     );
   }

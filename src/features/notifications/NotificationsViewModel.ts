@@ -8,7 +8,8 @@ import { LatestRequest } from "../../core/api/LatestRequest";
 import { describeState } from "../../core/state/describeState";
 import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
 import type { NotificationModel } from "./NotificationModel";
-import { notificationsPageSize, type NotificationsRepository } from "./NotificationsRepository";
+import type { NotificationsRepository } from "./NotificationsRepository";
+import { notificationsPageSize } from "./notificationsQuery";
 import type { NotificationsModel } from "./NotificationsModel";
 import {
   NotificationHeaderViewData,

@@ -1,5 +1,6 @@
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { Endpoints } from "../../core/api/Endpoints";
 import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
@@ -9,6 +10,7 @@ import type { NotificationsPage } from "./NotificationsPage";
 import type { NotificationsListWidget } from "./NotificationsListWidget";
 import type { NotificationsRepository } from "./NotificationsRepository";
 import type { NotificationsViewModel } from "./NotificationsViewModel";
+import { notificationsQuery } from "./notificationsQuery";
 
 /** What the notifications chunk hands to the registry and the screen table. */
 export interface NotificationsModule {
@@ -73,6 +75,7 @@ export const notificationsDefinition: FeatureDefinition<NotificationsModule> = {
       hostRoute: "notifications",
       navigationRoute: "/notifications",
       render: (module) => <module.NotificationsPage />,
+      openingRequests: () => [{ path: Endpoints.userNotifications, query: notificationsQuery() }],
     },
   ],
 };
