@@ -318,6 +318,9 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         await host.setSettings(customerSettings(stack));
         await host.setRoute(under.route);
         await expect.poll(sent, { timeout: 10_000 }).toBe(1);
+        // The request leaves beside the screen's code, and its page takes it once that code is in
+        // and the page drawn. Timed out before then, it would be asked again, and answered.
+        await host.frame.getByTestId("VNAppBar").waitFor({ timeout: 10_000 });
 
         // The jump fires every time limit that is due by then, so the other requests must have
         // their answers first or they would time out too.
