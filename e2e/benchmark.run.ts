@@ -15,11 +15,12 @@ import { FakeHost } from "./support/host";
 import { type LongInboxRun, measureLongInbox } from "./support/longInbox";
 import {
   type OpeningConditions,
+  contentWatch,
   demoSettings,
   installContentWatch,
   meaningfulRoutes,
+  nextOpening,
   openUntilContent,
-  openingOf,
 } from "./support/opening";
 import { startStack } from "./support/stack";
 
@@ -139,9 +140,10 @@ async function floorFetchToText(browser: Browser, address: string, throttle: num
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  await page.addInitScript(installContentWatch, "#value");
+  await page.addInitScript(installContentWatch, contentWatch("#value"));
+  const opening = nextOpening(page);
   await page.goto(address, { waitUntil: "commit" });
-  const { firstContent } = await openingOf(page);
+  const { firstContent } = await opening;
   const fetchStartedAt = await page.evaluate(
     () => (window as unknown as { fetchStartedAt: number }).fetchStartedAt,
   );
@@ -167,14 +169,15 @@ async function hostDrivenOpening(
   const cdp = await host.context.newCDPSession(host.page);
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  await host.page.evaluate(installContentWatch, loyaltyScreen.element);
+  await host.page.evaluate(installContentWatch, contentWatch(loyaltyScreen.element));
   await host.setSettings(Object.fromEntries(demoSettings(backendOrigin)));
+  const opening = nextOpening(host.page);
   const routeCalledAt = await host.page.evaluate(() => {
     const calledAt = performance.now();
     window.vendaroFakeHost?.send("SettingsChannel.setRoute", "loyaltyprograms");
     return calledAt;
   });
-  const { firstContent } = await openingOf(host.page);
+  const { firstContent } = await opening;
   await host.close();
   return firstContent - routeCalledAt;
 }

@@ -1,6 +1,10 @@
-import type { Frame } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
+import { distDirectory } from "../dev/moduleServer";
+import { featureRouteModules, readManifest } from "../dev/payload";
+import { openPage } from "./support/browser";
+import { demoSettings, meaningfulRoutes } from "./support/opening";
 import { openWithStateSettings, screenStates } from "./support/screenStates";
 import { fakeHostsPerFile } from "./support/suite";
 
@@ -72,4 +76,100 @@ describe("the first frame of every screen", () => {
       expect(drawn[0]).toBe("loading");
     },
   );
+});
+
+/** What a painted frame showed: the screen's loading state, its first content, or neither. */
+type FrameState = "loading" | "content" | "other";
+
+/**
+ * Notes, at every animation frame, what the frame is about to paint: "loading" while the
+ * screen's own loading state (a spinner below its app bar) shows, "content" once `content`
+ * has its text.
+ */
+function recordFrames(content: string): void {
+  const frames: FrameState[] = [];
+  (window as unknown as { paintedStates: FrameState[] }).paintedStates = frames;
+  const note = () => {
+    const element = document.querySelector(content);
+    const state: FrameState =
+      (element?.textContent ?? "").trim() !== ""
+        ? "content"
+        : document.querySelector("[data-testid='VNAppBar']") !== null &&
+            document.querySelector("[data-testid='LoadingIndicator']") !== null
+          ? "loading"
+          : "other";
+    if (frames[frames.length - 1] !== state) {
+      frames.push(state);
+    }
+    if (state !== "content") {
+      requestAnimationFrame(note);
+    }
+  };
+  requestAnimationFrame(note);
+}
+
+/** The built file of a manifest key. */
+function builtFile(key: string): string {
+  const file = readManifest(distDirectory)[key]?.file;
+  expect(file, key).toBeDefined();
+  return file?.split("/").pop() ?? "";
+}
+
+/** Holds the file back until the returned function lets it through. */
+async function holdFile(page: Page, file: string) {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${file}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Resolves once every request the page sends to one of `paths` has been answered. */
+function answered(page: Page, paths: readonly string[]): Promise<void> {
+  const waiting = new Set(paths);
+  return new Promise((resolve) => {
+    page.on("requestfinished", (request) => {
+      waiting.delete(new URL(request.url()).pathname);
+      if (waiting.size === 0) {
+        resolve();
+      }
+    });
+  });
+}
+
+describe("a screen whose code and answer are both in", () => {
+  const hosts = fakeHostsPerFile();
+
+  it.each([
+    {
+      route: "/loyaltyprograms",
+      asks: ["/customers-api/v1/user", "/customers-api/v1/loyaltyprogram"],
+    },
+    { route: "/rewards", asks: ["/customers-api/v1/user", "/customers-api/v1/rewards"] },
+  ])("paints its content in the first frame it paints: $route", async ({ route, asks }) => {
+    const content = meaningfulRoutes.find((row) => row.route === route)?.element ?? "";
+    const screenModule = featureRouteModules[route] ?? "";
+    const contentChunk = builtFile(screenModule.replace(/module\.ts$/, "contentModule.ts"));
+    const { page, context } = await openPage(hosts.browser);
+    // Everything but the screen's own chunk comes in: its content's code and its answers.
+    const release = await holdFile(page, builtFile(screenModule));
+    const allIn = answered(page, [...asks, `/assets/${contentChunk}`]);
+    const settings = demoSettings(hosts.stack.backend.origin).toString();
+    await page.goto(`${hosts.stack.module.origin}${route}?${settings}`);
+    await allIn;
+    await page.evaluate(recordFrames, content);
+    release();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { paintedStates: FrameState[] }).paintedStates),
+      )
+      .toContain("content");
+    const painted = await page.evaluate(
+      () => (window as unknown as { paintedStates: FrameState[] }).paintedStates,
+    );
+    expect(painted).not.toContain("loading");
+    await context.close();
+  });
 });

@@ -43,6 +43,20 @@ export interface Opening {
   readonly fetched: readonly string[];
 }
 
+/** What the page watches for, and how it tells the test. */
+export interface ContentWatch {
+  readonly wanted: string;
+  readonly openingMarker: string;
+}
+
+const openingMarker = "vendaro-opening:";
+
+/** The watch for `selector`, for `installContentWatch`. */
+export const contentWatch = (selector: string): ContentWatch => ({
+  wanted: selector,
+  openingMarker,
+});
+
 interface WatchedWindow {
   opening?: Opening;
 }
@@ -51,7 +65,7 @@ interface WatchedWindow {
  * Watches the document for `wanted` to hold text or a value, and notes the time and every JS
  * and CSS request started until then. Runs in the page, so it uses nothing from outside.
  */
-export function installContentWatch(wanted: string): void {
+export function installContentWatch({ wanted, openingMarker }: ContentWatch): void {
   const watched = window as unknown as WatchedWindow;
   const check = () => {
     const element = document.querySelector(wanted);
@@ -67,19 +81,24 @@ export function installContentWatch(wanted: string): void {
       .filter((name) => /\.(js|css)$/.test(new URL(name).pathname));
     watched.opening = { firstContent, fetched };
     observer.disconnect();
+    // Told over the console, which the test already listens to: waiting in the page instead
+    // would have Playwright inject its helper script, a task of its own while the screen starts.
+    console.debug(`${openingMarker}${JSON.stringify(watched.opening)}`);
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Waits for what `installContentWatch` noted on the page. */
-export async function openingOf(page: Page): Promise<Opening> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as WatchedWindow).opening,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as Opening;
+/**
+ * What `installContentWatch` will note on the page; asked before the page is opened or the
+ * screen is asked for, so that its message is not missed.
+ */
+export async function nextOpening(page: Page): Promise<Opening> {
+  const message = await page.waitForEvent("console", {
+    predicate: (candidate) => candidate.text().startsWith(openingMarker),
+    timeout: 30_000,
+  });
+  return JSON.parse(message.text().slice(openingMarker.length)) as Opening;
 }
 
 export interface OpeningConditions {
@@ -100,11 +119,12 @@ export async function openUntilContent(
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: !cached });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  await page.addInitScript(installContentWatch, selector);
-  // Watched from the commit on: after the load event Playwright would evaluate its own helper
-  // script in the page (tens of milliseconds at 4×) while the screen is still being built.
+  await page.addInitScript(installContentWatch, contentWatch(selector));
+  // Only from the commit on: Playwright's waiting for the load event would evaluate its own
+  // helper script in the page (tens of milliseconds at 4×) while the screen is still being built.
+  const opening = nextOpening(page);
   await page.goto(address, { waitUntil: "commit" });
-  const opening = await openingOf(page);
+  const opened = await opening;
   await page.close();
-  return opening;
+  return opened;
 }

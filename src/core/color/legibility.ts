@@ -1,4 +1,4 @@
-import { contrastRatio } from "./contrast";
+import { composite, contrastRatio, luminanceOf } from "./contrast";
 import { type ArgbColor, alphaOf, argbOf, rgbOf } from "./parseHexColor";
 
 /** The least contrast of text with its ground: normal text, and text of 24px or 18.66px bold. */
@@ -46,6 +46,9 @@ function colorOfHsl({ hue, saturation, lightness }: Hsl, alpha: number): ArgbCol
   return argbOf(alpha, channel(0), channel(8), channel(4));
 }
 
+/** The step of lightness between two shades tried, a thousandth of the whole range. */
+const lightnessStep = 0.001;
+
 /**
  * The nearest shade of a text colour that reaches the given contrast with its opaque ground: the
  * same hue, saturation and opacity, only its lightness moved (down on a light ground, up on a
@@ -59,14 +62,35 @@ export function legibleShade(text: ArgbColor, ground: ArgbColor, minimum: number
   const hsl = hslOf(text);
   const alpha = alphaOf(text);
   // Only darker text can stand out on a ground that black contrasts with more than white does.
-  const step = contrastRatio(black, ground) >= contrastRatio(white, ground) ? -0.001 : 0.001;
-  for (let lightness = hsl.lightness + step; lightness >= 0 && lightness <= 1; lightness += step) {
-    const shade = colorOfHsl({ ...hsl, lightness }, alpha);
-    if (contrastRatio(shade, ground) >= minimum) {
-      return shade;
+  const darker = contrastRatio(black, ground) >= contrastRatio(white, ground);
+  const step = darker ? -lightnessStep : lightnessStep;
+  const shadeAt = (steps: number) =>
+    colorOfHsl({ ...hsl, lightness: hsl.lightness + steps * step }, alpha);
+  const groundLuminance = luminanceOf(ground);
+  // Past the ground's own luminance every further step only adds contrast, so the shades that
+  // reach it form one run to the extreme and the nearest is found by halving.
+  const reaches = (steps: number) => {
+    const shade = shadeAt(steps);
+    const beyondGround = darker
+      ? luminanceOf(composite(shade, ground)) <= groundLuminance
+      : luminanceOf(composite(shade, ground)) >= groundLuminance;
+    return beyondGround && contrastRatio(shade, ground) >= minimum;
+  };
+  const stepsToExtreme = Math.floor((darker ? hsl.lightness : 1 - hsl.lightness) / lightnessStep);
+  if (stepsToExtreme < 1 || !reaches(stepsToExtreme)) {
+    return colorOfHsl({ ...hsl, lightness: darker ? 0 : 1 }, alpha);
+  }
+  let short = 0;
+  let reached = stepsToExtreme;
+  while (reached - short > 1) {
+    const middle = Math.floor((short + reached) / 2);
+    if (reaches(middle)) {
+      reached = middle;
+    } else {
+      short = middle;
     }
   }
-  return colorOfHsl({ ...hsl, lightness: step < 0 ? 0 : 1 }, alpha);
+  return shadeAt(reached);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
 
 import { FeatureSlot } from "./FeatureSlot";
@@ -50,6 +51,20 @@ describe("useSlotModule", () => {
       await slot.load();
     });
     expect(screen.getByText("Olá")).toBeInTheDocument();
+  });
+
+  it("draws a chunk that arrives just after the first render before the page is painted", async () => {
+    const { slot, arrive } = controlledSlot();
+    const container = document.createElement("div");
+    // Outside act, as a browser runs it: effects would wait for an animation frame.
+    const root = createRoot(container);
+    root.render(<GreetingView slot={slot} />);
+    arrive();
+    for (let turn = 0; turn < 5; turn += 1) {
+      await Promise.resolve();
+    }
+    expect(container.textContent).toBe("Olá");
+    root.unmount();
   });
 
   it("draws with a module already loaded at once", () => {

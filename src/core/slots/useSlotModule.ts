@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import type { FeatureSlot } from "./FeatureSlot";
 
@@ -39,7 +39,9 @@ export function useSlotModule<Module>(
     slot.preload();
     return { status: "loading" };
   });
-  useEffect(() => {
+  // Waits for the chunk from before the first paint: an effect would run only after a frame
+  // (a layout, a paint and a timer), holding back a chunk that is already in.
+  useLayoutEffect(() => {
     if (state.status !== "loading") {
       return;
     }
