@@ -37,7 +37,7 @@ function FeatureLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
  * loaded module, at once when it is already loaded. The page's opening requests leave in the
  * screen's first render, beside the chunk, and are dropped if the screen goes before asking. A
  * chunk that fails to load shows the error state, whose retry (or the next visit) imports it
- * again. A plain loading state rather than a suspending one: React holds a shown fallback for
+ * again and sends again the opening requests that failed with it. A plain loading state rather than a suspending one: React holds a shown fallback for
  * a few hundred milliseconds before it reveals the content, which would delay every first screen
  * by that much.
  */
@@ -48,18 +48,23 @@ export function featureScreen<Module>(
 ): Pick<ScreenRoute, "screen" | "preload"> {
   function FeatureScreen({ query }: { readonly query: QueryMap }) {
     const registry = useServices();
-    const [openings] = useState(() =>
+    const sendOpenings = () =>
       openingRequests(query).map(({ path, query: parameters }) =>
         registry.get(CustomerApiClientToken).open(path, parameters),
-      ),
-    );
+      );
+    const [openings, setOpenings] = useState(sendOpenings);
     useEffect(() => () => openings.forEach((drop) => drop()), [openings]);
     const crashReporter = useService(CrashReporterToken);
     const { module, failed, retry } = useSlotModule(slot, (error) =>
       crashReporter.recordError(error, `loading the code of the ${slot.name} screen`),
     );
     if (failed) {
-      return <FeatureLoadFailure onRetry={retry} />;
+      // What failed beside the code (offline, say) is asked again with it, not handed over.
+      const retryWithOpenings = () => {
+        setOpenings(sendOpenings());
+        retry();
+      };
+      return <FeatureLoadFailure onRetry={retryWithOpenings} />;
     }
     return module === undefined ? <LoadingFeature /> : render(module, query);
   }

@@ -342,6 +342,17 @@ describe("CustomerApiClient", () => {
       expect(server().requests).toHaveLength(1);
     });
 
+    it("hands its failure to the get, which sends nothing anew", async () => {
+      server().answer({ status: 500, json: { status: "error" } });
+      const { client, http } = clientWith(signedIn());
+      const ended = exchangeEnded(http);
+      const before = server().requests.length;
+      client.open(path);
+      await ended;
+      await expect(client.get(path)).rejects.toMatchObject({ kind: "status", status: 500 });
+      expect(server().requests).toHaveLength(before + 1);
+    });
+
     it("sends nothing ahead before the settings name a restaurant", async () => {
       const { client } = clientWith({ ...signedIn(), brandId: "", storeId: "" });
       client.open(path);
@@ -378,9 +389,15 @@ describe("CustomerApiClient", () => {
         },
       },
       {
-        case: "it failed",
-        firstAnswer: { status: 500, json: { status: "error" } },
-        between: ({ ended }) => ended,
+        case: "it was cancelled on its way by a switch to another customer and back",
+        firstAnswer: { delayMs: 300, json: first },
+        between: async ({ settings, ended }) => {
+          await expect.poll(() => server().requests.length).toBeGreaterThan(0);
+          const token = settings.userToken;
+          runInAction(() => (settings.userToken = "token-of-bruno"));
+          runInAction(() => (settings.userToken = token));
+          await ended;
+        },
       },
       {
         case: "the screen went without asking",

@@ -125,8 +125,8 @@ export class CustomerApiClient {
 
   /**
    * Sends the GET a screen is about to ask, while the screen's code is still on its way. The
-   * screen's own `get` of that question takes its response, once, while the settings still name
-   * the customer it was sent for and it has not failed; otherwise that `get` sends anew. Returns
+   * screen's own `get` of that question takes its response or its failure, once, while the
+   * settings still name the customer it was sent for; otherwise that `get` sends anew. Returns
    * how to drop it, should the screen go without asking. Before the settings name a restaurant
    * nothing is sent ahead: such a request is nobody's, and the page asks for itself once loaded.
    */

@@ -1,5 +1,5 @@
 import { ServiceToken } from "../../base/ServiceRegistry";
-import type { HttpResponse } from "../http/HttpTypes";
+import { HttpError, type HttpResponse } from "../http/HttpTypes";
 
 /** A GET sent ahead of the screen that asks it, and the customer it was sent for. */
 interface Opening {
@@ -7,6 +7,8 @@ interface Opening {
   readonly controller: AbortController;
   readonly response: Promise<HttpResponse>;
   failed: boolean;
+  /** Failed because it was cancelled (the settings named another customer on its way). */
+  cancelled: boolean;
   /** The screens holding it: a screen drawn anew (its route drawn again) holds it once more. */
   holders: number;
 }
@@ -41,9 +43,13 @@ export class OpeningRequests {
       controller,
       response: send(controller.signal),
       failed: false,
+      cancelled: false,
       holders: 1,
     };
-    opening.response.catch(() => (opening.failed = true));
+    opening.response.catch((error: unknown) => {
+      opening.failed = true;
+      opening.cancelled = error instanceof HttpError && error.kind === "cancelled";
+    });
     this.byQuestion.set(question, opening);
     return this.release(question, opening);
   }
@@ -67,7 +73,9 @@ export class OpeningRequests {
 
   /**
    * The response of the question's kept request, handed out once: only while it was sent for
-   * this customer and has not failed, and cancelled with the taker's signal.
+   * this customer and was not cancelled, and cancelled with the taker's signal. A failure is
+   * handed over like an answer: the screen shows the error state it would have shown had it
+   * asked itself, whichever of its code and the failure came first.
    */
   take(
     question: string,
@@ -79,7 +87,7 @@ export class OpeningRequests {
       return undefined;
     }
     this.byQuestion.delete(question);
-    if (opening.failed || opening.customer !== customer) {
+    if (opening.cancelled || opening.customer !== customer) {
       opening.controller.abort();
       return undefined;
     }
