@@ -36,11 +36,33 @@ const reactForMobxReactLite: Plugin = {
   },
 };
 
+/**
+ * Heads every chunk with the hint that has Chromium compile all of its functions on the thread
+ * that streams the file in, instead of each on the main thread when first called: a chunk is
+ * only ever fetched to run at once, and start-up waits on the main thread, most of all on a slow
+ * phone. Added after Vite's own last additions, since the hint counts only at the file's top.
+ */
+const compileEveryFunctionOnLoad: Plugin = {
+  name: "compile-every-function-on-load",
+  apply: "build",
+  enforce: "post",
+  generateBundle: {
+    order: "post",
+    handler(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === "chunk") {
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      }
+    },
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   // An absolute base: a page opened at a nested route finds the build's files on any static
   // host that answers unknown paths with index.html.
   base: basePathOf(loadEnv(mode, process.cwd(), "VITE_")[basePathVariable]),
-  plugins: [react(), reactForMobxReactLite],
+  plugins: [react(), reactForMobxReactLite, compileEveryFunctionOnLoad],
   resolve: { alias: preactInPlaceOfReact },
   build: {
     // Syntax the oldest supported browsers lack (package.json's "browserslist") is lowered.

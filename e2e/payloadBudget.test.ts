@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import type { Browser } from "playwright-core";
@@ -54,6 +54,18 @@ describe("the production build", () => {
     for (const file of featureFiles) {
       expect(file).toBeDefined();
       expect(startUpFiles).not.toContain(file);
+    }
+  });
+
+  it("opens every chunk with the hint to compile it off the main thread, ahead of what the bundler adds", () => {
+    const manifest = readManifest(distDirectory);
+    const chunks = [...new Set(Object.values(manifest).map(({ file }) => file))].filter((file) =>
+      file.endsWith(".js"),
+    );
+    expect(chunks).not.toEqual([]);
+    for (const file of chunks) {
+      const code = readFileSync(join(distDirectory, file), "utf8");
+      expect(code.slice(0, 40), file).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
     }
   });
 });
