@@ -308,7 +308,9 @@ first meaningful element (the programme's balance, the first reward's title, the
 notification's title) has its text, from navigation start; the floor is a bare page of the same
 origin that fetches the same JSON from the same backend and writes the same value. Every
 screen, the inbox included, sends its first API requests beside its own code, so the data does
-not wait for the screen's chunks.
+not wait for the screen's chunks. Both pages tell the benchmark that the element is drawn over the
+console, so that nothing is evaluated in a page while it starts: waiting in the page would have
+Playwright inject its helper script, a task of tens of milliseconds at 4× amid the module's start.
 
 | Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within budget |
 | --- | --- | --- | --- | --- | --- | --- | --- |
