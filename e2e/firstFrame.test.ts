@@ -1,9 +1,9 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { distDirectory } from "../dev/moduleServer";
-import { featureRouteModules, readManifest } from "../dev/payload";
+import { featureRouteModules } from "../dev/payload";
 import { openPage } from "./support/browser";
+import { builtFile, holdFile } from "./support/heldFile";
 import { demoSettings, meaningfulRoutes } from "./support/opening";
 import { openWithStateSettings, screenStates } from "./support/screenStates";
 import { fakeHostsPerFile } from "./support/suite";
@@ -108,24 +108,6 @@ function recordFrames(content: string): void {
   requestAnimationFrame(note);
 }
 
-/** The built file of a manifest key. */
-function builtFile(key: string): string {
-  const file = readManifest(distDirectory)[key]?.file;
-  expect(file, key).toBeDefined();
-  return file?.split("/").pop() ?? "";
-}
-
-/** Holds the file back until the returned function lets it through. */
-async function holdFile(page: Page, file: string) {
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${file}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 /** Resolves once every request the page sends to one of `paths` has been answered. */
 function answered(page: Page, paths: readonly string[]): Promise<void> {
   const waiting = new Set(paths);
@@ -154,13 +136,13 @@ describe("a screen whose code and answer are both in", () => {
     const contentChunk = builtFile(screenModule.replace(/module\.ts$/, "contentModule.ts"));
     const { page, context } = await openPage(hosts.browser);
     // Everything but the screen's own chunk comes in: its content's code and its answers.
-    const release = await holdFile(page, builtFile(screenModule));
-    const allIn = answered(page, [...asks, `/assets/${contentChunk}`]);
+    const held = await holdFile(page, builtFile(screenModule));
+    const allIn = answered(page, [...asks, `/${contentChunk}`]);
     const settings = demoSettings(hosts.stack.backend.origin).toString();
     await page.goto(`${hosts.stack.module.origin}${route}?${settings}`);
     await allIn;
     await page.evaluate(recordFrames, content);
-    release();
+    held.release();
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { paintedStates: FrameState[] }).paintedStates),

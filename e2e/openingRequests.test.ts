@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { distDirectory } from "../dev/moduleServer";
-import { featureRouteModules, readManifest } from "../dev/payload";
+import { featureRouteModules } from "../dev/payload";
 import { openPage } from "./support/browser";
+import { builtFile, holdFile } from "./support/heldFile";
 import { demoSettings, meaningfulRoutes, openUntilContent } from "./support/opening";
 import { fakeHostsPerFile } from "./support/suite";
 
@@ -43,14 +43,14 @@ function elementOf(route: string): string {
  * its path.
  */
 async function holdScreenCode(page: Page, { route, path }: HeldScreen) {
-  const chunk = readManifest(distDirectory)[featureRouteModules[route] ?? ""]?.file;
-  expect(chunk).toBeDefined();
+  const held = await holdFile(page, builtFile(featureRouteModules[route] ?? ""));
   const queries: string[] = [];
   let answered = (): void => undefined;
   const firstAnswered = new Promise<boolean>((resolve) => {
     answered = () => resolve(true);
     setTimeout(() => resolve(false), holdMs);
   });
+  void firstAnswered.then(held.release);
   const isAsked = (url: URL, method: string) => method === "GET" && url.pathname === path;
   page.on("request", (request) => {
     const url = new URL(request.url());
@@ -63,14 +63,8 @@ async function holdScreenCode(page: Page, { route, path }: HeldScreen) {
       answered();
     }
   });
-  let answeredWhileHeld: Promise<boolean> | undefined;
-  await page.route(`**/${chunk ?? ""}`, async (held) => {
-    answeredWhileHeld = firstAnswered;
-    await firstAnswered;
-    await held.continue();
-  });
   return {
-    answeredWhileHeld: () => answeredWhileHeld ?? Promise.resolve(false),
+    answeredWhileHeld: async () => held.asked() && (await firstAnswered),
     queries: () => queries,
   };
 }

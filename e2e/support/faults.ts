@@ -318,8 +318,8 @@ export function describeScreenFaults(screen: string, under: ScreenUnderFault): v
         await host.setSettings(customerSettings(stack));
         await host.setRoute(under.route);
         await expect.poll(sent, { timeout: 10_000 }).toBe(1);
-        // The request leaves beside the screen's code, and its page takes it once that code is in
-        // and the page drawn. Timed out before then, it would be asked again, and answered.
+        // The request leaves beside the screen's code; the page, once drawn, sends its other
+        // requests itself, and those must be on their way before the jump is timed below.
         await host.frame.getByTestId("VNAppBar").waitFor({ timeout: 10_000 });
 
         // The jump fires every time limit that is due by then, so the other requests must have

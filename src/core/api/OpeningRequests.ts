@@ -6,9 +6,11 @@ interface Opening {
   readonly customer: string;
   readonly controller: AbortController;
   readonly response: Promise<HttpResponse>;
-  failed: boolean;
-  /** Failed because it was cancelled (the settings named another customer on its way). */
-  cancelled: boolean;
+  /**
+   * How it failed, once it has: cancelled on its way (the settings named another customer), or
+   * any other way.
+   */
+  failure: "cancelled" | "other" | undefined;
   /** The screens holding it: a screen drawn anew (its route drawn again) holds it once more. */
   holders: number;
 }
@@ -32,7 +34,7 @@ export class OpeningRequests {
     send: (signal: AbortSignal) => Promise<HttpResponse>,
   ): () => void {
     const kept = this.byQuestion.get(question);
-    if (kept !== undefined && !kept.failed && kept.customer === customer) {
+    if (kept !== undefined && kept.failure === undefined && kept.customer === customer) {
       kept.holders += 1;
       return this.release(question, kept);
     }
@@ -42,13 +44,12 @@ export class OpeningRequests {
       customer,
       controller,
       response: send(controller.signal),
-      failed: false,
-      cancelled: false,
+      failure: undefined,
       holders: 1,
     };
     opening.response.catch((error: unknown) => {
-      opening.failed = true;
-      opening.cancelled = error instanceof HttpError && error.kind === "cancelled";
+      opening.failure =
+        error instanceof HttpError && error.kind === "cancelled" ? "cancelled" : "other";
     });
     this.byQuestion.set(question, opening);
     return this.release(question, opening);
@@ -87,7 +88,7 @@ export class OpeningRequests {
       return undefined;
     }
     this.byQuestion.delete(question);
-    if (opening.cancelled || opening.customer !== customer) {
+    if (opening.failure === "cancelled" || opening.customer !== customer) {
       opening.controller.abort();
       return undefined;
     }
