@@ -132,12 +132,10 @@ describe("a screen whose code and answer are both in", () => {
     { route: "/rewards", asks: ["/customers-api/v1/user", "/customers-api/v1/rewards"] },
   ])("paints its content in the first frame it paints: $route", async ({ route, asks }) => {
     const content = meaningfulRoutes.find((row) => row.route === route)?.element ?? "";
-    const screenModule = featureRouteModules[route] ?? "";
-    const contentChunk = builtFile(screenModule.replace(/module\.ts$/, "contentModule.ts"));
     const { page, context } = await openPage(hosts.browser);
-    // Everything but the screen's own chunk comes in: its content's code and its answers.
-    const held = await holdFile(page, builtFile(screenModule));
-    const allIn = answered(page, [...asks, `/${contentChunk}`]);
+    // Everything but the screen's own chunk comes in: its answers.
+    const held = await holdFile(page, builtFile(featureRouteModules[route] ?? ""));
+    const allIn = answered(page, asks);
     const settings = demoSettings(hosts.stack.backend.origin).toString();
     await page.goto(`${hosts.stack.module.origin}${route}?${settings}`);
     await allIn;

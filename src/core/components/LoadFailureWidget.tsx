@@ -37,16 +37,12 @@ export function LoadFailureWidget({ title, failure, onRetry, exit }: LoadFailure
 }
 
 /** The error state of a screen whose code did not arrive; its retry imports the code again. */
-export function CodeLoadFailureWidget({
-  onRetry,
-  exit,
-}: Pick<LoadFailureWidgetProps, "onRetry" | "exit">) {
+export function CodeLoadFailureWidget({ onRetry }: Pick<LoadFailureWidgetProps, "onRetry">) {
   return (
     <LoadFailureWidget
       title="Não foi possível abrir esta tela."
       failure={codeLoadFailure}
       onRetry={onRetry}
-      exit={exit}
     />
   );
 }

@@ -20,17 +20,6 @@ describe("FeatureSlot", () => {
     expect(importModule).toHaveBeenCalledTimes(1);
   });
 
-  it("asks for its companions' code together with its own, once", () => {
-    const companion = { preload: vi.fn() };
-    const importModule = vi.fn(() => new Promise<void>(() => undefined));
-    const slot = new FeatureSlot<Greeting>("greeting", importModule, [companion]);
-    expect(companion.preload).not.toHaveBeenCalled();
-    slot.preload();
-    void slot.load();
-    expect(importModule).toHaveBeenCalledTimes(1);
-    expect(companion.preload).toHaveBeenCalledTimes(1);
-  });
-
   it("keeps a preload's failure for whoever loads the slot, without an unhandled rejection", async () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);

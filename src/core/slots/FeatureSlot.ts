@@ -4,8 +4,7 @@ import { RegistryError } from "../../base/ServiceRegistry";
  * The code of one feature, loaded in its own chunk on first use. The registry's builders for a
  * feature's repository and view model read `loaded`, so the start-up table can name them without
  * pulling the feature's code into the shell. The feature module calls `provide` when it is
- * evaluated, however it was reached. Companions (the feature's content code) start loading
- * whenever the feature's own code does, so that neither waits for the other.
+ * evaluated, however it was reached.
  */
 export class FeatureSlot<Module> {
   private module: Module | undefined;
@@ -14,7 +13,6 @@ export class FeatureSlot<Module> {
   constructor(
     readonly name: string,
     private readonly importModule: () => Promise<unknown>,
-    private readonly companions: readonly { preload(): void }[] = [],
   ) {}
 
   provide(module: Module): void {
@@ -42,7 +40,6 @@ export class FeatureSlot<Module> {
           throw error;
         },
       );
-      this.companions.forEach((companion) => companion.preload());
     }
     return this.loading;
   }

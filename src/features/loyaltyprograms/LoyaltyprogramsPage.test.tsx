@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { makeAutoObservable } from "mobx";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { failure, success } from "../../core/api/ApiResult";
 import {
@@ -8,7 +8,6 @@ import {
   MemberGetMemberViewModelToken,
   loadReferralOffer,
 } from "../member_get_member/public";
-import { loyaltyprogramsContentSlot } from "./feature";
 import { loyaltyprogram } from "./loyaltyprogramFixtures";
 import { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
 import {
@@ -67,7 +66,6 @@ function useWindow(width: number, height: number) {
 
 describe("LoyaltyprogramsPage", () => {
   // The content's own chunk, as it is once the first visit has fetched it.
-  beforeAll(() => loyaltyprogramsContentSlot.load());
 
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -7,13 +7,12 @@ import { useNavigator } from "../../core/navigation/NavigatorContext";
 import { PlatformInfoToken, useIsWideLayout } from "../../base/PlatformInfo";
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { useServices } from "../../base/ServicesContext";
-import { useSlotModule } from "../../core/slots/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
-import { CodeLoadFailureWidget, LoadFailureWidget } from "../../core/components/LoadFailureWidget";
+import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
@@ -21,7 +20,8 @@ import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
 import { CrashReporterToken } from "../../base/CrashReporter";
 import { type ReferralOffer, loadReferralOffer } from "../member_get_member/public";
 import { LoyaltyEvents } from "./LoyaltyEvents";
-import { loyaltyprogramsContentSlot } from "./feature";
+import { LoyaltyprogramsListLayout } from "./LoyaltyprogramsListLayout";
+import { LoyaltyprogramsSplitLayout } from "./LoyaltyprogramsSplitLayout";
 import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
 
 /** The services the page looks up once, when it is created. */
@@ -44,7 +44,6 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   const navigator = useNavigator();
   const wideWindow = useIsWideLayout(platformInfo);
   const isWideLayout = settings.isIframe && wideWindow;
-  const content = useSlotModule(loyaltyprogramsContentSlot);
 
   // Refer-a-friend's code comes on demand, once the programme is drawn, so that nothing of it
   // competes with the screen's first content; a resume keeps the offer already shown and only
@@ -83,24 +82,22 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
     return () => tracker.flush();
   });
 
-  const drawsContent =
-    loadBegun && !viewModel.isLoading && !viewModel.isEmptyPage && content !== undefined;
+  const drawsContent = loadBegun && !viewModel.isLoading && !viewModel.isEmptyPage;
   useEffect(() => {
     if (drawsContent && !referralBegun.current) {
       loadReferral();
     }
   });
 
-  const loadingPage = (
-    <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.loading">
-      <VNAppBar title="" />
-      <main className="centred-page">
-        <LoadingIndicator />
-      </main>
-    </div>
-  );
   if (viewModel.isLoading || !loadBegun) {
-    return loadingPage;
+    return (
+      <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.loading">
+        <VNAppBar title="" />
+        <main className="centred-page">
+          <LoadingIndicator />
+        </main>
+      </div>
+    );
   }
   const failure = viewModel.showsFailure ? viewModel.failure : undefined;
   if (failure !== undefined) {
@@ -138,21 +135,6 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       </div>
     );
   }
-  // The programme arrived but the code that draws it did not.
-  if (content.failed) {
-    return (
-      <div className="loyaltyprograms-page" data-testid="LoyaltyprogramsPage.failed">
-        <VNAppBar title="" />
-        <main>
-          <CodeLoadFailureWidget onRetry={content.retry} />
-        </main>
-      </div>
-    );
-  }
-  const layouts = content.module;
-  if (layouts === undefined) {
-    return loadingPage;
-  }
   return (
     <div
       className="loyaltyprograms-page loyaltyprograms-page--content"
@@ -161,9 +143,9 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
       {isWideLayout ? null : <VNAppBar title="" />}
       <main className="loyaltyprograms-page__body">
         {isWideLayout ? (
-          <layouts.LoyaltyprogramsSplitLayout />
+          <LoyaltyprogramsSplitLayout />
         ) : (
-          <layouts.LoyaltyprogramsListLayout referralOffer={referralOffer} />
+          <LoyaltyprogramsListLayout referralOffer={referralOffer} />
         )}
       </main>
     </div>

@@ -9,9 +9,7 @@ import { LoyaltyprogramsHostActionsToken } from "../../host/actions/Loyaltyprogr
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { ServiceToken } from "../../base/ServiceRegistry";
 import type { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
-import type { LoyaltyprogramsListLayout } from "./LoyaltyprogramsListLayout";
 import type { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
-import type { LoyaltyprogramsSplitLayout } from "./LoyaltyprogramsSplitLayout";
 import type { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
 
 /** What the loyalty programme chunk provides once loaded. */
@@ -29,23 +27,9 @@ export const LoyaltyprogramsViewModelToken = new ServiceToken<LoyaltyprogramsVie
   "LoyaltyprogramsViewModel",
 );
 
-/** The programme's content layouts: drawn only once the programme is in. */
-export interface LoyaltyprogramsContent {
-  readonly LoyaltyprogramsListLayout: typeof LoyaltyprogramsListLayout;
-  readonly LoyaltyprogramsSplitLayout: typeof LoyaltyprogramsSplitLayout;
-}
-
-// Its own chunk, fetched beside the feature's chunk, so the loading screen waits for none of
-// it and the content is in by the time the data is.
-export const loyaltyprogramsContentSlot = new FeatureSlot<LoyaltyprogramsContent>(
-  "loyaltyprograms content",
-  () => import("./contentModule"),
-);
-
 export const loyaltyprogramsFeature = new FeatureSlot<LoyaltyprogramsModule>(
   "loyaltyprograms",
   () => import("./module"),
-  [loyaltyprogramsContentSlot],
 );
 
 /** The loyalty programme's line in the feature table. */

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useLayoutEffect } from "react";
 import {
   afterEach,
-  beforeAll,
   beforeEach,
   describe,
   expect,
@@ -19,7 +18,7 @@ import type { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { freshRegistryOn } from "../../testing/registerPlatform";
 import { wireHostCalls } from "../../testing/wireHostCalls";
 import { failure } from "../../core/api/ApiResult";
-import { NotificationsViewModelToken, notificationsContentSlot } from "./feature";
+import { NotificationsViewModelToken } from "./feature";
 import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsViewModel } from "./NotificationsViewModel";
 import { FakeNotificationsRepository, notificationsPage } from "./notificationsTestKit";
@@ -50,7 +49,6 @@ async function scrollList(list: HTMLElement, top: number): Promise<void> {
 
 describe("NotificationsPage", () => {
   // The list's own chunk, as it is once the first visit has fetched it.
-  beforeAll(() => notificationsContentSlot.load());
 
   let repository: FakeNotificationsRepository;
   let channel: RecordingHostChannel;

@@ -5,17 +5,17 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 
 import { useServices } from "../../base/ServicesContext";
-import { useSlotModule } from "../../core/slots/useSlotModule";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { failureSentence } from "../../core/api/failureSentence";
 import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
-import { CodeLoadFailureWidget, LoadFailureWidget } from "../../core/components/LoadFailureWidget";
+import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
 import { ErrorSnackBar } from "./ErrorSnackBar";
-import { NotificationsViewModelToken, notificationsContentSlot } from "./feature";
+import { NotificationsViewModelToken } from "./feature";
+import { NotificationsListWidget } from "./NotificationsListWidget";
 import type { NotificationsViewModel } from "./NotificationsViewModel";
 
 interface ShownError {
@@ -91,7 +91,6 @@ const NotificationsBody = observer(function NotificationsBody({
   readonly closeModule: () => void;
   readonly loadBegun: boolean;
 }) {
-  const content = useSlotModule(notificationsContentSlot);
   const failure = viewModel.showsFailure ? viewModel.failure : undefined;
   if (viewModel.isEmptyPage && loadBegun && failure !== undefined) {
     return (
@@ -114,21 +113,9 @@ const NotificationsBody = observer(function NotificationsBody({
       />
     );
   }
-  if (content.failed) {
-    return (
-      <CodeLoadFailureWidget
-        onRetry={content.retry}
-        exit={{ label: "Voltar para o início ", onPress: closeModule }}
-      />
-    );
-  }
-  const list = content.module;
-  if (list === undefined) {
-    return <LoadingIndicator refreshStyle />;
-  }
   return (
     <>
-      <list.NotificationsListWidget viewModel={viewModel} />
+      <NotificationsListWidget viewModel={viewModel} />
       {viewModel.isLoading ? <LoadingIndicator refreshStyle /> : null}
     </>
   );

@@ -7,7 +7,6 @@ import { NotificationsHostActionsToken } from "../../host/actions/NotificationsH
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ServiceToken } from "../../base/ServiceRegistry";
 import type { NotificationsPage } from "./NotificationsPage";
-import type { NotificationsListWidget } from "./NotificationsListWidget";
 import type { NotificationsRepository } from "./NotificationsRepository";
 import type { NotificationsViewModel } from "./NotificationsViewModel";
 import { notificationsQuery } from "./notificationsQuery";
@@ -27,22 +26,9 @@ export const NotificationsViewModelToken = new ServiceToken<NotificationsViewMod
   "NotificationsViewModel",
 );
 
-/** The inbox list: drawn only once the first page is asked for. */
-export interface NotificationsContent {
-  readonly NotificationsListWidget: typeof NotificationsListWidget;
-}
-
-// Its own chunk, fetched beside the feature's chunk, so the loading screen waits for none of
-// it and the content is in by the time the data is.
-export const notificationsContentSlot = new FeatureSlot<NotificationsContent>(
-  "notifications content",
-  () => import("./contentModule"),
-);
-
 export const notificationsFeature = new FeatureSlot<NotificationsModule>(
   "notifications",
   () => import("./module"),
-  [notificationsContentSlot],
 );
 
 /** The inbox's line in the feature table. */

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 
 import { NavigatorContext } from "../../core/navigation/NavigatorContext";
 import type { PlatformName } from "../../base/PlatformInfo";
 import { Endpoints } from "../../core/api/Endpoints";
 import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 
-import { rewardsContentSlot } from "./feature";
 import { RewardsPage } from "./RewardsPage";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { recordingNavigator, rewardsViewModelOn } from "./rewardsTestKit";
@@ -16,7 +15,6 @@ import { renderWithServices } from "../../testing/renderWithServices";
 const localServer = startLocalServerPerFile();
 
 // The tabs' own chunk, as it is once the first visit has fetched it.
-beforeAll(() => rewardsContentSlot.load());
 
 beforeEach(() => {
   window.innerWidth = 400;

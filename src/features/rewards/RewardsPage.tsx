@@ -5,13 +5,11 @@ import { observer } from "mobx-react-lite";
 import { useNavigator } from "../../core/navigation/NavigatorContext";
 import { PlatformInfoToken, useViewportWidth } from "../../base/PlatformInfo";
 import { useService } from "../../base/ServicesContext";
-import { useSlotModule } from "../../core/slots/useSlotModule";
-import { CodeLoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
 import { VNAppBar } from "../../core/components/VNAppBar";
 import { useAppLifecycle } from "../../core/lifecycle/useAppLifecycle";
 import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
-import { rewardsContentSlot } from "./feature";
+import { RewardsTabs } from "./RewardsTabs";
 import { useRewardsViewModel } from "./useRewardsViewModel";
 
 /** Windows at least this wide embed the module beside other content and need no close button. */
@@ -49,17 +47,12 @@ export function RewardsPage() {
 
 const RewardsBody = observer(function RewardsBody({ loadBegun }: { readonly loadBegun: boolean }) {
   const viewModel = useRewardsViewModel();
-  const content = useSlotModule(rewardsContentSlot);
-  if (content.failed) {
-    return <CodeLoadFailureWidget onRetry={content.retry} />;
-  }
-  const tabs = content.module;
-  if (viewModel.isLoading || tabs === undefined || !loadBegun) {
+  if (viewModel.isLoading || !loadBegun) {
     return (
       <div className="centred-page">
         <LoadingIndicator />
       </div>
     );
   }
-  return <tabs.RewardsTabs />;
+  return <RewardsTabs />;
 });

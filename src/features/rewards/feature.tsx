@@ -9,7 +9,6 @@ import { ServiceToken } from "../../base/ServiceRegistry";
 
 import type { RewardsPage } from "./RewardsPage";
 import type { RewardsRepository } from "./RewardsRepository";
-import type { RewardsTabs } from "./RewardsTabs";
 import type { RewardsViewModel } from "./RewardsViewModel";
 
 /** What the coupons-and-rewards chunk hands to the shell once loaded. */
@@ -22,21 +21,7 @@ export interface RewardsModule {
 export const RewardsRepositoryToken = new ServiceToken<RewardsRepository>("RewardsRepository");
 export const RewardsViewModelToken = new ServiceToken<RewardsViewModel>("RewardsViewModel");
 
-/** The two tabs and their lists: drawn only once the rewards are in. */
-export interface RewardsContent {
-  readonly RewardsTabs: typeof RewardsTabs;
-}
-
-// Its own chunk, fetched beside the feature's chunk, so the loading screen waits for none of
-// it and the content is in by the time the data is.
-export const rewardsContentSlot = new FeatureSlot<RewardsContent>(
-  "rewards content",
-  () => import("./contentModule"),
-);
-
-export const rewardsFeature = new FeatureSlot<RewardsModule>("rewards", () => import("./module"), [
-  rewardsContentSlot,
-]);
+export const rewardsFeature = new FeatureSlot<RewardsModule>("rewards", () => import("./module"));
 
 /** Coupons and rewards' line in the feature table. */
 export const rewardsDefinition: FeatureDefinition<RewardsModule> = {

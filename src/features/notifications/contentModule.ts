@@ -1,4 +1,0 @@
-import { notificationsContentSlot } from "./feature";
-import { NotificationsListWidget } from "./NotificationsListWidget";
-
-notificationsContentSlot.provide({ NotificationsListWidget });

@@ -1,4 +1,0 @@
-import { rewardsContentSlot } from "./feature";
-import { RewardsTabs } from "./RewardsTabs";
-
-rewardsContentSlot.provide({ RewardsTabs });
