@@ -83,12 +83,16 @@ export default defineConfig(({ mode }) => ({
         hostSimulator: pageAt("./dev/host-simulator/index.html"),
       },
       // Few files on the way to a screen: each request of a cold WebView costs more than the
-      // bytes it saves. The start-up chunk is everything the page's script reaches; the code two
-      // screens share (features' and the core's alike) travels once, in one chunk; every feature
-      // keeps its screen chunk and its content chunk.
+      // bytes it saves. The start-up code is three chunks, Preact, MobX and everything else the
+      // page's script reaches, since Chromium compiles each file on a thread of its own and the
+      // main thread waits for the last one: as one file it waited for all three in a row. The
+      // code two screens share (features' and the core's alike) travels once, in one chunk;
+      // every feature keeps its screen chunk.
       output: {
         codeSplitting: {
           groups: [
+            { name: "preact", test: /node_modules\/preact\// },
+            { name: "mobx", test: /node_modules\/mobx/ },
             { name: "shell", test: /src\/main\.ts$/ },
             { name: "features", test: /src\//, minShareCount: 2 },
           ],
