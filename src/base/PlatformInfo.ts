@@ -15,6 +15,9 @@ interface BridgeWindow {
  * no iOS host is there to close it or to share for it.
  */
 export class PlatformInfo {
+  /** Read once: the user agent does not change while the page lives, and screens ask often. */
+  private userAgentFacts: UserAgentFacts | undefined;
+
   constructor(private readonly environment: () => Window | undefined = currentWindow) {}
 
   /** The host whose native handler is installed; "web" for a web page, framed or not. */
@@ -35,11 +38,7 @@ export class PlatformInfo {
     if (bridge.webkit?.messageHandlers?.vendaroHost !== undefined) {
       return true;
     }
-    const { userAgent, maxTouchPoints } = window.navigator;
-    // iPadOS in desktop mode reports itself as a Mac; only the touch screen gives it away.
-    return (
-      /iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && maxTouchPoints > 1)
-    );
+    return this.userAgentOf(window).isIOS;
   }
 
   get isAndroid(): boolean {
@@ -50,7 +49,7 @@ export class PlatformInfo {
     if ((window as unknown as BridgeWindow).vendaroHost !== undefined) {
       return true;
     }
-    return /Android/.test(window.navigator.userAgent);
+    return this.userAgentOf(window).isAndroid;
   }
 
   get isMobile(): boolean {
@@ -64,10 +63,29 @@ export class PlatformInfo {
     return this.isAndroid ? "android" : "web";
   }
 
+  private userAgentOf(window: Window): UserAgentFacts {
+    this.userAgentFacts ??= readUserAgent(window.navigator);
+    return this.userAgentFacts;
+  }
+
   /** True when the viewport is wider than it is high (landscape or a wide window). */
   isWideLayout(size: ViewportSize = viewportSize()): boolean {
     return size.width > size.height;
   }
+}
+
+interface UserAgentFacts {
+  readonly isIOS: boolean;
+  readonly isAndroid: boolean;
+}
+
+function readUserAgent({ userAgent, maxTouchPoints }: Navigator): UserAgentFacts {
+  return {
+    // iPadOS in desktop mode reports itself as a Mac; only the touch screen gives it away.
+    isIOS:
+      /iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && maxTouchPoints > 1),
+    isAndroid: /Android/.test(userAgent),
+  };
 }
 
 export interface ViewportSize {

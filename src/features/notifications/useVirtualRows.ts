@@ -35,7 +35,9 @@ export function useVirtualRows({
   overscan,
 }: VirtualRowsOptions): VirtualRows {
   const [measuredSizes, setMeasuredSizes] = useState<ReadonlyMap<number, number>>(new Map());
-  const [viewport, setViewport] = useState({ top: 0, height: 0 });
+  // The window's height stands for the list's until the list is laid out: the list never
+  // shows more than the window does, so the first drawing already holds the rows on screen.
+  const [viewport, setViewport] = useState(() => ({ top: 0, height: windowHeight() }));
 
   useLayoutEffect(() => {
     const element = scrollElement.current;
@@ -48,11 +50,16 @@ export function useVirtualRows({
           ? previous
           : { top: element.scrollTop, height: element.clientHeight },
       );
-    update();
     element.addEventListener("scroll", update, { passive: true });
+    // The observer's first report comes once the list is laid out; reading the list's size here
+    // would force that layout in the middle of the commit, before the first drawing is done.
     const resizeObserver =
       typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(update);
-    resizeObserver?.observe(element);
+    if (resizeObserver === undefined) {
+      update();
+    } else {
+      resizeObserver.observe(element);
+    }
     return () => {
       element.removeEventListener("scroll", update);
       resizeObserver?.disconnect();
@@ -92,6 +99,10 @@ export function useVirtualRows({
     totalSize: startOf(offsets, count),
     measureElement,
   };
+}
+
+function windowHeight(): number {
+  return typeof window === "undefined" ? 0 : window.innerHeight;
 }
 
 /** What an observer reports of a row; iOS before 15.4 reports no border box, only the content's. */
