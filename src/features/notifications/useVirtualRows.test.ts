@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { act, renderHook } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 
-import { withMeasuredSizes } from "./useVirtualRows";
+import { useVirtualRows, withMeasuredSizes } from "./useVirtualRows";
 
 /** What a `ResizeObserver` reports for a row with `data-index` `index` drawn `height` tall. */
 function entry(
@@ -55,5 +56,41 @@ describe("withMeasuredSizes", () => {
     ["no entries", []],
   ])("keeps the same map for %s", (_name, entries) => {
     expect(withMeasuredSizes(sizes, entries)).toBe(sizes);
+  });
+});
+
+describe("useVirtualRows", () => {
+  it("draws the window's worth of rows at once and takes the list's size from its first layout", () => {
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          observed.push(() => this.report());
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(500);
+    const list = document.createElement("div");
+    const clientHeight = vi.spyOn(list, "clientHeight", "get").mockReturnValue(300);
+    const { result } = renderHook(() =>
+      useVirtualRows({
+        count: 50,
+        scrollElement: { current: list },
+        estimateSize: () => 100,
+        overscan: 0,
+      }),
+    );
+
+    // Reading the list's size while the rows are committed would force a layout.
+    expect(clientHeight).not.toHaveBeenCalled();
+    expect([result.current.first, result.current.last]).toEqual([0, 6]);
+
+    act(() => observed.forEach((report) => report()));
+    expect([result.current.first, result.current.last]).toEqual([0, 4]);
+    vi.unstubAllGlobals();
   });
 });
