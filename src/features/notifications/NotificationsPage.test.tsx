@@ -1,14 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useLayoutEffect } from "react";
-import {
-  afterEach,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
