@@ -24,7 +24,7 @@ export function useSyncExternalStore<Snapshot>(
   const drawnRef = useRef({ snapshot, getSnapshot });
   useLayoutEffect(() => {
     drawnRef.current = { snapshot, getSnapshot };
-  });
+  }, [snapshot, getSnapshot]);
   useLayoutEffect(() => {
     const redrawIfChanged = () => {
       if (!Object.is(drawnRef.current.snapshot, drawnRef.current.getSnapshot())) {

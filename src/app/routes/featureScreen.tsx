@@ -37,9 +37,9 @@ function FeatureLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
  * loaded module, at once when it is already loaded. The page's opening requests leave in the
  * screen's first render, beside the chunk, and are dropped if the screen goes before asking. A
  * chunk that fails to load shows the error state, whose retry (or the next visit) imports it
- * again and sends again the opening requests that failed with it. A plain loading state rather than a suspending one: React holds a shown fallback for
- * a few hundred milliseconds before it reveals the content, which would delay every first screen
- * by that much.
+ * again and sends again the opening requests that failed with it. A plain loading state rather
+ * than a suspending one: React holds a shown fallback for a few hundred milliseconds before it
+ * reveals the content, which would delay every first screen by that much.
  */
 export function featureScreen<Module>(
   slot: FeatureSlot<Module>,

@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { useVirtualRows, withMeasuredSizes } from "./useVirtualRows";
 
@@ -60,6 +60,8 @@ describe("withMeasuredSizes", () => {
 });
 
 describe("useVirtualRows", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it("draws the window's worth of rows at once and takes the list's size from its first layout", () => {
     const observed: (() => void)[] = [];
     vi.stubGlobal(
@@ -91,6 +93,5 @@ describe("useVirtualRows", () => {
 
     act(() => observed.forEach((report) => report()));
     expect([result.current.first, result.current.last]).toEqual([0, 4]);
-    vi.unstubAllGlobals();
   });
 });
