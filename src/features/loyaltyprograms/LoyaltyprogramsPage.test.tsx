@@ -65,8 +65,6 @@ function useWindow(width: number, height: number) {
 }
 
 describe("LoyaltyprogramsPage", () => {
-  // The content's own chunk, as it is once the first visit has fetched it.
-
   afterEach(() => {
     vi.unstubAllGlobals();
   });

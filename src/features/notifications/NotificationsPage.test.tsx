@@ -40,8 +40,6 @@ async function scrollList(list: HTMLElement, top: number): Promise<void> {
 }
 
 describe("NotificationsPage", () => {
-  // The list's own chunk, as it is once the first visit has fetched it.
-
   let repository: FakeNotificationsRepository;
   let channel: RecordingHostChannel;
   let close: MockInstance<() => Promise<void>>;

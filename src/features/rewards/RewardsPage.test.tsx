@@ -14,8 +14,6 @@ import { renderWithServices } from "../../testing/renderWithServices";
 
 const localServer = startLocalServerPerFile();
 
-// The tabs' own chunk, as it is once the first visit has fetched it.
-
 beforeEach(() => {
   window.innerWidth = 400;
 });
