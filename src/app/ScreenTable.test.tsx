@@ -26,12 +26,12 @@ const routes = [historicRoute, ...screenRoutes];
 
 let registry: ServiceRegistry;
 
-function screenTable(): ScreenTable {
+function screenTable(tableRoutes: readonly ScreenRoute[] = routes): ScreenTable {
   return new ScreenTable({
     store: registry.get(SharedSettingsStoreToken),
     analytics: registry.get(AnalyticsTrackerToken),
     onBackAtRoot: vi.fn(),
-    routes,
+    routes: tableRoutes,
     history: new BrowserHistory(new FakeSessionHistory("/")),
   });
 }
@@ -138,6 +138,35 @@ describe("ScreenTable", () => {
     expect(store.baseUrl).toBe(baseUrl);
     expect(registry.get(AnalyticsTrackerToken).from).toBe("email");
   });
+
+  it("readies only the screen that the opening address named, with the address's query", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const prepare = vi.fn(() => ({ ready: Promise.resolve(), release: vi.fn() }));
+    const table = screenTable([
+      { hostRoute: "ready", navigationRoute: "/ready", screen: () => "ready", prepare },
+      ...routes,
+    ]);
+    show(table.screenForRouteSettings({ name: "/ready?x=1", isOpeningAddress: false }));
+    expect(table.prepareOpeningScreen(registry)).toBeUndefined();
+
+    show(table.screenForRouteSettings(opening("/ready?brand=12&base_url=x&name=Ana")));
+    show(table.screenForRouteSettings(opening("/ready?name=Bia")));
+    expect(table.prepareOpeningScreen(registry)).toBeDefined();
+    expect(prepare).toHaveBeenCalledExactlyOnceWith(
+      { brand: "12", base_url: "x", name: "Ana" },
+      registry,
+    );
+  });
+
+  it.each(["/unknown?brand=12", "/home-example?brand=12"])(
+    "has nothing to ready when the opening address %s names no screen with code of its own",
+    (name) => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      const table = screenTable();
+      show(table.screenForRouteSettings(opening(name)));
+      expect(table.prepareOpeningScreen(registry)).toBeUndefined();
+    },
+  );
 
   it.each([
     ["https%3A%2F%2Fcdn.example%2Ficon.png", "https://cdn.example/icon.png"],

@@ -7,11 +7,11 @@ import { BrowserHistory } from "./navigation/BrowserHistory";
 import type { NavigationRequest } from "./navigation/NavigationRequest";
 import { Navigator, type ScreenSource } from "./navigation/Navigator";
 import { RouterView } from "./RouterView";
-import { parseQueryString } from "../core/navigation/parseQueryString";
-import type { ScreenRoute } from "./routes/ScreenRoute";
+import { type QueryMap, parseQueryString } from "../core/navigation/parseQueryString";
+import type { PreparedScreen, ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import { splitRouteName } from "./routes/splitRouteName";
-import { ServiceToken } from "../base/ServiceRegistry";
+import { type ServiceRegistry, ServiceToken } from "../base/ServiceRegistry";
 
 export interface ScreenTableOptions {
   readonly store: SharedSettingsStore;
@@ -37,6 +37,8 @@ export class ScreenTable implements ScreenSource {
   private readonly store: SharedSettingsStore;
   private readonly analytics: AnalyticsTracker;
   private readonly routes: readonly ScreenRoute[];
+  /** The row and query of the screen built for the opening web address, if it named one. */
+  private opening: { readonly route: ScreenRoute; readonly query: QueryMap } | undefined;
 
   constructor({
     store,
@@ -68,7 +70,23 @@ export class ScreenTable implements ScreenSource {
       this.takeSettingsFromAddress(query);
     }
     const match = this.routes.find((route) => route.navigationRoute === path);
-    return match === undefined ? <RouterView /> : match.screen(parseQueryString(query));
+    if (match === undefined) {
+      return <RouterView />;
+    }
+    const parsedQuery = parseQueryString(query);
+    if (request.isOpeningAddress) {
+      this.opening ??= { route: match, query: parsedQuery };
+    }
+    return match.screen(parsedQuery);
+  }
+
+  /**
+   * Readies the screen that the opening web address named, once the navigator has started: its
+   * code and opening requests on their way. Undefined when the address named none, or a screen
+   * with nothing to ready.
+   */
+  prepareOpeningScreen(registry: ServiceRegistry): PreparedScreen | undefined {
+    return this.opening?.route.prepare?.(this.opening.query, registry);
   }
 
   /**

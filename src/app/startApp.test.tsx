@@ -41,12 +41,12 @@ describe("start-up", () => {
     act(() => root.unmount());
   });
 
-  it("creates only EnvConfig before the shell, and the shell creates the store, the screen table and analytics", async () => {
+  it("creates only EnvConfig before the navigator starts, which creates the store, the screen table and analytics", async () => {
     const registry = new ServiceRegistry();
     const built = recordBuilds(registry);
     const root = await started(registry);
     const names = built.map(({ name }) => name);
-    expect(names.slice(0, names.indexOf("SharedSettingsStore"))).toEqual(["EnvConfig"]);
+    expect(names.slice(0, names.indexOf("ScreenTable"))).toEqual(["EnvConfig"]);
     expect(names).toEqual(
       expect.arrayContaining([
         "SharedSettingsStore",

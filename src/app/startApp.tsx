@@ -5,6 +5,7 @@ import { setUpHostChannel } from "../host/setUpHostChannel";
 import { AppShell } from "./AppShell";
 import { CrashReporter, CrashReporterToken } from "../base/CrashReporter";
 import { EnvConfigToken, EnvConfigType } from "../base/EnvConfig";
+import { openOpeningScreen } from "./openOpeningScreen";
 import { registerServices } from "./registerServices";
 import { ServiceRegistry } from "../base/ServiceRegistry";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
@@ -18,8 +19,8 @@ export interface StartOptions {
 
 /**
  * Brings the module up, strictly in order: crash reporting, the service table, the production
- * environment, the host channel, then the shell, which hands the registry to its screens. A
- * failing crash-reporter start ends it there.
+ * environment, the host channel, the opening screen readied, then the shell, which hands the
+ * registry to its screens. A failing crash-reporter start ends it there.
  */
 export async function startApp({
   container,
@@ -31,6 +32,7 @@ export async function startApp({
   registerServices(registry);
   registry.get(EnvConfigToken).type = EnvConfigType.production;
   setUpHostChannel(registry);
+  const releaseOpening = await openOpeningScreen(registry);
   const root = createRoot(container);
   root.render(
     <ShellErrorBoundary crashReporter={crashReporter}>
@@ -39,5 +41,7 @@ export async function startApp({
       </ShellServices>
     </ShellErrorBoundary>,
   );
+  // The screen drawn just now holds its own requests.
+  releaseOpening();
   return root;
 }

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshShellRegistry } from "../../testing/shellRegistry";
 import { CrashReporterToken } from "../../base/CrashReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
-import { OpeningRequests } from "../../core/api/OpeningRequests";
+import { OpeningRequests, OpeningRequestsToken } from "../../core/api/OpeningRequests";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { RouteSwitch } from "../RouteSwitch";
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
@@ -115,6 +115,92 @@ describe("featureScreen", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await client().get("/customers-api/v1/rewards");
     expect(server().requests).toHaveLength(3);
+  });
+
+  describe("readied ahead of its first drawing", () => {
+    let openings: OpeningRequests;
+    const client = () => testApiClient(server().origin, { openings });
+    beforeEach(() => {
+      openings = new OpeningRequests();
+      registry.registerLazySingleton(OpeningRequestsToken, () => openings);
+      registry.registerFactory(CustomerApiClientToken, client);
+    });
+
+    /** A greeting route whose code arrives when `deliver` is called, or fails with `fail`. */
+    function heldRoute() {
+      let deliver = (): void => undefined;
+      let fail = (): void => undefined;
+      const slot: FeatureSlot<GreetingModule> = new FeatureSlot(
+        "greeting",
+        () =>
+          new Promise<void>((resolve, reject) => {
+            deliver = () => {
+              slot.provide({ greeting: "Olá" });
+              resolve();
+            };
+            fail = () => reject(new Error("chunk missing"));
+          }),
+      );
+      const route: ScreenRoute = {
+        hostRoute: "greeting",
+        navigationRoute: "/greeting",
+        ...featureScreen(
+          slot,
+          (module, query) => <p>{`${module.greeting} ${query.name ?? ""}`}</p>,
+          (query) => [{ path: "/customers-api/v1/user", query: { name: query.name } }],
+        ),
+      };
+      return { route, deliver: () => deliver(), fail: () => fail() };
+    }
+
+    const isSettled = async (promise: Promise<void>) => {
+      let settled = false;
+      void promise.then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return settled;
+    };
+
+    it.each([
+      ["its code comes in", "deliver"],
+      ["its code fails to load", "fail"],
+    ] as const)(
+      "is ready once its answers are in and %s; the screen then drawn takes the request sent ahead",
+      async (_, outcome) => {
+        server().answer({ json: { status: "success", data: {} }, delayMs: 40 });
+        const held = heldRoute();
+        const prepared = held.route.prepare?.({ name: "Ana" }, registry);
+        if (prepared === undefined) {
+          throw new Error("a feature screen can be readied");
+        }
+        expect(await isSettled(prepared.ready)).toBe(false);
+        await expect.poll(() => server().requests.length).toBe(1);
+        held[outcome]();
+        await prepared.ready;
+        expect(server().requests[0]?.query).toBe("name=Ana");
+
+        renderWithServices(
+          registry,
+          <RouteSwitch route="greeting?name=Ana" routes={[held.route]} />,
+        );
+        prepared.release();
+        await client().get("/customers-api/v1/user", { name: "Ana" });
+        expect(server().requests).toHaveLength(1);
+      },
+    );
+
+    it("is not ready while its answer is on its way, and its release drops it when no screen holds it", async () => {
+      server().answer({ stall: "headers" });
+      const held = heldRoute();
+      held.deliver();
+      const prepared = held.route.prepare?.({ name: "Bia" }, registry);
+      expect(prepared && (await isSettled(prepared.ready))).toBe(false);
+
+      prepared?.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      server().answer({ json: { status: "success", data: {} } });
+      await client().get("/customers-api/v1/user", { name: "Bia" });
+      expect(server().requests).toHaveLength(2);
+    });
   });
 
   it("records a feature whose code fails to load, shows the error state and imports it again on retry", async () => {

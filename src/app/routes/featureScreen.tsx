@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useState } from "react";
 
 import { CrashReporterToken } from "../../base/CrashReporter";
+import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { useService, useServices } from "../../base/ServicesContext";
 
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { OpeningRequestsToken } from "../../core/api/OpeningRequests";
 
 import { CodeLoadFailureWidget } from "../../core/components/LoadFailureWidget";
 import { LoadingIndicator } from "../../core/components/LoadingIndicator";
@@ -12,7 +14,7 @@ import type { OpeningRequest } from "../../core/slots/FeatureDefinition";
 import type { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { useSlotModule } from "../../core/slots/useSlotModule";
 import type { QueryMap } from "../../core/navigation/parseQueryString";
-import type { ScreenRoute } from "./ScreenRoute";
+import type { PreparedScreen, ScreenRoute } from "./ScreenRoute";
 
 function LoadingFeature() {
   return (
@@ -35,24 +37,26 @@ function FeatureLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
  * The screen of a route row whose code lives in a feature's own chunk, and the preloading of
  * that chunk: the spinner shows while the chunk loads, then `render` builds the page from the
  * loaded module, at once when it is already loaded. The page's opening requests leave in the
- * screen's first render, beside the chunk, and are dropped if the screen goes before asking. A
- * chunk that fails to load shows the error state, whose retry (or the next visit) imports it
- * again and sends again the opening requests that failed with it. A plain loading state rather
- * than a suspending one: React holds a shown fallback for a few hundred milliseconds before it
- * reveals the content, which would delay every first screen by that much.
+ * screen's first render, beside the chunk (before any render when the screen is prepared), and
+ * are dropped if the screen goes before asking. A chunk that fails to load shows the error
+ * state, whose retry (or the next visit) imports it again and sends again the opening requests
+ * that failed with it. A plain loading state rather than a suspending one: React holds a shown
+ * fallback for a few hundred milliseconds before it reveals the content, which would delay
+ * every first screen by that much.
  */
 export function featureScreen<Module>(
   slot: FeatureSlot<Module>,
   render: (module: Module, query: QueryMap) => ReactNode,
   openingRequests: (query: QueryMap) => readonly OpeningRequest[] = () => [],
-): Pick<ScreenRoute, "screen" | "preload"> {
+): Pick<ScreenRoute, "screen" | "preload" | "prepare"> {
+  /** Sends the page's opening requests; returns how to drop each. */
+  const sendOpenings = (registry: ServiceRegistry, query: QueryMap) =>
+    openingRequests(query).map(({ path, query: parameters }) =>
+      registry.get(CustomerApiClientToken).open(path, parameters),
+    );
   function FeatureScreen({ query }: { readonly query: QueryMap }) {
     const registry = useServices();
-    const sendOpenings = () =>
-      openingRequests(query).map(({ path, query: parameters }) =>
-        registry.get(CustomerApiClientToken).open(path, parameters),
-      );
-    const [openings, setOpenings] = useState(sendOpenings);
+    const [openings, setOpenings] = useState(() => sendOpenings(registry, query));
     useEffect(() => () => openings.forEach((drop) => drop()), [openings]);
     const crashReporter = useService(CrashReporterToken);
     const { module, failed, retry } = useSlotModule(slot, (error) =>
@@ -61,7 +65,7 @@ export function featureScreen<Module>(
     if (failed) {
       // What failed beside the code (offline, say) is asked again with it, not handed over.
       const retryWithOpenings = () => {
-        setOpenings(sendOpenings());
+        setOpenings(sendOpenings(registry, query));
         retry();
       };
       return <FeatureLoadFailure onRetry={retryWithOpenings} />;
@@ -76,5 +80,19 @@ export function featureScreen<Module>(
       return <FeatureScreen query={query} />;
     },
     preload: () => slot.preload(),
+    prepare: (query, registry): PreparedScreen => {
+      const openings = sendOpenings(registry, query);
+      // A failure is the screen's to show: it is ready to be drawn either way.
+      const codeIn = slot.load().then(
+        () => undefined,
+        () => undefined,
+      );
+      return {
+        ready: Promise.all([codeIn, registry.get(OpeningRequestsToken).settled()]).then(
+          () => undefined,
+        ),
+        release: () => openings.forEach((drop) => drop()),
+      };
+    },
   };
 }

@@ -55,6 +55,12 @@ export class OpeningRequests {
     return this.release(question, opening);
   }
 
+  /** Settles once every request kept now has its answer or its failure. */
+  settled(): Promise<void> {
+    const pending = [...this.byQuestion.values()].map(({ response }) => response);
+    return Promise.allSettled(pending).then(() => undefined);
+  }
+
   private release(question: string, opening: Opening): () => void {
     let released = false;
     return () => {
