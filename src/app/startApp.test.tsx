@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CrashReporter } from "../base/CrashReporter";
 import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "../base/EnvConfig";
 import { ServiceRegistry } from "../base/ServiceRegistry";
+import { ScreenTable } from "./ScreenTable";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
 import { startApp } from "./startApp";
 import { render } from "@testing-library/react";
@@ -81,6 +82,27 @@ describe("start-up", () => {
     ).toBe("function");
     expect(screen.getByTestId("AppShell")).toBeInTheDocument();
     act(() => root.unmount());
+  });
+
+  it("still shows the shell when the opening screen cannot be readied, and records why", async () => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    vi.spyOn(ScreenTable.prototype, "prepareOpeningScreen").mockImplementation(() => {
+      throw new Error("no screen to ready");
+    });
+    const crashReporter = new CrashReporter();
+    let root: Root | undefined;
+    await act(async () => {
+      root = await startApp({
+        container: container(),
+        registry: new ServiceRegistry(),
+        crashReporter,
+      });
+    });
+    expect(screen.getByTestId("AppShell")).toBeInTheDocument();
+    expect(crashReporter.records.map(({ message, context }) => `${message} (${context})`)).toEqual([
+      "Error: no screen to ready (readying the opening screen)",
+    ]);
+    act(() => root?.unmount());
   });
 
   it("fills no registry and shows no shell when crash reporting fails to start", async () => {

@@ -32,7 +32,11 @@ export async function startApp({
   registerServices(registry);
   registry.get(EnvConfigToken).type = EnvConfigType.production;
   setUpHostChannel(registry);
-  const releaseOpening = await openOpeningScreen(registry);
+  // Readying only speeds the first screen up: whatever goes wrong there, the shell still starts.
+  const releaseOpening = await openOpeningScreen(registry).catch((error: unknown) => {
+    crashReporter.recordError(error, "readying the opening screen");
+    return () => undefined;
+  });
   const root = createRoot(container);
   root.render(
     <ShellErrorBoundary crashReporter={crashReporter}>
