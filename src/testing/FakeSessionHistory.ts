@@ -101,8 +101,13 @@ export class FakeSessionHistory implements HistoryWindow {
     return this.entries[this.index] as Entry;
   }
 
+  /** As browsers do, an address of another origin is refused. */
   private entryFor(state: unknown, url: string): Entry {
-    return { state: structuredClone(state), url: new URL(url, this.current.url) };
+    const resolved = new URL(url, this.current.url);
+    if (resolved.origin !== this.current.url.origin) {
+      throw new DOMException(`${resolved.href} is of another origin`, "SecurityError");
+    }
+    return { state: structuredClone(state), url: resolved };
   }
 
   private traverse(delta: number): void {

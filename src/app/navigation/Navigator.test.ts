@@ -66,6 +66,25 @@ describe("Navigator", () => {
     expect(JSON.stringify(browser.currentState)).not.toContain("secret");
   });
 
+  it.each([
+    [
+      "https://loja.example//elsewhere.example/home-example?user=secret",
+      "/home-example?user=secret",
+    ],
+    ["https://loja.example///elsewhere.example/page?user=secret", undefined],
+  ])(
+    "keeps the address on the module's origin when the opening path %s starts with //",
+    (address, opening) => {
+      const { browser, requests } = startedAt(address, { guarded: false });
+      expect(requests).toEqual(
+        opening === undefined ? [] : [{ name: opening, isOpeningAddress: true }],
+      );
+      expect(browser.addresses).toEqual([
+        opening === undefined ? "*/elsewhere.example/page" : "*/elsewhere.example/home-example",
+      ]);
+    },
+  );
+
   it("takes the settings from the query of an opening address that names no screen", () => {
     const { browser, screens, takeSettingsFromAddress } = startedAt(
       "/index.html?brand=12&base_url=x",

@@ -78,7 +78,10 @@ export class Navigator implements AppNavigator {
       return;
     }
     this.started = true;
-    const { pathname, search } = this.history.openingAddress;
+    const { pathname: openingPath, search } = this.history.openingAddress;
+    // Written back as it came, a path opening with "//" would name another origin, which the
+    // browser refuses (and the customer's tokens would stay in the address bar).
+    const pathname = openingPath.replace(/^\/{2,}/, "/");
     const { base: basePath, route } = locateRoute(pathname, this.source.navigationPaths);
     this.basePath = basePath;
     const mark = this.history.currentMark;
