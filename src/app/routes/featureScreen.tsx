@@ -83,16 +83,11 @@ export function featureScreen<Module>(
     prepare: (query, registry): PreparedScreen => {
       const openings = sendOpenings(registry, query);
       // A failure is the screen's to show: it is ready to be drawn either way.
-      const codeIn = slot.load().then(
-        () => undefined,
-        () => undefined,
-      );
-      return {
-        ready: Promise.all([codeIn, registry.get(OpeningRequestsToken).settled()]).then(
-          () => undefined,
-        ),
-        release: () => openings.forEach((drop) => drop()),
-      };
+      const ready = Promise.allSettled([
+        slot.load(),
+        registry.get(OpeningRequestsToken).settled(),
+      ]).then(() => undefined);
+      return { ready, release: () => openings.forEach((drop) => drop()) };
     },
   };
 }
