@@ -90,7 +90,8 @@ describe("hand-overs to the host", () => {
   it("VALIDAR pressed five times while the code validates sends one validation", async () => {
     const { stack } = hosts;
     const opened = await hosts.open({ platform: "android" });
-    stack.backend.faults.set("validate-voucher", { kind: "slow", delayMs: 800, times: 1 });
+    // Long enough for five presses on a busy machine: each must land while the code validates.
+    stack.backend.faults.set("validate-voucher", { kind: "slow", delayMs: 4_000, times: 1 });
     await opened.setSettings({
       ...defaultSettings(stack.backend.origin, "pizzaria", "ana"),
       is_iframe: false,
@@ -104,7 +105,9 @@ describe("hand-overs to the host", () => {
     for (let press = 0; press < 5; press += 1) {
       await validate.click({ force: true });
     }
-    await frame.getByRole("button", { name: /PIZZA20/ }).waitFor();
+    const coupon = frame.getByRole("button", { name: /PIZZA20/ });
+    expect(await coupon.count()).toBe(0);
+    await coupon.waitFor({ timeout: 10_000 });
     expect(stack.backend.requestsTo("/customers-api/v1/validate-voucher")).toHaveLength(1);
     expectNoErrorsUnderFault(opened);
   });

@@ -139,7 +139,7 @@ describe("coupons and rewards in Chromium", () => {
   it("returning from the background shows the loading indicator and then Recompensas", async () => {
     const { frame } = await openRewards();
     await frame.getByRole("tab", { name: "CUPONS" }).click();
-    hosts.stack.backend.faults.set("rewards", { kind: "slow", delayMs: 600, times: 1 });
+    hosts.stack.backend.faults.set("rewards", { kind: "slow", delayMs: 2_000, times: 1 });
     const setVisibility = (state: string) =>
       frame.evaluate((visibility) => {
         Object.defineProperty(document, "visibilityState", {
