@@ -7,8 +7,8 @@ import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
-import { basePathOf, basePathVariable } from "./dev/basePath";
-import { bundlerTargets } from "./dev/browserTargets";
+import { basePathOf, basePathVariable } from "./dev/basePath.ts";
+import { bundlerTargets } from "./dev/browserTargets.ts";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
