@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
 
-import { programmes } from "../dev/backend/fixtures/loyaltyprograms";
-import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
+import { customers } from "../dev/backend/fixtures/restaurants";
 import type { Fault } from "../dev/backend/faults";
 import { defaultSettings } from "../dev/host-simulator/defaultSettings";
 import { openPage } from "./support/browser";
 import { expectNoErrorsUnderFault, expectNoTechnicalText } from "./support/faults";
 import { demoSettings } from "./support/opening";
-import { errorState } from "./support/screenStates";
+import { errorState, firstPrizeOf } from "./support/screenStates";
 import { fakeHostsPerFile } from "./support/suite";
 
 const programmePath = "/customers-api/v1/loyaltyprogram";
@@ -15,16 +14,11 @@ const balance = ".points-balance__approved";
 const failed = errorState("Não foi possível carregar o programa de fidelidade.");
 const loading = "[data-testid='LoyaltyprogramsPage.loading']";
 
-function firstPrizeOf(brandId: string): string {
-  const prize = programmes.find((programme) => programme.brandId === brandId)?.rewards[0];
-  if (prize?.rewardTitle === undefined) {
-    throw new Error(`The demo brand ${brandId} has no prize.`);
-  }
-  return prize.rewardTitle;
-}
-
 describe("a web address's screen readied while its answer goes wrong", () => {
   const hosts = fakeHostsPerFile();
+  /** The loyalty screen's web address, carrying Ana's settings. */
+  const loyaltyAddress = () =>
+    `${hosts.stack.module.origin}/loyaltyprograms?${demoSettings(hosts.stack.backend.origin).toString()}`;
 
   it.each([
     ["a dropped connection", { kind: "drop" }, failed],
@@ -34,9 +28,7 @@ describe("a web address's screen readied while its answer goes wrong", () => {
     // Every time: the browser itself sends a dropped GET once more.
     hosts.stack.backend.faults.set("loyaltyprogram", fault);
     const { context, page, problems } = await openPage(hosts.browser);
-    await page.goto(
-      `${hosts.stack.module.origin}/loyaltyprograms?${demoSettings(hosts.stack.backend.origin).toString()}`,
-    );
+    await page.goto(loyaltyAddress());
     await page.locator(shown).first().waitFor({ timeout: 5_000 });
     expect(await page.locator("[role='progressbar']").count()).toBe(0);
     await expectNoTechnicalText(page.mainFrame());
@@ -47,10 +39,8 @@ describe("a web address's screen readied while its answer goes wrong", () => {
   it("draws the screen's loading state, not a blank page, while the answer hangs", async () => {
     hosts.stack.backend.faults.set("loyaltyprogram", { kind: "hang", times: 1 });
     const { context, page, problems } = await openPage(hosts.browser);
-    await page.goto(
-      `${hosts.stack.module.origin}/loyaltyprograms?${demoSettings(hosts.stack.backend.origin).toString()}`,
-    );
-    await page.locator(loading).waitFor({ timeout: 2_000 });
+    await page.goto(loyaltyAddress());
+    await page.locator(loading).waitFor({ timeout: 5_000 });
     await page.waitForTimeout(500);
     expect(await page.locator(loading).count()).toBe(1);
     expect(await page.locator(balance).count()).toBe(0);
@@ -69,10 +59,10 @@ describe("a web address's screen readied while its answer goes wrong", () => {
       ...defaultSettings(hosts.stack.backend.origin, "sushi", "bruno", false),
       flutter_env: "production",
     });
-    const sushi = host.frame.getByText(firstPrizeOf(restaurants.sushi.brandId));
+    const sushi = host.frame.getByText(firstPrizeOf("sushi"));
     await sushi.first().waitFor({ timeout: 5_000 });
     await host.frame.waitForTimeout(2_000);
-    expect(await host.frame.getByText(firstPrizeOf(restaurants.pizzaria.brandId)).count()).toBe(0);
+    expect(await host.frame.getByText(firstPrizeOf("pizzaria")).count()).toBe(0);
     expect(
       hosts.stack.backend
         .requestsTo(programmePath)

@@ -1,7 +1,6 @@
 import type { Frame } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 
-import { programmes } from "../dev/backend/fixtures/loyaltyprograms";
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import {
   type CustomerKey,
@@ -10,6 +9,7 @@ import {
 } from "../dev/host-simulator/defaultSettings";
 import { expectNoErrorsUnderFault } from "./support/faults";
 import type { FakeHost } from "./support/host";
+import { firstPrizeOf } from "./support/screenStates";
 import { fakeHostsPerFile } from "./support/suite";
 
 const paths = {
@@ -28,15 +28,6 @@ const laterPageQuery = /^limit=10&before=./;
 
 const shownTab = "[role='tabpanel']:not([inert])";
 const notificationTitle = ".notification-tile__title";
-
-function firstPrizeOf(restaurant: RestaurantKey): string {
-  const { brandId } = restaurants[restaurant];
-  const prize = programmes.find((programme) => programme.brandId === brandId)?.rewards[0];
-  if (prize?.rewardTitle === undefined) {
-    throw new Error(`The demo restaurant ${restaurant} has no prize.`);
-  }
-  return prize.rewardTitle;
-}
 
 /** Long enough for the slow answer to have arrived had it been taken in, and a frame drawn. */
 function pastTheSlowAnswer(frame: Frame): Promise<void> {

@@ -57,6 +57,16 @@ function restaurantOfBrand(brandId: string): RestaurantKey {
   return key;
 }
 
+/** The title of the first prize of a demo restaurant's programme, which tells programmes apart. */
+export function firstPrizeOf(restaurant: RestaurantKey): string {
+  const { brandId } = restaurants[restaurant];
+  const prize = programmes.find((programme) => programme.brandId === brandId)?.rewards[0];
+  if (prize?.rewardTitle === undefined) {
+    throw new Error(`The demo restaurant ${restaurant} has no prize.`);
+  }
+  return prize.rewardTitle;
+}
+
 /** The loyalty screen of Ana at each restaurant with a programme: one state per programme kind. */
 const programmeKindStates: Record<string, ScreenState> = Object.fromEntries(
   programmes.map((programme) => {
