@@ -1,5 +1,6 @@
-import { cpus, loadavg } from "node:os";
-import { writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { cpus, loadavg, tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import type { Browser } from "playwright-core";
@@ -10,11 +11,10 @@ import { distDirectory } from "../dev/moduleServer";
 import { type PayloadSize, buildFilesOf, measureFiles, wholeBuildPayload } from "../dev/payload";
 import { modulePageHeaders } from "../dev/securityHeaders";
 import { listen, staticHandler } from "../dev/staticServer";
-import { launchBrowser } from "./support/browser";
+import { launchBrowser, launchProfile } from "./support/browser";
 import { FakeHost } from "./support/host";
 import { type LongInboxRun, measureLongInbox } from "./support/longInbox";
 import {
-  type OpeningConditions,
   contentWatch,
   demoSettings,
   installContentWatch,
@@ -210,51 +210,79 @@ it("measures the payload, the first content against the floor and the long inbox
   const floorAddress = (path: string) => `${site.origin}/__floor__${path}`;
   const loads: number[] = [];
   const noteLoad = () => loads.push(loadavg()[0] ?? Number.NaN);
-  /** A fresh context per visit; a repeat visit first fills the context's cache with one visit. */
-  const timedVisit = async (address: string, selector: string, conditions: OpeningConditions) => {
+  const timesOfVisits = () => ({
+    cold: [] as number[],
+    second: [] as number[],
+    third: [] as number[],
+  });
+  /** A first visit, in a fresh context with the cache disabled. */
+  const coldVisit = async (address: string, selector: string, throttle: number) => {
     noteLoad();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (conditions.cached) {
-      await openUntilContent(context, address, selector, conditions);
-    }
-    const opening = await openUntilContent(context, address, selector, conditions);
+    const opening = await openUntilContent(context, address, selector, { throttle, cached: false });
     await context.close();
     return opening;
   };
+  /**
+   * A customer's repeat visits at 1× CPU, each page in a tab of its own, in a fresh profile on
+   * disk: one visit fills it, the second and the third are timed.
+   */
+  const repeatVisits = async (address: string, selector: string) => {
+    noteLoad();
+    const directory = mkdtempSync(join(tmpdir(), "vendaro-bench-profile-"));
+    const context = await launchProfile(directory, { viewport: { width: 390, height: 844 } });
+    try {
+      const firstContents: number[] = [];
+      for (let visit = 0; visit < 3; visit += 1) {
+        const opening = await openUntilContent(context, address, selector, {
+          throttle: 1,
+          cached: true,
+        });
+        firstContents.push(opening.firstContent);
+      }
+      const [, second = Number.NaN, third = Number.NaN] = firstContents;
+      return { second, third };
+    } finally {
+      await context.close();
+      rmSync(directory, { recursive: true, force: true });
+    }
+  };
   const payloads: [string, PayloadSize][] = [];
   const coldRows: string[] = [];
-  const warmRows: string[] = [];
+  const secondVisitRows: string[] = [];
+  const thirdVisitRows: string[] = [];
   const hostRows: string[] = [];
   const longInbox: LongInboxRun[] = [];
   try {
     for (const { route, path, element } of meaningfulRoutes) {
-      const { fetched } = await timedVisit(moduleAddress(path), element, {
-        throttle: 1,
-        cached: false,
-      });
+      const { fetched } = await coldVisit(moduleAddress(path), element, 1);
       payloads.push([route, measureFiles(distDirectory, buildFilesOf(fetched))]);
     }
     for (const throttle of [1, 4] as const) {
       for (const timed of timedScreens.filter(({ screen }) => measures(screen))) {
-        const cold = { module: [] as number[], floor: [] as number[] };
-        const warm = { module: [] as number[], floor: [] as number[] };
+        const sides = [
+          { address: moduleAddress(timed.path), selector: timed.element, times: timesOfVisits() },
+          { address: floorAddress(timed.path), selector: "#value", times: timesOfVisits() },
+        ] as const;
         // Every kind of run interleaved, so that a slower moment of the machine hits them all.
         for (let run = 0; run < runsPerSide; run += 1) {
-          // A repeat visit's budget is for 1× CPU only.
-          for (const times of throttle === 1 ? [cold, warm] : [cold]) {
-            const conditions = { throttle, cached: times === warm };
-            times.module.push(
-              (await timedVisit(moduleAddress(timed.path), timed.element, conditions)).firstContent,
-            );
-            times.floor.push(
-              (await timedVisit(floorAddress(timed.path), "#value", conditions)).firstContent,
-            );
+          for (const { address, selector, times } of sides) {
+            times.cold.push((await coldVisit(address, selector, throttle)).firstContent);
+            // A repeat visit's budget is for 1× CPU only.
+            if (throttle === 1) {
+              const { second, third } = await repeatVisits(address, selector);
+              times.second.push(second);
+              times.third.push(third);
+            }
           }
         }
+        const [{ times: module }, { times: floor }] = sides;
         const label = `${timed.screen} | ${String(throttle)}×`;
-        coldRows.push(ratioRow(label, cold.module, cold.floor, ratioBudgets.cold[throttle]));
+        coldRows.push(ratioRow(label, module.cold, floor.cold, ratioBudgets.cold[throttle]));
         if (throttle === 1) {
-          warmRows.push(ratioRow(label, warm.module, warm.floor, ratioBudgets.warm[1]));
+          const budget = ratioBudgets.warm[1];
+          secondVisitRows.push(ratioRow(label, module.second, floor.second, budget));
+          thirdVisitRows.push(ratioRow(label, module.third, floor.third, budget));
         }
       }
     }
@@ -285,7 +313,7 @@ it("measures the payload, the first content against the floor and the long inbox
   const report = `# Performance
 
 Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}, ${String(cpus().length)} × ${cpus()[0]?.model ?? "unknown CPU"},
-headless Chromium, a fresh context for every run, ${String(runsPerSide)} runs per side, the module's runs
+headless Chromium, a fresh context or profile for every run, ${String(runsPerSide)} runs per side, the module's runs
 interleaved with the floor's. Times in milliseconds. The machine is shared: its one-minute load
 average, sampled as each timed run began, had a median of ${median(loads).toFixed(1)} and reached ${Math.max(...loads).toFixed(1)} (on
 ${String(cpus().length)} cores), so single runs vary and the tables compare medians.
@@ -318,13 +346,26 @@ ${coldRows.join("\n")}
 
 ## Repeat visit, warm
 
-The same, measured on a second visit in the same context, so that the hashed files the first
-visit fetched come from the cache (\`Cache-Control: public, max-age=31536000, immutable\`) and only
-the page is asked for again; the floor page is visited twice the same way.
+The same at 1× CPU, in a fresh browser profile on disk for every run, as a WebView or a
+customer's browser keeps one: a first visit fills it, then the page is opened twice more, each
+time in a tab of its own. The hashed files come from the cache (\`Cache-Control: public,
+max-age=31536000, immutable\`) and only the page is asked for again; the floor page is visited
+the same way. On the second visit Chromium also writes down the code it compiled for each cached
+script, on the page's main thread; it reads that code back on later visits only for classic
+scripts, so the module's ES modules are compiled again on every visit, and the third visit is
+what a customer who keeps coming back waits for.
+
+Second visit:
 
 | Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within budget |
 | --- | --- | --- | --- | --- | --- | --- | --- |
-${warmRows.join("\n")}
+${secondVisitRows.join("\n")}
+
+Third visit:
+
+| Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within budget |
+| --- | --- | --- | --- | --- | --- | --- | --- |
+${thirdVisitRows.join("\n")}
 
 ## Opening by the host
 

@@ -8,16 +8,13 @@ import { chromiumInstallHint, findChromium } from "../../dev/findChromium";
  */
 export const loopbackHostNames = ["host.example", "host.example.attacker.test"] as const;
 
-/**
- * Launches the machine's headless Chromium; never a downloaded browser. Playwright turns the
- * back/forward cache off; `backForwardCache` keeps it, as a customer's browser has it.
- */
-export async function launchBrowser({ backForwardCache = false } = {}): Promise<Browser> {
+/** How the machine's headless Chromium is started; never a downloaded browser. */
+function launchOptions({ backForwardCache = false } = {}) {
   const executablePath = findChromium();
   if (executablePath === undefined) {
     throw new Error(chromiumInstallHint);
   }
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     // Chromium's sandbox cannot start as root; anyone else keeps it.
@@ -32,7 +29,27 @@ export async function launchBrowser({ backForwardCache = false } = {}): Promise<
       "--disable-sync",
       `--host-resolver-rules=${loopbackHostNames.map((name) => `MAP ${name} 127.0.0.1`).join(", ")}`,
     ],
-  });
+  };
+}
+
+/**
+ * Launches the machine's headless Chromium. Playwright turns the back/forward cache off;
+ * `backForwardCache` keeps it, as a customer's browser has it.
+ */
+export async function launchBrowser({ backForwardCache = false } = {}): Promise<Browser> {
+  return chromium.launch(launchOptions({ backForwardCache }));
+}
+
+/**
+ * The machine's headless Chromium with its profile in `directory`, as a WebView's or a
+ * customer's browser's is: its cache and the code Chromium keeps for cached scripts live on
+ * disk, where a context of `launchBrowser` holds everything in memory and keeps no code.
+ */
+export async function launchProfile(
+  directory: string,
+  options: Parameters<Browser["newContext"]>[0] = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(directory, { ...launchOptions(), ...options });
 }
 
 function isLoopbackAddress(url: URL): boolean {
