@@ -9,6 +9,7 @@ import { defineConfig } from "vitest/config";
 
 import { basePathOf, basePathVariable } from "./dev/basePath.ts";
 import { bundlerTargets } from "./dev/browserTargets.ts";
+import { classicChunks } from "./dev/classicChunks.ts";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -62,14 +63,20 @@ export default defineConfig(({ mode }) => ({
   // An absolute base: a page opened at a nested route finds the build's files on any static
   // host that answers unknown paths with index.html.
   base: basePathOf(loadEnv(mode, process.cwd(), "VITE_")[basePathVariable]),
-  plugins: [react(), reactForMobxReactLite, compileEveryFunctionOnLoad],
+  // The compile hint goes on last, above the classic script a chunk becomes.
+  plugins: [
+    react(),
+    reactForMobxReactLite,
+    classicChunks(bundlerTargets()),
+    compileEveryFunctionOnLoad,
+  ],
   resolve: { alias: preactInPlaceOfReact },
   build: {
     // Syntax the oldest supported browsers lack (package.json's "browserslist") is lowered.
     target: bundlerTargets(),
     sourcemap: false,
     manifest: true,
-    // Every browser the module supports preloads modules itself.
+    // The page names its start-up chunks itself, as deferred classic scripts (classicChunks).
     modulePreload: { polyfill: false },
     // Each icon stays its own hashed file, so a Content-Security-Policy of "img-src 'self'" holds.
     assetsInlineLimit: 0,

@@ -55,15 +55,15 @@ export function staticClosure(manifest: Manifest, keys: readonly string[]): stri
 }
 
 /**
- * The chunks the module's page loads by itself: its module scripts. The build's other pages (the
+ * The chunks the module's page loads by itself: its scripts. The build's other pages (the
  * host simulator) are not the module's.
  */
 export function entryKeys(manifest: Manifest, distDirectory: string): string[] {
   const page = readFileSync(join(distDirectory, "index.html"), "utf8");
   // The addresses start with the build's base path, whichever it is.
-  const scripts = [
-    ...page.matchAll(/<script type="module"[^>]*\ssrc="[^"]*?(assets\/[^"]+)"/g),
-  ].map((match) => match[1]);
+  const scripts = [...page.matchAll(/<script defer src="[^"]*?(assets\/[^"]+)"/g)].map(
+    (match) => match[1],
+  );
   return Object.entries(manifest)
     .filter(([, chunk]) => scripts.includes(chunk.file))
     .map(([key]) => key);

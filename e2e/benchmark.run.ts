@@ -215,6 +215,7 @@ it("measures the payload, the first content against the floor and the long inbox
     second: [] as number[],
     third: [] as number[],
   });
+  const firstVisitStayMs = 2500;
   /** A first visit, in a fresh context with the cache disabled. */
   const coldVisit = async (address: string, selector: string, throttle: number) => {
     noteLoad();
@@ -225,7 +226,8 @@ it("measures the payload, the first content against the floor and the long inbox
   };
   /**
    * A customer's repeat visits at 1× CPU, each page in a tab of its own, in a fresh profile on
-   * disk: one visit fills it, the second and the third are timed.
+   * disk: one visit fills it, staying on the screen for a few seconds as a customer does (the
+   * module warms its compiled code once the page is idle), the second and the third are timed.
    */
   const repeatVisits = async (address: string, selector: string) => {
     noteLoad();
@@ -237,6 +239,7 @@ it("measures the payload, the first content against the floor and the long inbox
         const opening = await openUntilContent(context, address, selector, {
           throttle: 1,
           cached: true,
+          stayMs: visit === 0 ? firstVisitStayMs : 0,
         });
         firstContents.push(opening.firstContent);
       }

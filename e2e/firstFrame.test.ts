@@ -137,7 +137,8 @@ describe("a screen whose code and answer are both in", () => {
     const held = await holdFile(page, builtFile(featureRouteModules[route] ?? ""));
     const allIn = answered(page, asks);
     const settings = demoSettings(hosts.stack.backend.origin).toString();
-    await page.goto(`${hosts.stack.module.origin}${route}?${settings}`);
+    // Not until the load event, which waits for the held chunk's script.
+    await page.goto(`${hosts.stack.module.origin}${route}?${settings}`, { waitUntil: "commit" });
     await allIn;
     await page.evaluate(recordFrames, content);
     held.release();

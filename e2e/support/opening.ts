@@ -106,6 +106,8 @@ export interface OpeningConditions {
   readonly throttle: number;
   /** Whether the page may take files from the context's cache (a repeat visit). */
   readonly cached: boolean;
+  /** How long the page stays open after its first content, as a customer reads the screen. */
+  readonly stayMs?: number;
 }
 
 /** Opens `address` in the context's new page and waits for its first meaningful element. */
@@ -113,7 +115,7 @@ export async function openUntilContent(
   context: BrowserContext,
   address: string,
   selector: string,
-  { throttle, cached }: OpeningConditions = { throttle: 1, cached: false },
+  { throttle, cached, stayMs = 0 }: OpeningConditions = { throttle: 1, cached: false },
 ): Promise<Opening> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -125,6 +127,7 @@ export async function openUntilContent(
   const opening = nextOpening(page);
   await page.goto(address, { waitUntil: "commit" });
   const opened = await opening;
+  await page.waitForTimeout(stayMs);
   await page.close();
   return opened;
 }
