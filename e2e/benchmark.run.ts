@@ -350,13 +350,14 @@ ${coldRows.join("\n")}
 ## Repeat visit, warm
 
 The same at 1× CPU, in a fresh browser profile on disk for every run, as a WebView or a
-customer's browser keeps one: a first visit fills it, then the page is opened twice more, each
-time in a tab of its own. The hashed files come from the cache (\`Cache-Control: public,
+customer's browser keeps one: a first visit fills it and stays on the screen for
+${String(firstVisitStayMs / 1000)} s, as a customer reads it, then the page is opened twice more,
+each time in a tab of its own. The hashed files come from the cache (\`Cache-Control: public,
 max-age=31536000, immutable\`) and only the page is asked for again; the floor page is visited
-the same way. On the second visit Chromium also writes down the code it compiled for each cached
-script, on the page's main thread; it reads that code back on later visits only for classic
-scripts, so the module's ES modules are compiled again on every visit, and the third visit is
-what a customer who keeps coming back waits for.
+the same way. Chromium writes down the code it compiled for a cached classic script when the
+script runs a second time, and reads it back from then on (never for ES modules): the module's
+chunks are classic scripts, and once the first visit's page is idle it runs them a second time
+in a hidden frame, so that the second visit already starts from compiled code.
 
 Second visit:
 

@@ -6,25 +6,25 @@
  * runs the entry's body, whose `require` runs each other body once, as an ES module graph would.
  */
 
-export type ChunkRequire = (file: string) => ChunkExportsObject;
+export type ChunkRequire = (file: string) => ChunkExports;
 
-export type ChunkExportsObject = Record<string, unknown>;
+export type ChunkExports = Record<string, unknown>;
 
 /** Loads a chunk reached by a dynamic import: its scripts and style sheets, then runs it. */
 export type ChunkLoad = (
   scripts: readonly string[],
   styleSheets: readonly string[],
-) => Promise<ChunkExportsObject>;
+) => Promise<ChunkExports>;
 
 /** Sets a chunk's exports, each read through its getter as an ES module's live binding. */
-export type ChunkExports = (getters: Readonly<Record<string, () => unknown>>) => void;
+export type SetChunkExports = (getters: Readonly<Record<string, () => unknown>>) => void;
 
 /** A chunk's CommonJS code; its script declares only the parameters the code uses. */
 export type ChunkBody = (
   require: ChunkRequire,
   load: ChunkLoad,
-  setExports: ChunkExports,
-  exports: ChunkExportsObject,
+  setExports: SetChunkExports,
+  exports: ChunkExports,
 ) => void;
 
 /** What chunk scripts find at `window.vendaroChunks`. */
@@ -51,10 +51,10 @@ export const fileNameOf = (url: string): string => url.slice(url.lastIndexOf("/"
  */
 export function installChunkRuntime(document: Document, base: string, entry: string): ChunkQueue {
   const bodies = new Map<string, ChunkBody>();
-  const exportsOf = new Map<string, ChunkExportsObject>();
+  const exportsOf = new Map<string, ChunkExports>();
   const fetching = new Map<string, Promise<void>>();
 
-  function require(file: string): ChunkExportsObject {
+  function require(file: string): ChunkExports {
     const known = exportsOf.get(file);
     if (known !== undefined) {
       return known;
@@ -63,7 +63,7 @@ export function installChunkRuntime(document: Document, base: string, entry: str
     if (body === undefined) {
       throw notLoaded(file);
     }
-    const exports: ChunkExportsObject = {};
+    const exports: ChunkExports = {};
     // Registered before it runs, so that a cycle gets the exports set so far, as in CommonJS.
     exportsOf.set(file, exports);
     body(
@@ -114,10 +114,7 @@ export function installChunkRuntime(document: Document, base: string, entry: str
     return fetched;
   }
 
-  function load(
-    scripts: readonly string[],
-    styleSheets: readonly string[],
-  ): Promise<ChunkExportsObject> {
+  function load(scripts: readonly string[], styleSheets: readonly string[]): Promise<ChunkExports> {
     return Promise.all([...scripts, ...styleSheets].map(fetchFile)).then(() => {
       const missing = scripts.filter((file) => !bodies.has(file));
       if (missing.length > 0) {

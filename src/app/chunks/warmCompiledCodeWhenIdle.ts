@@ -1,3 +1,8 @@
+/** A window whose idle callbacks may be missing, as in WebKit. */
+interface IdleWindow {
+  readonly requestIdleCallback?: (callback: () => void) => number;
+}
+
 /**
  * Chromium writes down a script's compiled code only when the script runs a second time, and
  * reads it back from the third: left alone, a returning customer's second visit would compile
@@ -6,11 +11,6 @@
  * only hands its body to the frame's own list, where nothing runs it), so that the next visit
  * starts from compiled code; on later visits the frame only reads the kept code back.
  */
-/** A window whose idle callbacks may be missing, as in WebKit. */
-interface IdleWindow {
-  readonly requestIdleCallback?: (callback: () => void) => number;
-}
-
 export function warmCompiledCodeWhenIdle(
   window: Window,
   scriptUrls: () => readonly string[],
@@ -25,8 +25,9 @@ export function warmCompiledCodeWhenIdle(
     const frame = document.createElement("iframe");
     // Hidden frames are neither drawn, focused nor read out.
     frame.hidden = true;
+    // Async, so that each script runs in a task of its own, never one long task of them all.
     frame.srcdoc = scriptUrls()
-      .map((url) => `<script src="${url}"></script>`)
+      .map((url) => `<script async src="${url}"></script>`)
       .join("");
     frame.onload = () => frame.remove();
     document.body.append(frame);
