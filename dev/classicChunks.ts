@@ -4,6 +4,8 @@ import { build } from "rolldown";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
 
+import { fileNameOf } from "../src/app/chunks/chunkRuntime.ts";
+
 /** The bundler's way of reaching a chunk of a dynamic import in CommonJS output. */
 const dynamicRequire = /Promise\.resolve\(\)\.then\(\(\)=>require\("\.\/([^"]+)"\)\)/;
 // The same inside a call of Vite's preload helper (stubbed below), which goes with it.
@@ -20,8 +22,6 @@ const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>
 const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
 const preloadHelper = "\0vite/preload-helper.js";
-
-const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
 
 /** A chunk's own file and every file its static imports reach, each after what it imports. */
 function staticClosure(bundle: OutputBundle, fileName: string, reached: string[] = []): string[] {
@@ -53,13 +53,13 @@ const styleSheetsOf = (bundle: OutputBundle, files: readonly string[]): string[]
 export function chunkScript(chunk: OutputChunk, bundle: OutputBundle, runtime: string): string {
   const folder = chunk.fileName.slice(0, chunk.fileName.lastIndexOf("/") + 1);
   const alreadyThere = new Set(staticClosure(bundle, chunk.fileName));
+  const ownStyleSheets = new Set(styleSheetsOf(bundle, [...alreadyThere]));
   const rewritten = new Set<string>();
   const body = chunk.code
     .replace(dynamicRequires, (_match, wrapped?: string, bare?: string) => {
       const file = wrapped ?? bare ?? "";
       rewritten.add(folder + file);
       const scripts = staticClosure(bundle, folder + file);
-      const ownStyleSheets = new Set(styleSheetsOf(bundle, [...alreadyThere]));
       const styleSheets = styleSheetsOf(bundle, scripts).filter(
         (sheet) => !ownStyleSheets.has(sheet),
       );
@@ -79,9 +79,7 @@ export function chunkScript(chunk: OutputChunk, bundle: OutputBundle, runtime: s
     throw new Error(`${chunk.fileName}: dynamic imports of ${missed.join(", ")} left unrewritten`);
   }
   const parameters = ["require", "__load", "__exports", "exports"];
-  const used = parameters.filter((name) =>
-    new RegExp(`(?<![\\w$])${name.replace("$", "\\$")}(?![\\w$])`).test(body),
-  );
+  const used = parameters.filter((name) => new RegExp(`(?<![\\w$])${name}(?![\\w$])`).test(body));
   const declared = parameters.slice(
     0,
     Math.max(0, ...used.map((name) => parameters.indexOf(name) + 1)),
@@ -143,15 +141,11 @@ export function classicChunks(target: string[]): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
-        const scripts = new Map(
-          chunks.map((chunk) => [chunk, chunkScript(chunk, bundle, runtime)]),
-        );
-        for (const [chunk, script] of scripts) {
-          chunk.code = script;
-        }
+        // A chunk's rewrite reads the others' imports and style sheets, never their code.
         for (const file of Object.values(bundle)) {
-          if (file.type === "asset" && file.fileName.endsWith(".html")) {
+          if (file.type === "chunk") {
+            file.code = chunkScript(file, bundle, runtime);
+          } else if (file.fileName.endsWith(".html")) {
             file.source = classicPage(String(file.source));
           }
         }
