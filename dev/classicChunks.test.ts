@@ -61,6 +61,18 @@ describe("a chunk as a classic script", () => {
     expect(script).not.toContain("RUNTIME");
   });
 
+  it("still names a dynamically imported chunk that the importer already has", () => {
+    const features2 = chunk(
+      "assets/features-3.js",
+      'const A=()=>Promise.resolve().then(()=>require("./shell-2.js"));',
+      {
+        imports: ["assets/shell-2.js", "assets/preact-1.js"],
+        dynamicImports: ["assets/shell-2.js"],
+      },
+    );
+    expect(chunkScript(features2, bundle, "")).toContain('A=()=>__load(["shell-2.js"],[])');
+  });
+
   it("hands over its body with only the parameters it uses, its exports as live getters", () => {
     expect(chunkScript(preact, bundle, "")).toBe(
       "(self.vendaroChunks||=[]).push(function(){var h=1;\n});",

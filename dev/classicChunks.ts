@@ -63,7 +63,11 @@ export function chunkScript(chunk: OutputChunk, bundle: OutputBundle, runtime: s
       const styleSheets = styleSheetsOf(bundle, scripts).filter(
         (sheet) => !ownStyleSheets.has(sheet),
       );
-      const needed = scripts.filter((script) => !alreadyThere.has(script));
+      // The imported chunk itself stays last, even when the importer already has it: the
+      // runtime runs the last file it is given.
+      const needed = scripts.filter(
+        (script) => !alreadyThere.has(script) || script === folder + file,
+      );
       return `__load(${JSON.stringify(needed.map(fileNameOf))},${JSON.stringify(styleSheets.map(fileNameOf))})`;
     })
     .replace(staticRequire, (_match, file: string) => `require(${JSON.stringify(file)})`)
