@@ -7,6 +7,13 @@
 /** The one channel every message names. */
 export const vendaroChannel = "br.com.vendaro.mobile/data";
 
+/**
+ * The protocol's version, announced by "Module.ready". A newer module keeps working with an
+ * older host: a method the host does not know is answered "unimplemented" and the module goes on
+ * without it.
+ */
+export const vendaroProtocolVersion = 2;
+
 /** A call of either side; each side numbers its own calls. */
 export interface VendaroCall<Method extends string = string, Args = unknown> {
   readonly channel: typeof vendaroChannel;
@@ -96,11 +103,41 @@ export type VendaroRoute =
   | "member-get-member"
   | "notifications";
 
-/** The host's calls into the module, each answered with result null. */
+/**
+ * The host's calls into the module. Each is answered with result null when it was taken, and
+ * with an error (one of `vendaroModuleErrorCodes`) when it was not.
+ */
 export interface VendaroModuleMethods {
   /** The settings map as JSON text. */
   "SettingsChannel.setSettings": string;
   "SettingsChannel.setRoute": VendaroRoute;
+}
+
+export type VendaroModuleMethod = keyof VendaroModuleMethods;
+
+/** Every method the module accepts from its host. */
+export const vendaroModuleMethods: readonly VendaroModuleMethod[] = [
+  "SettingsChannel.setSettings",
+  "SettingsChannel.setRoute",
+];
+
+/** The error codes of the module's replies to a host's call. */
+export const vendaroModuleErrorCodes = {
+  /** A settings map that was not taken (not JSON, a key missing or of the wrong type); the message names each wrong key, never a value. Nothing of it was applied. */
+  invalidSettings: "invalid_settings",
+  /** A route no screen serves; the screen shown stays. */
+  unknownRoute: "unknown_route",
+  /** A method the module does not offer. */
+  unimplemented: "unimplemented",
+} as const;
+
+/** What "Module.ready" tells the host, once per load, as soon as the module listens. */
+export interface VendaroModuleReady {
+  readonly protocolVersion: number;
+  /** The methods the module accepts from the host. */
+  readonly accepts: readonly VendaroModuleMethod[];
+  /** The methods the module may call on the host. */
+  readonly calls: readonly VendaroHostMethod[];
 }
 
 /** What a redeemed reward, coupon or prize hands over. */
@@ -117,6 +154,8 @@ export interface VendaroRedeemed {
 
 /** The module's calls into its host, each with its argument. */
 export interface VendaroHostMethods {
+  /** Once per load, as soon as the module listens: its protocol version and its methods. */
+  "Module.ready": VendaroModuleReady;
   /** iOS hosts only: close the module's view, then reply. */
   "System.close": null;
   "Auth.signin": null;
