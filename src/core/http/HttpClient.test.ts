@@ -177,6 +177,21 @@ describe("HttpClient against a local server", () => {
     expect(failure.message).toMatch(/^Sem conexão com o servidor \(GET \/user/);
   });
 
+  it("fails as blocked when the page's policy kept the request from the origin", async () => {
+    const closedOrigin = await closedServerOrigin();
+    http.baseUrl = closedOrigin;
+    // What a browser reports for a connection its Content-Security-Policy refuses.
+    document.dispatchEvent(
+      Object.assign(new Event("securitypolicyviolation"), {
+        effectiveDirective: "connect-src",
+        blockedURI: `${closedOrigin}/user?x=1`,
+      }),
+    );
+    const failure = await failureOf(http.get("/user"));
+    expect(failure.kind).toBe("blocked");
+    expect(failure.message).toMatch(/GET \/user/);
+  });
+
   it("tells its log hooks about requests, responses and errors", async () => {
     const events: string[] = [];
     const hook: HttpLogHook = {

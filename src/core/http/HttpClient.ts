@@ -12,6 +12,7 @@ import {
   cancellationOf,
 } from "./HttpTypes";
 import { encodeMultipart } from "./multipartBody";
+import { blockedByPolicy, watchPolicyViolations } from "./policyBlockedOrigins";
 import { encodeQueryString } from "./queryString";
 
 const absoluteAddress = /^[a-z][a-z\d+.-]*:/i;
@@ -80,6 +81,9 @@ export class HttpClient {
 
   constructor(options: HttpClientOptions = {}) {
     this.timeLimitMs = options.timeLimitMs ?? defaultTimeLimitMs;
+    if (typeof document !== "undefined") {
+      watchPolicyViolations();
+    }
   }
 
   /** The headers every request carries, in the order installed. */
@@ -195,6 +199,13 @@ export class HttpClient {
         });
         text = await answer.text();
       } catch (error) {
+        if (ending === undefined && (await blockedByPolicy(requestAddress(request)))) {
+          throw new HttpError(
+            "blocked",
+            `O endereço não é permitido pela política da página (${describeRequest(request)})`,
+            request,
+          );
+        }
         throw this.interruption(request, ending, error);
       }
       if (answer.status < 200 || answer.status > 299) {

@@ -7,6 +7,7 @@ import {
   parseBridgeMessage,
   replyMessage,
 } from "./BridgeMessage";
+import { hostOriginsSettingName } from "./allowedHostOrigins";
 import { HostCallError, noHostCode } from "./HostCallError";
 import {
   type BridgeWindow,
@@ -44,6 +45,7 @@ export class BridgeChannel implements HostChannel {
   private handler: HostCallHandler = () => null;
   private readonly pending = new Map<number, PendingCall>();
   private lastCallId = 0;
+  private readonly refusedOrigins = new Set<string>();
 
   constructor(
     private readonly environment: BridgeWindow & { vendaroModule?: ModuleEntryPoint },
@@ -91,12 +93,30 @@ export class BridgeChannel implements HostChannel {
       this.allowedOrigins.includes(event.origin);
     if (!trusted) {
       if (parseBridgeMessage(event.data) !== undefined) {
-        warnInDevelopment(`Ignored a message from ${event.origin}: not the allowed host.`);
+        this.noteRefused(event.origin, event.source === embedding);
       }
       return;
     }
     // Answer the window that called, at the origin it was checked against.
     this.handle(event.data, () => (reply) => embedding.postMessage(reply, event.origin));
+  }
+
+  /**
+   * A host page at an origin the deployment has not allowed sees its calls go unanswered: it
+   * is told, in every build, once per origin, where the origins are set. The message itself
+   * may carry a customer's token and is never logged.
+   */
+  private noteRefused(origin: string, fromEmbeddingWindow: boolean): void {
+    if (!fromEmbeddingWindow || this.allowedOrigins.includes(origin)) {
+      warnInDevelopment(`Ignored a message from ${origin}: not the embedding window.`);
+      return;
+    }
+    if (!this.refusedOrigins.has(origin)) {
+      this.refusedOrigins.add(origin);
+      console.warn(
+        `[${hostChannelName}] Ignored the messages of ${origin}: that origin may not talk to the module. Add it to the allowed host origins, ${hostOriginsSettingName}.`,
+      );
+    }
   }
 
   private handle(raw: unknown, replyTransport: () => HostTransport | undefined): void {
