@@ -109,7 +109,7 @@ async function runNginx(
   const stop = async (): Promise<void> => {
     if (nginx.exitCode === null) {
       const exited = new Promise((resolve) => nginx.once("exit", resolve));
-      nginx.kill("SIGQUIT");
+      nginx.kill("SIGTERM");
       await exited;
     }
     rmSync(configDirectory, { recursive: true, force: true });
