@@ -7,17 +7,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 
 import { defaultSettings } from "../dev/host-simulator/defaultSettings";
 import { distDirectory } from "../dev/moduleServer";
-import { vendaroChannel } from "../host-kit/vendaroHostProtocol";
+import { vendaroChannel, vendaroProtocolVersion } from "../host-kit/vendaroHostProtocol";
 import { type PageProblems, openPage } from "./support/browser";
 import type { TestStack } from "./support/stack";
 import { type StaticHost, findNginx, startNginx, startNginxSite } from "./support/staticHosts";
+import { recordShareSheet, sharedData } from "./support/shareSheet";
 import { useStackAndBrowser } from "./support/suite";
 
 declare global {
   interface Window {
     hostLog?: { readonly event: string; readonly args?: unknown }[];
     vendaro?: { setRoute(route: string): number; show(): void };
-    sharedCoupons?: ShareData[];
     opened?: Window | null;
   }
 }
@@ -164,19 +164,9 @@ describe.skipIf(nginx === undefined)("the web-host kit on a restaurant's page", 
       await frame.getByRole("button", { name: "Código copiado" }).waitFor();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
 
-      // A headless browser has no share sheet; the stub records what it would show.
-      await frame.evaluate(() => {
-        window.sharedCoupons = [];
-        Object.defineProperty(navigator, "share", {
-          configurable: true,
-          value: (data: ShareData) => {
-            window.sharedCoupons?.push(data);
-            return Promise.resolve();
-          },
-        });
-      });
+      await recordShareSheet(frame);
       await frame.getByRole("button", { name: "COMPARTILHAR" }).click();
-      await expect.poll(() => frame.evaluate(() => window.sharedCoupons?.length)).toBe(1);
+      await expect.poll(() => sharedData(frame).then((shared) => shared.length)).toBe(1);
 
       await page.evaluate(() => window.vendaro?.setRoute("notifications"));
       await expect
@@ -198,14 +188,36 @@ describe.skipIf(nginx === undefined)("the web-host kit on a restaurant's page", 
     }
   });
 
+  it("tells the page the module is ready, and hides the frame when a redemption closes it", async () => {
+    const module = await deployModule([site.origin]);
+    try {
+      const { page, frame } = await openSite(module, "/");
+      await expect
+        .poll(async () => (await logged(page, "ready")).map(({ args }) => args))
+        .toEqual([expect.objectContaining({ protocolVersion: vendaroProtocolVersion })]);
+      await page.evaluate(() => window.vendaro?.setRoute("rewards"));
+      await frame.getByRole("button", { name: /R\$ 25,00 de desconto/ }).click();
+      await expect.poll(async () => (await logged(page, "close")).length).toBe(1);
+      expect(await page.evaluate(() => (window.hostLog ?? []).map(({ event }) => event))).toEqual([
+        "ready",
+        "Rewards.redeemReward",
+        "close",
+      ]);
+      const moduleFrame = page.locator("iframe.fidelidade");
+      expect(await moduleFrame.isVisible()).toBe(false);
+      await page.evaluate(() => window.vendaro?.show());
+      expect(await moduleFrame.isVisible()).toBe(true);
+    } finally {
+      await module.close();
+    }
+  });
+
   it("shows the restaurant's configuration as the cause when the policy blocks the backend", async () => {
     const module = await deployModule([site.origin]);
     try {
       const { frame } = await openSite(module, "/classic.html");
       await frame
-        .getByText(
-          "A configuração do restaurante não permite acessar o servidor. Avise o restaurante.",
-        )
+        .getByText("A configuração do restaurante não permite acessar o servidor.")
         .waitFor();
     } finally {
       await module.close();

@@ -199,14 +199,8 @@ export class HttpClient {
         });
         text = await answer.text();
       } catch (error) {
-        if (ending === undefined && (await blockedByPolicy(requestAddress(request)))) {
-          throw new HttpError(
-            "blocked",
-            `O endereço não é permitido pela política da página (${describeRequest(request)})`,
-            request,
-          );
-        }
-        throw this.interruption(request, ending, error);
+        const blocked = ending === undefined && (await blockedByPolicy(requestAddress(request)));
+        throw this.interruption(request, blocked ? "blocked" : ending, error);
       }
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpError(
@@ -230,7 +224,7 @@ export class HttpClient {
 
   private interruption(
     request: HttpRequest,
-    ending: "timeout" | "cancelled" | undefined,
+    ending: "timeout" | "cancelled" | "blocked" | undefined,
     error: unknown,
   ): HttpError {
     const described = describeRequest(request);
@@ -243,10 +237,12 @@ export class HttpClient {
         );
       case "cancelled":
         return cancellationOf(request);
+      // A request the page's policy blocked fails as one without a connection, but says so.
+      case "blocked":
       case undefined: {
         const cause = error instanceof Error ? error.message : String(error);
         return new HttpError(
-          "connection",
+          ending ?? "connection",
           `Sem conexão com o servidor (${described}: ${cause})`,
           request,
         );

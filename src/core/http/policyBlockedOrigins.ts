@@ -1,10 +1,16 @@
 /**
- * Origins the page's Content-Security-Policy kept a request from reaching. A request it blocks
- * fails as one without a connection would; the browser tells only through a violation event,
- * which tells apart an address the deployment does not allow from a customer offline.
+ * Addresses the page's Content-Security-Policy kept a request from reaching. A request it
+ * blocks fails as one without a connection would; the browser tells only through a violation
+ * event, which tells a deployment that does not allow the host's backend from a customer
+ * offline.
  */
-const blockedOrigins = new Set<string>();
-let watching = false;
+const blockedAddresses: string[] = [];
+
+function noteBlocked(event: SecurityPolicyViolationEvent): void {
+  if (event.effectiveDirective === "connect-src") {
+    blockedAddresses.push(event.blockedURI);
+  }
+}
 
 function originOf(address: string): string | undefined {
   try {
@@ -14,29 +20,18 @@ function originOf(address: string): string | undefined {
   }
 }
 
-/** Starts noting blocked connections; the page's first client starts it, later calls do nothing. */
+/** Starts noting blocked connections; the listener is one function, added once however often. */
 export function watchPolicyViolations(page: Pick<Document, "addEventListener"> = document): void {
-  if (watching) {
-    return;
-  }
-  watching = true;
-  page.addEventListener("securitypolicyviolation", (event) => {
-    if (event.effectiveDirective === "connect-src") {
-      const origin = originOf(event.blockedURI);
-      if (origin !== undefined) {
-        blockedOrigins.add(origin);
-      }
-    }
-  });
+  page.addEventListener("securitypolicyviolation", noteBlocked);
 }
 
 /**
- * Whether the policy blocked connections to the address's origin. Browsers queue the violation
+ * Whether the policy blocked a connection to the address's origin. Browsers queue the violation
  * event in a task of its own, which may run after the failed request settles: one task is
  * waited for first.
  */
 export async function blockedByPolicy(address: string): Promise<boolean> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   const origin = originOf(address);
-  return origin !== undefined && blockedOrigins.has(origin);
+  return origin !== undefined && blockedAddresses.some((blocked) => originOf(blocked) === origin);
 }

@@ -7,7 +7,6 @@ import {
   parseBridgeMessage,
   replyMessage,
 } from "./BridgeMessage";
-import { hostOriginsSettingName } from "./allowedHostOrigins";
 import { HostCallError, noHostCode } from "./HostCallError";
 import {
   type BridgeWindow,
@@ -32,6 +31,9 @@ function warnInDevelopment(text: string, detail?: unknown): void {
   }
 }
 
+/** The origins named on the console as refused, each once in the page's life. */
+const refusedOrigins = new Set<string>();
+
 function errorOf(error: unknown): BridgeError {
   return { code: "error", message: error instanceof Error ? error.message : String(error) };
 }
@@ -45,7 +47,6 @@ export class BridgeChannel implements HostChannel {
   private handler: HostCallHandler = () => null;
   private readonly pending = new Map<number, PendingCall>();
   private lastCallId = 0;
-  private readonly refusedOrigins = new Set<string>();
 
   constructor(
     private readonly environment: BridgeWindow & { vendaroModule?: ModuleEntryPoint },
@@ -92,31 +93,23 @@ export class BridgeChannel implements HostChannel {
       event.source === embedding &&
       this.allowedOrigins.includes(event.origin);
     if (!trusted) {
-      if (parseBridgeMessage(event.data) !== undefined) {
-        this.noteRefused(event.origin, event.source === embedding);
+      if (parseBridgeMessage(event.data) === undefined) {
+        return;
+      }
+      // The embedding page at an origin the deployment has not allowed is told, in every build,
+      // once, where the origins are set; the message itself may carry a token and is not logged.
+      if (event.source !== embedding) {
+        warnInDevelopment(`Ignored a message from ${event.origin}: not the allowed host.`);
+      } else if (!refusedOrigins.has(event.origin)) {
+        refusedOrigins.add(event.origin);
+        console.warn(
+          `[${hostChannelName}] Ignored ${event.origin}: add it to <meta name="vendaro-host-origins">.`,
+        );
       }
       return;
     }
     // Answer the window that called, at the origin it was checked against.
     this.handle(event.data, () => (reply) => embedding.postMessage(reply, event.origin));
-  }
-
-  /**
-   * A host page at an origin the deployment has not allowed sees its calls go unanswered: it
-   * is told, in every build, once per origin, where the origins are set. The message itself
-   * may carry a customer's token and is never logged.
-   */
-  private noteRefused(origin: string, fromEmbeddingWindow: boolean): void {
-    if (!fromEmbeddingWindow || this.allowedOrigins.includes(origin)) {
-      warnInDevelopment(`Ignored a message from ${origin}: not the embedding window.`);
-      return;
-    }
-    if (!this.refusedOrigins.has(origin)) {
-      this.refusedOrigins.add(origin);
-      console.warn(
-        `[${hostChannelName}] Ignored the messages of ${origin}: that origin may not talk to the module. Add it to the allowed host origins, ${hostOriginsSettingName}.`,
-      );
-    }
   }
 
   private handle(raw: unknown, replyTransport: () => HostTransport | undefined): void {
