@@ -14,9 +14,9 @@ function methodsTheModuleCalls(): string[] {
     .filter((file) => file.endsWith(".ts") && !file.endsWith(".test.ts"))
     .map((file) => readFileSync(join(actionsDirectory, file), "utf8"));
   const names = sources.flatMap((source) =>
-    [...source.matchAll(/"((?:System|Auth|Loyaltyprograms|Rewards|Notifications)\.\w+)"/g)].map(
-      (match) => match[1] ?? "",
-    ),
+    [
+      ...source.matchAll(/"((?:Module|System|Auth|Loyaltyprograms|Rewards|Notifications)\.\w+)"/g),
+    ].map((match) => match[1] ?? ""),
   );
   return [...new Set(names)].sort();
 }

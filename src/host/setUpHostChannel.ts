@@ -2,6 +2,7 @@ import { buildConfig } from "../base/buildConfig";
 import { PlatformInfoToken } from "../base/PlatformInfo";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { announceModuleReady } from "./actions/announceModuleReady";
 import { AuthHostActions, AuthHostActionsToken } from "./actions/AuthHostActions";
 import {
   LoyaltyprogramsHostActions,
@@ -22,7 +23,8 @@ import { SettingsChannelListener } from "./SettingsChannelListener";
 
 /**
  * Opens the one host channel, registers it and the host-call services, then installs the
- * handler of the host's calls, so a host that calls right after opening the module is heard.
+ * handler of the host's calls, so a host that calls right after opening the module is heard,
+ * and tells the host with "Module.ready" that the module listens.
  */
 export function setUpHostChannel(
   registry: ServiceRegistry,
@@ -72,4 +74,5 @@ export function setUpHostChannel(
       new RewardsHostActions(registry.get(HostChannelToken), registry.get(SystemHostActionsToken)),
   );
   new SettingsChannelListener(channel, registry).install();
+  announceModuleReady(channel);
 }
