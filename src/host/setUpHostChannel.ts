@@ -20,6 +20,7 @@ import { BridgeChannel } from "./bridge/BridgeChannel";
 import { type HostChannel, HostChannelToken } from "./HostChannel";
 import { RouterControllerToken } from "./RouterController";
 import { SettingsChannelListener } from "./SettingsChannelListener";
+import { SharedSettingsStoreToken } from "./SharedSettingsStore";
 
 /**
  * Opens the one host channel, registers it and the host-call services, then installs the
@@ -46,6 +47,7 @@ export function setUpHostChannel(
         registry.get(ViewCloserToken),
         // A closed view may never hide or unload its page, so the queue leaves now.
         () => registry.get(AnalyticsTrackerToken).flush(),
+        () => registry.get(SharedSettingsStoreToken).isIframe || (window.opener ?? null) !== null,
       ),
   );
   registry.registerLazySingleton(
