@@ -1,4 +1,4 @@
-import { vendaroModuleErrorCodes } from "../../host-kit/vendaroHostProtocol";
+import type { vendaroModuleErrorCodes } from "../../host-kit/vendaroHostProtocol";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { type JsonMap, isJsonMap } from "../core/json/JsonRecord";
 import { type HostCall, RefusedHostCall } from "./HostChannel";
@@ -9,6 +9,9 @@ import { SharedSettingsStoreToken } from "./SharedSettingsStore";
 
 export const setRouteMethod = "SettingsChannel.setRoute";
 export const setSettingsMethod = "SettingsChannel.setSettings";
+
+/** The protocol's codes of a refused call, written out: the protocol file stays out of the bundle. */
+type RefusalCode = (typeof vendaroModuleErrorCodes)[keyof typeof vendaroModuleErrorCodes];
 
 /** The work of one call from the host: choosing the route or applying the settings map. */
 export class SettingsChannelObserver {
@@ -34,10 +37,7 @@ export class SettingsChannelObserver {
           console.warn(`${method} failed: ${error instanceof Error ? error.name : "failed"}`);
         });
       default:
-        throw this.refusal(
-          vendaroModuleErrorCodes.unimplemented,
-          `the module offers no method ${method}`,
-        );
+        throw this.refusal("unimplemented", `the module offers no method ${method}`);
     }
   }
 
@@ -49,10 +49,10 @@ export class SettingsChannelObserver {
       return;
     }
     if (typeof route !== "string") {
-      throw this.refusal(vendaroModuleErrorCodes.unknownRoute, "expected the route's text");
+      throw this.refusal("unknown_route", "expected the route's text");
     }
     if (!this.registry.get(HostRoutesToken).serves(route)) {
-      throw this.refusal(vendaroModuleErrorCodes.unknownRoute, `no screen serves "${route}"`);
+      throw this.refusal("unknown_route", `no screen serves "${route}"`);
     }
     router.setRoute(route);
   }
@@ -60,13 +60,13 @@ export class SettingsChannelObserver {
   private setSettings(args: unknown): Promise<void> {
     const checked = checkedSettings(args);
     if ("problem" in checked) {
-      throw this.refusal(vendaroModuleErrorCodes.invalidSettings, checked.problem);
+      throw this.refusal("invalid_settings", checked.problem);
     }
     return this.registry.get(SharedSettingsStoreToken).setSettingsFromData(checked.settings);
   }
 
   /** The refusal's message goes to the host and, once, to the console; it holds no value. */
-  private refusal(code: string, message: string): RefusedHostCall {
+  private refusal(code: RefusalCode, message: string): RefusedHostCall {
     console.warn(`${this.call.method} failed: ${message}`);
     return new RefusedHostCall(code, message);
   }
