@@ -11,13 +11,6 @@ export const missingRequiredParams =
  */
 export class InvalidSettingsError extends Error {
   override readonly name = "InvalidSettingsError";
-  constructor(
-    /** The keys that are missing or wrong, in the order they were read. */
-    readonly keys: readonly string[],
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 /** Every value of a settings map, read and checked before any of it is applied. */
@@ -73,38 +66,33 @@ const requiredKeys = ["brand", "base_url"] as const;
  */
 export function readSettingsMap(data: JsonMap): SettingsMap {
   return JsonRecord.read("Settings", data, (record) => {
-    const wrongKeys: string[] = [];
     const problems: string[] = [];
     const missing = requiredKeys.filter((key) => !record.has(key));
     if (missing.length > 0) {
-      wrongKeys.push(...missing);
       problems.push(`${missingRequiredParams}: ${missing.join(", ")}`);
     }
     // Each key is read on its own, so that one wrong key does not hide the next.
-    const read = <T>(key: string, reader: () => T): T | undefined => {
+    const read = <T>(reader: () => T): T | undefined => {
       try {
         return reader();
       } catch (error) {
         if (!(error instanceof JsonReadError)) {
           throw error;
         }
-        wrongKeys.push(key);
         problems.push(error.message);
         return undefined;
       }
     };
-    const text = (key: string) => read(key, () => record.optionalText(key));
-    const baseUrl = read("base_url", () => {
+    const text = (key: string) => read(() => record.optionalText(key));
+    const baseUrl = read(() => {
       const address = record.optionalText("base_url");
       return address === undefined
         ? undefined
         : secureBaseUrl(percentDecoded(record, "base_url", address));
     });
     const storedBaseUrl =
-      baseUrl === undefined
-        ? undefined
-        : read("base_url", () => percentDecoded(record, "base_url", baseUrl));
-    const favicon = read("favicon", () => {
+      baseUrl === undefined ? undefined : read(() => percentDecoded(record, "base_url", baseUrl));
+    const favicon = read(() => {
       const address = record.optionalText("favicon");
       return address === undefined ? undefined : percentDecoded(record, "favicon", address);
     });
@@ -129,7 +117,7 @@ export function readSettingsMap(data: JsonMap): SettingsMap {
       isProduction: record.raw("flutter_env") === "production",
     };
     if (baseUrl === undefined || storedBaseUrl === undefined || problems.length > 0) {
-      throw new InvalidSettingsError(wrongKeys, problems.join("; "));
+      throw new InvalidSettingsError(problems.join("; "));
     }
     return { baseUrl, storedBaseUrl, ...settings };
   });
