@@ -153,6 +153,66 @@ describe("the host bridge in Chromium", () => {
     });
   });
 
+  describe("closing a window that another page opened", () => {
+    /**
+     * Opens the example screen in a window of its own from the fake host's page, which answers
+     * the window's calls (System.close only when told) and records their names.
+     */
+    async function openWindow(answersClose: boolean) {
+      const host = await hosts.open({ platform: "web" });
+      const address = `${hosts.stack.module.origin}/home-example?brand=12&base_url=api.vendaro.test`;
+      const [popup] = await Promise.all([
+        host.context.waitForEvent("page"),
+        host.page.evaluate(
+          ([moduleAddress, answerClose]) => {
+            const heard: string[] = [];
+            Object.assign(window, { heardFromWindow: heard });
+            const opened = window.open(moduleAddress);
+            addEventListener("message", (event: MessageEvent<Record<string, unknown>>) => {
+              const { data } = event;
+              if (event.source !== opened || data.kind !== "call") {
+                return;
+              }
+              const method = String(data.method);
+              heard.push(method);
+              if (method !== "System.close" || answerClose) {
+                opened?.postMessage({ ...data, kind: "reply", result: null }, event.origin);
+              }
+              if (method === "System.close" && answerClose) {
+                opened?.close();
+              }
+            });
+          },
+          [address, answersClose] as const,
+        ),
+      ]);
+      await popup.getByText("Example Page").waitFor();
+      const heard = () =>
+        host.page.evaluate(
+          () => (window as unknown as { heardFromWindow: string[] }).heardFromWindow,
+        );
+      return { popup, heard };
+    }
+
+    it("asks the opening page with System.close, which closes the window", async () => {
+      const { popup, heard } = await openWindow(true);
+      await popup.getByRole("button", { name: "Voltar" }).click();
+
+      await popup.waitForEvent("close", { timeout: 5_000 });
+      expect(await heard()).toEqual(["Module.ready", "System.close"]);
+    });
+
+    it("closes the window itself when the opening page does not answer within 2 s", async () => {
+      const { popup, heard } = await openWindow(false);
+      await popup.getByRole("button", { name: "Voltar" }).click();
+      const asked = Date.now();
+
+      await popup.waitForEvent("close", { timeout: 5_000 });
+      expect(Date.now() - asked).toBeGreaterThanOrEqual(1_900);
+      expect(await heard()).toEqual(["Module.ready", "System.close"]);
+    });
+  });
+
   it("ignores a message event from an origin that is not allowed, without a reply", async () => {
     const host = await hosts.open({
       platform: "web",
