@@ -24,9 +24,7 @@ describe("the protocol's JSON Schema", () => {
 
   it("has a call of each side for every method the protocol lists", () => {
     expect(methodsOf("moduleCall")).toEqual(vendaroModuleMethods);
-    expect([...methodsOf("hostCall")].sort()).toEqual(
-      ["Module.ready", ...vendaroHostMethods].sort(),
-    );
+    expect([...methodsOf("hostCall")].sort()).toEqual([...vendaroHostMethods].sort());
   });
 
   it("describes the settings map with its two required keys and its flags' two forms", () => {
