@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync, readdirSync } from "node:fs";
+
 import { ESLint } from "eslint";
 import { beforeAll, describe, expect, it } from "vitest";
 
@@ -106,5 +108,35 @@ describe("the layer fences", () => {
     expect(await fenceMessages("src/core/slots/FeatureSlot.ts", code)).toEqual([
       "Name a dynamically imported module in a plain string, so the layer fences can read it.",
     ]);
+  });
+});
+
+describe("the features' imports of one another", () => {
+  const featuresFolder = new URL("../../src/features/", import.meta.url);
+  const features = readdirSync(featuresFolder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+  /** The other features a feature's own code imports. */
+  const importedBy = (feature: string): Set<string> => {
+    const folder = new URL(`${feature}/`, featuresFolder);
+    const sources = readdirSync(folder, { recursive: true, encoding: "utf8" })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|TestKit\.tsx?$/.test(file))
+      .map((file) => readFileSync(new URL(file, folder), "utf8"));
+    return new Set(
+      sources.flatMap((source) =>
+        [...source.matchAll(/["']\.\.\/([\w-]+)\/public["']/g)].map(([, other]) => other ?? ""),
+      ),
+    );
+  };
+
+  it("run one way: no feature imports a feature that imports it back", () => {
+    const imports = new Map(features.map((feature) => [feature, importedBy(feature)]));
+    const cycles = features.flatMap((feature) =>
+      [...(imports.get(feature) ?? [])]
+        .filter((other) => imports.get(other)?.has(feature) === true)
+        .map((other) => `${feature} ⇄ ${other}`),
+    );
+    expect(cycles).toEqual([]);
   });
 });

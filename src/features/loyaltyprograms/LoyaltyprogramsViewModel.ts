@@ -11,7 +11,7 @@ import { LatestRequest } from "../../core/api/LatestRequest";
 import type { UserRepository } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
 import { describeState } from "../../core/state/describeState";
-import { BenefitViewData } from "../rewards/public";
+import { BenefitViewData } from "../../core/components/benefit/BenefitViewData";
 import type { Loyaltyprogram } from "./Loyaltyprogram";
 import type { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
