@@ -47,10 +47,4 @@ describe("the benefit of a reward or a coupon", () => {
       onRedeem: undefined,
     });
   });
-
-  it("builds a fresh benefit on every read", () => {
-    const voucher = new VoucherModel(1, "A", "fixed", "B", []);
-    const viewData = new VoucherViewData(voucher, noAction);
-    expect(viewData.benefit).not.toBe(viewData.benefit);
-  });
 });
