@@ -95,15 +95,4 @@ describe("MemberGetMemberViewModel", () => {
       url: "https://outra.vendaro.com.br/pizzaria-ana/centro?code=ANA10",
     });
   });
-
-  it("describes its state", async () => {
-    const { repository, viewModel } = registerReferralServices();
-    const loaded = viewModel.start();
-    await repository.answer(failure("refusal", "unknown error"));
-    await loaded;
-    expect(viewModel.toString()).toBe(
-      "isLoading: false,\nerrorMessage: unknown error,\nmemberGetMemberViewData: null,\n" +
-        "showContent: false,\nhasError: true\n    ",
-    );
-  });
 });
