@@ -3,7 +3,6 @@ import { fileURLToPath } from "node:url";
 // Vitest reports through Map.groupBy, which Node.js 20 lacks; every run loads this config first.
 import "./dev/node20Polyfills.mjs";
 
-import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
@@ -63,13 +62,11 @@ export default defineConfig(({ mode }) => ({
   // An absolute base: a page opened at a nested route finds the build's files on any static
   // host that answers unknown paths with index.html.
   base: basePathOf(loadEnv(mode, process.cwd(), "VITE_")[basePathVariable]),
-  // The compile hint goes on last, above the classic script a chunk becomes.
-  plugins: [
-    react(),
-    reactForMobxReactLite,
-    classicChunks(bundlerTargets()),
-    compileEveryFunctionOnLoad,
-  ],
+  // The compile hint goes on last, above the classic script a chunk becomes. No fast-refresh
+  // plugin: React's refresh runtime does not reach Preact, so a hot update left the page as it
+  // was; without one, an edited component has no module accepting it and the dev page reloads,
+  // while an edited style sheet is still swapped in place. The JSX follows tsconfig's "react-jsx".
+  plugins: [reactForMobxReactLite, classicChunks(bundlerTargets()), compileEveryFunctionOnLoad],
   resolve: { alias: preactInPlaceOfReact },
   build: {
     // Syntax the oldest supported browsers lack (package.json's "browserslist") is lowered.

@@ -1,5 +1,6 @@
 import { startDemoBackend } from "./backend/demoBackend";
 import { hostSimulatorPath, startModuleServer } from "./moduleServer";
+import { portFrom } from "./portFrom";
 
 function originsOf(list: string | undefined): string[] {
   return (list ?? "")
@@ -7,11 +8,6 @@ function originsOf(list: string | undefined): string[] {
     .map((address) => address.trim())
     .filter((address) => address !== "")
     .map((address) => new URL(address).origin);
-}
-
-function portFrom(name: string, fallback: number): number {
-  const value = Number.parseInt(process.env[name] ?? "", 10);
-  return Number.isInteger(value) && value >= 0 && value < 65536 ? value : fallback;
 }
 
 const backend = await startDemoBackend({
