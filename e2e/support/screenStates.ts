@@ -8,6 +8,7 @@ import {
   type RestaurantKey,
   defaultSettings,
 } from "../../dev/host-simulator/defaultSettings";
+import { features } from "../../src/app/features";
 import type { FakeHost } from "./host";
 import type { HostOpener } from "./suite";
 
@@ -98,8 +99,8 @@ function validateCoupon(code: string): (frame: Frame) => Promise<void> {
   };
 }
 
-/** The states of every screen that the gallery shows and the accessibility test checks. */
-export const screenStates: Readonly<Record<string, ScreenState>> = {
+/** The states drawn for each screen, each brought about as a customer would. */
+const drawnStates: Readonly<Record<string, ScreenState>> = {
   "loyalty, loading": {
     firstFrame: true,
     route: "loyaltyprograms",
@@ -238,6 +239,31 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
     customer: "carla",
     ready: `${notificationHeader}:has-text("Visualizadas")`,
   },
+};
+
+/**
+ * A route of the feature table that no state above opens still has its first view, so that a new
+ * screen is in the gallery and the accessibility test from its line in the table on.
+ */
+const firstViews: Readonly<Record<string, ScreenState>> = Object.fromEntries(
+  features
+    .flatMap(({ routes }) => routes)
+    .filter(({ hostRoute }) =>
+      Object.values(drawnStates).every((state) => state.route.split("?")[0] !== hostRoute),
+    )
+    .map(({ hostRoute, sample }) => [
+      `${hostRoute}, first view`,
+      {
+        route: sample.query === undefined ? hostRoute : `${hostRoute}?${sample.query}`,
+        ready: sample.meaningfulElement,
+      },
+    ]),
+);
+
+/** The states of every screen that the gallery shows and the accessibility test checks. */
+export const screenStates: Readonly<Record<string, ScreenState>> = {
+  ...drawnStates,
+  ...firstViews,
 };
 
 /** Phone portrait on an iOS host, or a landscape web page framing the module. */
