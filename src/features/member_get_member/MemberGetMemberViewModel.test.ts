@@ -23,7 +23,7 @@ describe("MemberGetMemberViewModel", () => {
     const { repository, viewModel } = registerReferralServices();
     const first = viewModel.start();
     const second = viewModel.start();
-    expect(repository.requests).toBe(1);
+    expect(repository.asked).toBe(1);
     expect(viewModel.isLoading).toBe(true);
     await repository.answer(offerWith("ANA10"));
     await Promise.all([first, second]);
