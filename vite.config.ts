@@ -80,7 +80,10 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // Fields set by assignment in the constructor, where the floor's Safari needs them lowered,
       // rather than through a shared defineProperty helper chunk that every route would fetch.
-      transform: { assumptions: { setPublicClassFields: true } },
+      transform: {
+        assumptions: { setPublicClassFields: true },
+        typescript: { removeClassFieldsWithoutInitializer: true },
+      },
       // The host simulator of `npm start` lands in dist/dev/, which deployments leave out.
       input: {
         index: pageAt("./index.html"),
