@@ -3,26 +3,23 @@ import { type AnnotationMapEntry, type AnnotationsMap, action, makeObservable } 
 import { describeState } from "./describeState";
 
 /** A member the debug description lists: its annotation and, where it has one, its own text. */
-export interface Shown<Value> {
-  readonly annotation: AnnotationMapEntry;
-  readonly text?: (value: Value) => unknown;
-}
+export type Shown<Value> = readonly [
+  annotation: AnnotationMapEntry,
+  text: ((value: Value) => unknown) | undefined,
+];
 
 type Member<Value> = AnnotationMapEntry | Shown<Value>;
 
 /** A member the debug description lists, as its value or as the text `text` gives of it. */
-export function shown<Value>(
+export const shown = <Value>(
   annotation: AnnotationMapEntry,
   text?: (value: Value) => unknown,
-): Shown<Value> {
-  return text === undefined ? { annotation } : { annotation, text };
-}
+): Shown<Value> => [annotation, text];
+
+const isShown = (member: Member<never>): member is Shown<never> => Array.isArray(member);
 
 /** A member no screen reads, kept so that the debug description shows it. */
 export const keptForDebug = shown;
-
-const isShown = (member: Member<never>): member is Shown<never> =>
-  typeof member === "object" && "annotation" in member;
 
 /** What one list of a store's members gives: its annotations and its debug description. */
 export interface StoreMembers<Store> {
@@ -46,18 +43,15 @@ export function storeMembers<Store extends object, Private extends PropertyKey =
     >;
   },
 ): StoreMembers<Store> {
-  const entries = Object.entries(members as Readonly<Record<string, Member<never>>>);
-  const annotations = Object.fromEntries(
-    entries.map(([name, member]) => {
-      const annotation = isShown(member) ? member.annotation : member;
-      return [name, annotation === action ? action(`${base}.${name}`) : annotation];
-    }),
-  );
-  const described = entries.flatMap(([name, member]) =>
-    isShown(member)
-      ? [{ name, text: member.text as ((value: unknown) => unknown) | undefined }]
-      : [],
-  );
+  const annotations: Record<string, AnnotationMapEntry> = {};
+  const texts: [name: string, text: (value: never) => unknown][] = [];
+  for (const [name, member] of Object.entries(members as Record<string, Member<never>>)) {
+    const [annotation, text] = isShown(member) ? member : [member];
+    annotations[name] = annotation === action ? action(`${base}.${name}`) : annotation;
+    if (isShown(member)) {
+      texts.push([name, text ?? ((value) => value)]);
+    }
+  }
   return {
     observe(store) {
       makeObservable<Store, Private>(store, annotations as AnnotationsMap<Store, Private>, {
@@ -66,12 +60,7 @@ export function storeMembers<Store extends object, Private extends PropertyKey =
     },
     describe(store) {
       return describeState(
-        Object.fromEntries(
-          described.map(({ name, text }) => {
-            const value: unknown = Reflect.get(store, name);
-            return [name, text === undefined ? value : text(value)];
-          }),
-        ),
+        texts.map(([name, text]) => [name, text(Reflect.get(store, name) as never)]),
       );
     },
   };
