@@ -79,7 +79,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     rolldownOptions: {
       // Fields set by assignment in the constructor, where the floor's Safari needs them lowered,
-      // rather than through a shared defineProperty helper chunk that every route would fetch.
+      // rather than through a shared defineProperty helper chunk that every route would fetch;
+      // a field without an initializer (a constructor parameter's among them) is not first set
+      // to undefined, as under TypeScript's assignment semantics.
       transform: {
         assumptions: { setPublicClassFields: true },
         typescript: { removeClassFieldsWithoutInitializer: true },
