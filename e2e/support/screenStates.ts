@@ -3,13 +3,10 @@ import type { Frame } from "playwright-core";
 import type { Fault, FaultEndpoint } from "../../dev/backend/faults";
 import { programmes } from "../../dev/backend/fixtures/loyaltyprograms";
 import { restaurants } from "../../dev/backend/fixtures/restaurants";
-import {
-  type CustomerKey,
-  type RestaurantKey,
-  defaultSettings,
-} from "../../dev/host-simulator/defaultSettings";
+import type { CustomerKey, RestaurantKey } from "../../dev/host-simulator/defaultSettings";
 import { features } from "../../src/app/features";
 import type { FakeHost } from "./host";
+import { testSettings } from "./settings";
 import type { HostOpener } from "./suite";
 
 export interface ScreenState {
@@ -286,15 +283,13 @@ export async function openWithStateSettings(
       viewport: size === "phone" ? { width: 390, height: 844 } : { width: 1024, height: 640 },
     },
   });
-  await host.setSettings({
-    ...defaultSettings(
-      stack.backend.origin,
-      state.restaurant ?? "pizzaria",
-      state.customer ?? "ana",
-    ),
-    is_iframe: size === "landscape",
-    flutter_env: "production",
-  });
+  await host.setSettings(
+    testSettings(stack.backend.origin, {
+      restaurant: state.restaurant,
+      customer: state.customer,
+      isIframe: size === "landscape",
+    }),
+  );
   return host;
 }
 
