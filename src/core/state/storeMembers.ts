@@ -16,10 +16,10 @@ export const shown = <Value>(
   text?: (value: Value) => unknown,
 ): Shown<Value> => [annotation, text];
 
-const isShown = (member: Member<never>): member is Shown<never> => Array.isArray(member);
-
 /** A member no screen reads, kept so that the debug description shows it. */
 export const keptForDebug = shown;
+
+const isShown = (member: Member<never>): member is Shown<never> => Array.isArray(member);
 
 /** What one list of a store's members gives: its annotations and its debug description. */
 export interface StoreMembers<Store> {
