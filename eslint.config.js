@@ -13,19 +13,52 @@ const features = readdirSync(new URL("src/features", import.meta.url), { withFil
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-const layer = (name) => ({
-  group: [`**/${name}/**`],
-  message: `This layer does not import ${name}: base ← core ← host ← features ← app.`,
-});
+/**
+ * A fence is a regular expression over an import's path, so one list serves import statements,
+ * re-exports (no-restricted-imports) and dynamic imports (no-restricted-syntax), which the first
+ * rule does not see.
+ */
+const fence = (regex, message) => ({ regex, message });
+
+const layer = (name) =>
+  fence(
+    `(^|/)${name}/`,
+    `This layer does not import ${name}: base ← core ← host ← features ← app.`,
+  );
 
 /** A feature reaches another feature only through that feature's `public` module. */
 const otherFeatures = (feature) =>
   features
     .filter((other) => other !== feature)
-    .map((other) => ({
-      group: [`**/${other}/*`, `!**/${other}/public`],
-      message: `Import ${other} only through its public module.`,
-    }));
+    .map((other) =>
+      fence(`(^|/)${other}/(?!public$).`, `Import ${other} only through its public module.`),
+    );
+
+const postOnlyToAllowedOrigins = {
+  selector: "CallExpression[callee.property.name='postMessage'] > Literal[value='*']",
+  message: 'Post only to an allowed origin, never to "*".',
+};
+
+const literalDynamicImports = {
+  selector: "ImportExpression[source.type!='Literal']",
+  message: "Name a dynamically imported module in a plain string, so the layer fences can read it.",
+};
+
+/** The syntax every file avoids, with a layer's fences for its dynamic imports. */
+const restrictedSyntax = (fences = []) => [
+  "error",
+  postOnlyToAllowedOrigins,
+  literalDynamicImports,
+  ...fences.map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${regex.replaceAll("/", "\\/")}/]`,
+    message,
+  })),
+];
+
+const fenceRules = (fences) => ({
+  "no-restricted-imports": ["error", { patterns: fences }],
+  "no-restricted-syntax": restrictedSyntax(fences),
+});
 
 /** Which layers a layer may not import: each knows only those beneath it. */
 const layerBoundaries = [
@@ -35,10 +68,10 @@ const layerBoundaries = [
   {
     folder: "src/app",
     patterns: [
-      {
-        group: ["**/features/*/*", "!**/features/*/public"],
-        message: "The shell reaches a feature only through its public module.",
-      },
+      fence(
+        "(^|/)features/[^/]+/(?!public$).",
+        "The shell reaches a feature only through its public module.",
+      ),
     ],
   },
   ...features.map((feature) => ({
@@ -53,16 +86,9 @@ const layerBoundaries = [
     {
       files: [`${folder}/**/*.{ts,tsx}`, ...(folder === "src/app" ? ["src/main.ts"] : [])],
       ignores: tests,
-      rules: { "no-restricted-imports": ["error", { patterns }] },
+      rules: fenceRules(patterns),
     },
-    ...(testPatterns.length === 0
-      ? []
-      : [
-          {
-            files: tests,
-            rules: { "no-restricted-imports": ["error", { patterns: testPatterns }] },
-          },
-        ]),
+    ...(testPatterns.length === 0 ? [] : [{ files: tests, rules: fenceRules(testPatterns) }]),
   ];
 });
 
@@ -86,13 +112,7 @@ export default tseslint.config(
       "@typescript-eslint/no-unnecessary-condition": "off",
       "@typescript-eslint/no-extraneous-class": "off",
       "@typescript-eslint/no-confusing-void-expression": "off",
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "CallExpression[callee.property.name='postMessage'] > Literal[value='*']",
-          message: 'Post only to an allowed origin, never to "*".',
-        },
-      ],
+      "no-restricted-syntax": restrictedSyntax(),
     },
   },
   {

@@ -3,7 +3,6 @@ import { fileURLToPath } from "node:url";
 // Vitest reports through Map.groupBy, which Node.js 20 lacks; every run loads this config first.
 import "./dev/node20Polyfills.mjs";
 
-import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
@@ -64,9 +63,11 @@ export default defineConfig(({ mode }) => ({
   // An absolute base: a page opened at a nested route finds the build's files on any static
   // host that answers unknown paths with index.html.
   base: basePathOf(loadEnv(mode, process.cwd(), "VITE_")[basePathVariable]),
-  // The compile hint goes on last, above the classic script a chunk becomes.
+  // The compile hint goes on last, above the classic script a chunk becomes. No fast-refresh
+  // plugin: React's refresh runtime does not reach Preact, so a hot update left the page as it
+  // was; without one, an edited component has no module accepting it and the dev page reloads,
+  // while an edited style sheet is still swapped in place. The JSX follows tsconfig's "react-jsx".
   plugins: [
-    react(),
     reactForMobxReactLite,
     classicChunks(bundlerTargets()),
     compileEveryFunctionOnLoad,
@@ -84,8 +85,13 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     rolldownOptions: {
       // Fields set by assignment in the constructor, where the floor's Safari needs them lowered,
-      // rather than through a shared defineProperty helper chunk that every route would fetch.
-      transform: { assumptions: { setPublicClassFields: true } },
+      // rather than through a shared defineProperty helper chunk that every route would fetch;
+      // a field without an initializer (a constructor parameter's among them) is not first set
+      // to undefined, as under TypeScript's assignment semantics.
+      transform: {
+        assumptions: { setPublicClassFields: true },
+        typescript: { removeClassFieldsWithoutInitializer: true },
+      },
       // The host simulator of `npm start` is built apart (vite.hostSimulator.config.ts): a
       // deployment publishes dist/ whole.
       input: { index: pageAt("./index.html") },

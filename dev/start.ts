@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 
 import { startDemoBackend } from "./backend/demoBackend";
 import { hostSimulatorPath, startModuleServer } from "./moduleServer";
+import { portFrom } from "./portFrom";
 import { startPage } from "./startPage";
 
 function originsOf(list: string | undefined): string[] {
@@ -10,11 +11,6 @@ function originsOf(list: string | undefined): string[] {
     .split(/[\s,]+/)
     .filter((address) => address !== "")
     .map((address) => new URL(address).origin);
-}
-
-function portFrom(name: string, fallback: number): number {
-  const value = Number.parseInt(process.env[name] ?? "", 10);
-  return Number.isInteger(value) && value >= 0 && value < 65536 ? value : fallback;
 }
 
 /** A server on its port; a port already taken ends `npm start` with the variable to set. */

@@ -4,7 +4,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { type DemoBackend, startDemoBackend } from "../dev/backend/demoBackend";
-import { defaultSettings } from "../dev/host-simulator/defaultSettings";
+import { testSettings } from "./support/settings";
 import { webAddressOf } from "../dev/host-simulator/webAddress";
 import { startModuleServer } from "../dev/moduleServer";
 import type { RunningServer } from "../dev/staticServer";
@@ -50,11 +50,7 @@ describe("analytics of a web page that is left", () => {
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on("pageerror", (error) => pageErrors.push(error.message));
-    const settings = {
-      ...defaultSettings(backend.origin, "pizzaria", "ana"),
-      is_iframe: false,
-      flutter_env: "production",
-    };
+    const settings = testSettings(backend.origin);
     await page.goto(webAddressOf(module.origin, "loyaltyprograms", settings));
     await page.getByRole("button", { name: "Dúvidas frequentes" }).click();
     await page.getByRole("button", { name: "Minha recompensa tem validade?" }).click();

@@ -23,6 +23,7 @@ import {
   openUntilContent,
 } from "./support/opening";
 import { startStack } from "./support/stack";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 /**
  * `BENCH_RUNS` (runs per side) and `BENCH_SCREENS` (timed screens, "loyalty,rewards") narrow a
@@ -41,14 +42,14 @@ const timedScreens = [
   {
     screen: "loyalty",
     route: "/loyaltyprograms",
-    api: "/customers-api/v1/loyaltyprogram",
+    api: Endpoints.loyaltyprogram,
     key: "approved",
   },
-  { screen: "rewards", route: "/rewards", api: "/customers-api/v1/rewards", key: "title" },
+  { screen: "rewards", route: "/rewards", api: Endpoints.rewards, key: "title" },
   {
     screen: "notifications",
     route: "/notifications",
-    api: "/customers-api/v1/user-notifications?limit=10",
+    api: `${Endpoints.userNotifications}?limit=10`,
     key: "title",
   },
 ].map((screen) => {

@@ -7,6 +7,7 @@ import { builtFile, holdFile } from "./support/heldFile";
 import { demoSettings, meaningfulRoutes } from "./support/opening";
 import { openWithStateSettings, screenStates } from "./support/screenStates";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 /** What a screen can show besides its loading state: empty, error and content states. */
 const otherStates = [
@@ -127,9 +128,9 @@ describe("a screen whose code and answer are both in", () => {
   it.each([
     {
       route: "/loyaltyprograms",
-      asks: ["/customers-api/v1/user", "/customers-api/v1/loyaltyprogram"],
+      asks: [Endpoints.user, Endpoints.loyaltyprogram],
     },
-    { route: "/rewards", asks: ["/customers-api/v1/user", "/customers-api/v1/rewards"] },
+    { route: "/rewards", asks: [Endpoints.user, Endpoints.rewards] },
   ])("paints its content in the first frame it paints: $route", async ({ route, asks }) => {
     const content = meaningfulRoutes.find((row) => row.route === route)?.element ?? "";
     const { page, context } = await openPage(hosts.browser);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 
-import { defaultSettings } from "../dev/host-simulator/defaultSettings";
+import { testSettings } from "./support/settings";
 import { expectNoErrorsUnderFault } from "./support/faults";
 import type { FakeHostPlatform } from "./support/host";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 interface HandOver {
   readonly route: string;
@@ -62,11 +63,9 @@ describe("hand-overs to the host", () => {
     "a double tap on %s and a tap on another send one host call",
     async (_name, { route, platform, control, other, method }) => {
       const opened = await hosts.open({ platform });
-      await opened.setSettings({
-        ...defaultSettings(hosts.stack.backend.origin, "pizzaria", "ana"),
-        is_iframe: platform === "web",
-        flutter_env: "production",
-      });
+      await opened.setSettings(
+        testSettings(hosts.stack.backend.origin, { isIframe: platform === "web" }),
+      );
       await opened.setRoute(route);
       // The taps land before the hand-over closes the view, as a quick finger's do.
       const tapped = await opened.frame.locator(control).elementHandle({ timeout: 5_000 });
@@ -92,11 +91,7 @@ describe("hand-overs to the host", () => {
     const opened = await hosts.open({ platform: "android" });
     // Long enough for five presses on a busy machine: each must land while the code validates.
     stack.backend.faults.set("validate-voucher", { kind: "slow", delayMs: 4_000, times: 1 });
-    await opened.setSettings({
-      ...defaultSettings(stack.backend.origin, "pizzaria", "ana"),
-      is_iframe: false,
-      flutter_env: "production",
-    });
+    await opened.setSettings(testSettings(stack.backend.origin));
     await opened.setRoute("rewards");
     const { frame } = opened;
     await frame.getByRole("tab", { name: /cupons/i }).click();
@@ -108,7 +103,7 @@ describe("hand-overs to the host", () => {
     const coupon = frame.getByRole("button", { name: /PIZZA20/ });
     expect(await coupon.count()).toBe(0);
     await coupon.waitFor({ timeout: 10_000 });
-    expect(stack.backend.requestsTo("/customers-api/v1/validate-voucher")).toHaveLength(1);
+    expect(stack.backend.requestsTo(Endpoints.validateVoucher)).toHaveLength(1);
     expectNoErrorsUnderFault(opened);
   });
 });

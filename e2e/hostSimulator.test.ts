@@ -5,6 +5,7 @@ import { type DemoBackend, startDemoBackend } from "../dev/backend/demoBackend";
 import { hostSimulatorPath, startModuleServer } from "../dev/moduleServer";
 import type { RunningServer } from "../dev/staticServer";
 import { launchBrowser, openPage } from "./support/browser";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 describe("the host simulator", () => {
   let backend: DemoBackend;
@@ -39,7 +40,7 @@ describe("the host simulator", () => {
       .poll(
         () =>
           backend
-            .requestsTo("/customers-api/v1/loyaltyprogram")
+            .requestsTo(Endpoints.loyaltyprogram)
             .map((request) => [request.headers["x-brand-id"], request.headers["x-user-token"]]),
         // The simulator fetches its configuration and loads the module first.
         { timeout: 10_000 },
@@ -118,7 +119,7 @@ describe("the host simulator", () => {
     await expect
       .poll(() =>
         backend
-          .requestsTo("/customers-api/v1/loyaltyprogram")
+          .requestsTo(Endpoints.loyaltyprogram)
           .map((request) => request.headers["x-brand-id"]),
       )
       .toContain("102");

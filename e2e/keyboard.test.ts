@@ -7,6 +7,7 @@ import { openKeyboardState } from "./support/keyboardScreens";
 import type { ScreenSize } from "./support/screenStates";
 import type { TestStack } from "./support/stack";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 /** Waits for the module's call of a host method. */
 const hostCall = (method: string) => (host: FakeHost) => host.waitForCall(method);
@@ -59,9 +60,7 @@ const keyCases: readonly KeyCase[] = [
     control: ["button", { name: "TENTAR NOVAMENTE" }],
     key: "Space",
     outcome: (_host, stack) =>
-      expect
-        .poll(() => stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length)
-        .toBe(2),
+      expect.poll(() => stack.backend.requestsTo(Endpoints.loyaltyprogram).length).toBe(2),
   },
   {
     state: "rewards, content",
@@ -129,7 +128,7 @@ const keyCases: readonly KeyCase[] = [
     key: "Enter",
     outcome: (_host, stack) =>
       expect
-        .poll(() => stack.backend.requestsTo("/customers-api/v1/user-notifications").length)
+        .poll(() => stack.backend.requestsTo(Endpoints.userNotifications).length)
         .toBeGreaterThan(2),
   },
   {
@@ -233,7 +232,7 @@ describe("every screen's controls by keyboard", () => {
     await page.keyboard.press("Enter");
     const coupon = frame.getByRole("button", { name: /PIZZA20/ });
     await coupon.waitFor();
-    const validations = () => hosts.stack.backend.requestsTo("/customers-api/v1/validate-voucher");
+    const validations = () => hosts.stack.backend.requestsTo(Endpoints.validateVoucher);
     expect(validations()).toHaveLength(1);
 
     await page.keyboard.press("Tab");

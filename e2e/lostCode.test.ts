@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { defaultSettings } from "../dev/host-simulator/defaultSettings";
+import { testSettings } from "./support/settings";
 import type { FakeHost } from "./support/host";
 import { fakeHostsPerFile } from "./support/suite";
 
@@ -11,11 +11,7 @@ describe("a screen whose code could not be loaded", () => {
 
   async function openOffline(route: string): Promise<FakeHost> {
     const host = await hosts.open({ platform: "android" });
-    await host.setSettings({
-      ...defaultSettings(hosts.stack.backend.origin, "pizzaria", "ana"),
-      is_iframe: false,
-      flutter_env: "production",
-    });
+    await host.setSettings(testSettings(hosts.stack.backend.origin));
     await host.context.setOffline(true);
     await host.setRoute(route);
     await host.frame.locator(codeFailure).waitFor();

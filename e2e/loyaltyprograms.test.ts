@@ -7,6 +7,7 @@ import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import type { FakeHost } from "./support/host";
 import { type FakeHostPlatform } from "./support/host";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 type Restaurant = (typeof restaurants)[keyof typeof restaurants];
 
@@ -87,7 +88,7 @@ describe("the loyalty programme screen against the demo backend", () => {
 
     await frame.getByRole("button", { name: "Ver histórico de pontos" }).click();
     await frame.getByRole("heading", { name: "HISTÓRICO DE PONTOS" }).waitFor();
-    const historic = hosts.stack.backend.requestsTo("/customers-api/v1/loyaltyprogram/historic");
+    const historic = hosts.stack.backend.requestsTo(Endpoints.loyaltyprogramHistoric);
     expect(historic.map((request) => request.query)).toEqual(["loyaltyprograms_id=11"]);
   });
 
@@ -223,7 +224,7 @@ describe("the loyalty programme screen against the demo backend", () => {
   });
 
   describe("ends in the error state, whose retry loads the programme", () => {
-    const programmeAddress = () => `${hosts.stack.backend.origin}/customers-api/v1/loyaltyprogram`;
+    const programmeAddress = () => `${hosts.stack.backend.origin}${Endpoints.loyaltyprogram}`;
     it.each<[string, (opened: FakeHost) => Promise<unknown>, string]>([
       [
         // Failed in the browser: a connection the backend drops is sent again by Chromium when

@@ -5,6 +5,7 @@ import { type ReferralOffer, referralOfferOf } from "../dev/backend/fixtures/mem
 import type { FakeHostPlatform } from "./support/host";
 import { recordShareSheet, sharedData } from "./support/shareSheet";
 import { type FakeHosts, fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 const restaurant = restaurants.pizzaria;
 function offerOf(customerToken: string): ReferralOffer {
@@ -69,7 +70,7 @@ describe("refer a friend in Chromium", () => {
       title: `Ganhe ${offer.benefitValue} na sua primeira compra com o código de desconto: ${offer.code}.`,
       url: `${hosts.stack.backend.origin}/${restaurant.brandEncoded}/${restaurant.storeEncoded}?code=${offer.code}`,
     });
-    expect(hosts.stack.backend.requestsTo("/customers-api/v1/member-get-member")).toHaveLength(1);
+    expect(hosts.stack.backend.requestsTo(Endpoints.memberGetMember)).toHaveLength(1);
     expect(host.problems.pageErrors).toEqual([]);
     expect(host.problems.consoleErrors).toEqual([]);
   });

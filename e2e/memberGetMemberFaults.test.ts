@@ -1,5 +1,6 @@
 import { describeScreenFaults } from "./support/faults";
 import { errorState } from "./support/screenStates";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 describeScreenFaults("refer-a-friend", {
   route: "member-get-member",
@@ -7,7 +8,7 @@ describeScreenFaults("refer-a-friend", {
   requests: [
     {
       endpoint: "member-get-member",
-      path: "/customers-api/v1/member-get-member",
+      path: Endpoints.memberGetMember,
       failed: errorState("Não foi possível carregar o programa indique um amigo."),
     },
   ],

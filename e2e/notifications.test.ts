@@ -5,8 +5,9 @@ import { openPage } from "./support/browser";
 import type { FakeHost } from "./support/host";
 import { type FakeHostPlatform } from "./support/host";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
-const notificationsPath = "/customers-api/v1/user-notifications";
+const notificationsPath = Endpoints.userNotifications;
 const customer = { brand: "101", store: "1001", user: "demo-token-ana", token: "jwt-ana" };
 
 interface InboxNotification {

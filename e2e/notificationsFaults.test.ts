@@ -1,5 +1,6 @@
 import { describeScreenFaults } from "./support/faults";
 import { errorState } from "./support/screenStates";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 describeScreenFaults("notifications", {
   route: "notifications",
@@ -7,14 +8,14 @@ describeScreenFaults("notifications", {
   requests: [
     {
       endpoint: "user-notifications",
-      path: "/customers-api/v1/user-notifications",
+      path: Endpoints.userNotifications,
       failed: errorState("Não foi possível carregar as notificações."),
     },
     // Marking the first page read is of no interest to the customer: its failure changes nothing.
     {
       endpoint: "mark-notifications-read",
       method: "POST",
-      path: "/customers-api/v1/user-notifications",
+      path: Endpoints.userNotifications,
       failed: ".notification-tile__title",
     },
   ],

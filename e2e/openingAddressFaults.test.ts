@@ -8,8 +8,9 @@ import { expectNoErrorsUnderFault, expectNoTechnicalText } from "./support/fault
 import { demoSettings } from "./support/opening";
 import { errorState, firstPrizeOf } from "./support/screenStates";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
-const programmePath = "/customers-api/v1/loyaltyprogram";
+const programmePath = Endpoints.loyaltyprogram;
 const balance = ".points-balance__approved";
 const failed = errorState("Não foi possível carregar o programa de fidelidade.");
 const loading = "[data-testid='LoyaltyprogramsPage.loading']";

@@ -6,6 +6,7 @@ import { openPage } from "./support/browser";
 import { builtFile, holdFile } from "./support/heldFile";
 import { demoSettings, meaningfulRoutes, openUntilContent } from "./support/opening";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 /**
  * Screens whose code is held back, the request it waits for, and how its answer shows. Drawn
@@ -15,14 +16,14 @@ const heldScreens = [
   {
     route: "/loyaltyprograms",
     hostRoute: "loyaltyprograms",
-    path: "/customers-api/v1/loyaltyprogram",
+    path: Endpoints.loyaltyprogram,
     // The customer's points.
     drawn: /\d/,
   },
   {
     route: "/notifications",
     hostRoute: "notifications",
-    path: "/customers-api/v1/user-notifications",
+    path: Endpoints.userNotifications,
     drawn: /\S/,
   },
 ] as const;

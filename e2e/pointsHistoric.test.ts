@@ -6,8 +6,9 @@ import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { openPage } from "./support/browser";
 import type { FakeHost, FakeHostOptions, FakeHostPlatform } from "./support/host";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
-const historicPath = "/customers-api/v1/loyaltyprogram/historic";
+const historicPath = Endpoints.loyaltyprogramHistoric;
 const programmeId = 11; // the pizzeria's programme
 const deviceZone = "America/Sao_Paulo";
 

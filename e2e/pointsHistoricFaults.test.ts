@@ -1,5 +1,6 @@
 import { describeScreenFaults } from "./support/faults";
 import { errorState } from "./support/screenStates";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 describeScreenFaults("points history", {
   // The pizzeria's programme.
@@ -8,7 +9,7 @@ describeScreenFaults("points history", {
   requests: [
     {
       endpoint: "loyaltyprogram-historic",
-      path: "/customers-api/v1/loyaltyprogram/historic",
+      path: Endpoints.loyaltyprogramHistoric,
       failed: errorState("Ocorreu um erro."),
     },
   ],

@@ -2,22 +2,20 @@ import type { Frame } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
-import {
-  type CustomerKey,
-  type RestaurantKey,
-  defaultSettings,
-} from "../dev/host-simulator/defaultSettings";
+import type { CustomerKey, RestaurantKey } from "../dev/host-simulator/defaultSettings";
 import { expectNoErrorsUnderFault } from "./support/faults";
 import type { FakeHost } from "./support/host";
 import { firstPrizeOf } from "./support/screenStates";
+import { testSettings } from "./support/settings";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 const paths = {
-  loyaltyprogram: "/customers-api/v1/loyaltyprogram",
-  historic: "/customers-api/v1/loyaltyprogram/historic",
-  rewards: "/customers-api/v1/rewards",
-  validateVoucher: "/customers-api/v1/validate-voucher",
-  notifications: "/customers-api/v1/user-notifications",
+  loyaltyprogram: Endpoints.loyaltyprogram,
+  historic: Endpoints.loyaltyprogramHistoric,
+  rewards: Endpoints.rewards,
+  validateVoucher: Endpoints.validateVoucher,
+  notifications: Endpoints.userNotifications,
 } as const;
 
 /** How long the first, slow answer takes: the newer request is answered well before it. */
@@ -48,11 +46,7 @@ describe("answers that belong to their request", () => {
 
   /** The settings of a native host for a customer of a restaurant, printing nothing. */
   function settingsOf(restaurant: RestaurantKey, customer: CustomerKey) {
-    return {
-      ...defaultSettings(hosts.stack.backend.origin, restaurant, customer),
-      is_iframe: false,
-      flutter_env: "production",
-    };
+    return testSettings(hosts.stack.backend.origin, { restaurant, customer });
   }
 
   async function openAs(restaurant: RestaurantKey, customer: CustomerKey): Promise<FakeHost> {

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
-const validatePath = "/customers-api/v1/validate-voucher";
+const validatePath = Endpoints.validateVoucher;
 
 describe("coupons and rewards in Chromium", () => {
   const hosts = fakeHostsPerFile();
@@ -123,7 +124,7 @@ describe("coupons and rewards in Chromium", () => {
     await host.waitForCall("Auth.signin");
     await frame.getByRole("button", { name: /VER MAIS DETALHES/ }).click();
     await expect
-      .poll(() => hosts.stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length)
+      .poll(() => hosts.stack.backend.requestsTo(Endpoints.loyaltyprogram).length)
       .toBe(1);
   });
 

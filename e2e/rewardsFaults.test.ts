@@ -1,5 +1,6 @@
 import { describeScreenFaults } from "./support/faults";
 import { errorState } from "./support/screenStates";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 describeScreenFaults("rewards", {
   route: "rewards",
@@ -7,13 +8,13 @@ describeScreenFaults("rewards", {
   requests: [
     {
       endpoint: "rewards",
-      path: "/customers-api/v1/rewards",
+      path: Endpoints.rewards,
       failed: errorState("Não foi possível carregar suas recompensas."),
     },
     // Without the session the customer counts as signed out and is asked to sign in.
     {
       endpoint: "user",
-      path: "/customers-api/v1/user",
+      path: Endpoints.user,
       failed: "role=button[name=/Entre e participe/i]",
     },
   ],

@@ -12,8 +12,9 @@ import {
 import type { FakeHost } from "./support/host";
 import { openScreenState, screenStates } from "./support/screenStates";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
-const validatePath = "/customers-api/v1/validate-voucher";
+const validatePath = Endpoints.validateVoucher;
 const code = "PIZZA20";
 
 const unavailable = "O servidor está indisponível no momento.";

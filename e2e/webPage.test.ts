@@ -5,6 +5,7 @@ import { defaultSettings } from "../dev/host-simulator/defaultSettings";
 import { webAddressOf } from "../dev/host-simulator/webAddress";
 import { openPage } from "./support/browser";
 import { fakeHostsPerFile } from "./support/suite";
+import { Endpoints } from "../src/core/api/Endpoints";
 
 const iPhone =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1";
@@ -54,12 +55,12 @@ describe("the module as a web page and in a frame, in Chromium", () => {
     const { context, page, problems } = await tab();
     await page.goto(addressOf("loyaltyprograms"));
     await loyaltyShown(page);
-    const loads = hosts.stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length;
+    const loads = hosts.stack.backend.requestsTo(Endpoints.loyaltyprogram).length;
 
     await setVisibility(page, "hidden");
     await setVisibility(page, "visible");
     await expect
-      .poll(() => hosts.stack.backend.requestsTo("/customers-api/v1/loyaltyprogram").length)
+      .poll(() => hosts.stack.backend.requestsTo(Endpoints.loyaltyprogram).length)
       .toBe(loads + 1);
     await page.getByRole("button", { name: /Ver histórico de pontos/ }).waitFor();
     expect(new URL(page.url()).pathname).toBe("/loyaltyprograms");

@@ -4,6 +4,7 @@ import { join } from "node:path";
 
 import { describe, expect, it } from "vitest";
 
+import { screenRoutes } from "../src/app/routes/screenRoutes";
 import { moduleReady } from "../src/host/actions/announceModuleReady";
 import {
   vendaroHostMethods,
@@ -26,7 +27,20 @@ function methodsTheModuleCalls(): string[] {
   return [...new Set(names)].sort();
 }
 
+/** The routes `VendaroRoute` lists, each without its query. */
+function routesOfTheProtocol(): string[] {
+  const source = readFileSync(join(process.cwd(), "host-kit", "vendaroHostProtocol.ts"), "utf8");
+  const union = /export type VendaroRoute =([^;]+);/.exec(source)?.[1] ?? "";
+  return [...union.matchAll(/\|\s*["`]([^"`?]+)/g)].map((match) => match[1] ?? "");
+}
+
 describe("the host protocol file", () => {
+  it("names every route of the route table, and no other", () => {
+    expect(routesOfTheProtocol().toSorted()).toEqual(
+      screenRoutes.map(({ hostRoute }) => hostRoute).toSorted(),
+    );
+  });
+
   it("names every method the module calls, and no other", () => {
     expect([...vendaroHostMethods].sort()).toEqual(methodsTheModuleCalls());
   });

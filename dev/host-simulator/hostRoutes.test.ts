@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
 
+import { screenRoutes } from "../../src/app/routes/screenRoutes";
 import { isHistoricRoute, simulatorRoutes, webPathOf } from "./hostRoutes";
 
 describe("simulatorRoutes", () => {
+  it("offers every screen of the route table, once", () => {
+    const offered = simulatorRoutes(11).map(({ hostRoute }) => hostRoute.split("?")[0]);
+    expect(offered.toSorted()).toEqual(screenRoutes.map(({ hostRoute }) => hostRoute).toSorted());
+  });
+
   it("offers the points history of the restaurant's own programme", () => {
     const historic = simulatorRoutes(11).filter((route) => isHistoricRoute(route.hostRoute));
     expect(historic.map((route) => route.hostRoute)).toEqual([

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 
 import { customers, restaurants } from "../../dev/backend/fixtures/restaurants";
+import { features } from "../../src/app/features";
 
 /** A feature route and the first element on it that shows the customer's own data. */
 export interface MeaningfulRoute {
@@ -10,18 +11,14 @@ export interface MeaningfulRoute {
   readonly element: string;
 }
 
-/** Every feature route, as the demo customer Ana of the pizzeria sees it first. */
-export const meaningfulRoutes: readonly MeaningfulRoute[] = [
-  { route: "/loyaltyprograms", path: "/loyaltyprograms", element: ".points-balance__approved" },
-  { route: "/rewards", path: "/rewards", element: ".benefit-row__title" },
-  {
-    route: "/loyaltyprograms/historic",
-    path: "/loyaltyprograms/historic?loyaltyprograms_id=11",
-    element: ".points-historic-register__title",
-  },
-  { route: "/member-get-member", path: "/member-get-member", element: ".coupon-code-share__code" },
-  { route: "/notifications", path: "/notifications", element: ".notification-tile__title" },
-];
+/** Every route of the feature table, as the demo customer Ana of the pizzeria sees it first. */
+export const meaningfulRoutes: readonly MeaningfulRoute[] = features.flatMap(({ routes }) =>
+  routes.map(({ navigationRoute, sample }) => ({
+    route: navigationRoute,
+    path: sample.query === undefined ? navigationRoute : `${navigationRoute}?${sample.query}`,
+    element: sample.meaningfulElement,
+  })),
+);
 
 /** The settings a web address hands the module for Ana of the pizzeria. */
 export function demoSettings(baseUrl: string, user: string = customers.ana.token) {

@@ -3,12 +3,10 @@ import type { Frame } from "playwright-core";
 import type { Fault, FaultEndpoint } from "../../dev/backend/faults";
 import { programmes } from "../../dev/backend/fixtures/loyaltyprograms";
 import { restaurants } from "../../dev/backend/fixtures/restaurants";
-import {
-  type CustomerKey,
-  type RestaurantKey,
-  defaultSettings,
-} from "../../dev/host-simulator/defaultSettings";
+import type { CustomerKey, RestaurantKey } from "../../dev/host-simulator/defaultSettings";
+import { features } from "../../src/app/features";
 import type { FakeHost } from "./host";
+import { testSettings } from "./settings";
 import type { HostOpener } from "./suite";
 
 export interface ScreenState {
@@ -98,8 +96,8 @@ function validateCoupon(code: string): (frame: Frame) => Promise<void> {
   };
 }
 
-/** The states of every screen that the gallery shows and the accessibility test checks. */
-export const screenStates: Readonly<Record<string, ScreenState>> = {
+/** The states drawn for each screen, each brought about as a customer would. */
+const drawnStates: Readonly<Record<string, ScreenState>> = {
   "loyalty, loading": {
     firstFrame: true,
     route: "loyaltyprograms",
@@ -251,6 +249,31 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   },
 };
 
+/**
+ * A route of the feature table that no state above opens still has its first view, so that a new
+ * screen is in the gallery and the accessibility test from its line in the table on.
+ */
+const firstViews: Readonly<Record<string, ScreenState>> = Object.fromEntries(
+  features
+    .flatMap(({ routes }) => routes)
+    .filter(({ hostRoute }) =>
+      Object.values(drawnStates).every((state) => state.route.split("?")[0] !== hostRoute),
+    )
+    .map(({ hostRoute, sample }) => [
+      `${hostRoute}, first view`,
+      {
+        route: sample.query === undefined ? hostRoute : `${hostRoute}?${sample.query}`,
+        ready: sample.meaningfulElement,
+      },
+    ]),
+);
+
+/** The states of every screen that the gallery shows and the accessibility test checks. */
+export const screenStates: Readonly<Record<string, ScreenState>> = {
+  ...drawnStates,
+  ...firstViews,
+};
+
 /** Phone portrait on an iOS host, or a landscape web page framing the module. */
 export type ScreenSize = "phone" | "landscape";
 
@@ -271,15 +294,13 @@ export async function openWithStateSettings(
       viewport: size === "phone" ? { width: 390, height: 844 } : { width: 1024, height: 640 },
     },
   });
-  await host.setSettings({
-    ...defaultSettings(
-      stack.backend.origin,
-      state.restaurant ?? "pizzaria",
-      state.customer ?? "ana",
-    ),
-    is_iframe: size === "landscape",
-    flutter_env: "production",
-  });
+  await host.setSettings(
+    testSettings(stack.backend.origin, {
+      restaurant: state.restaurant,
+      customer: state.customer,
+      isIframe: size === "landscape",
+    }),
+  );
   return host;
 }
 

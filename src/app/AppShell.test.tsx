@@ -2,31 +2,24 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { CloseNoteToken, closeNoteText } from "../host/actions/CloseNote";
 import { RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
-import { FakeSessionHistory } from "../testing/FakeSessionHistory";
 import { startLocalServerPerFile } from "../testing/localServerPerFile";
 import { freshShellRegistry } from "../testing/shellRegistry";
 import { testApiClient } from "../testing/testApiClient";
 import { AppShell } from "./AppShell";
 import { closeNoteDurationMs } from "./CloseNoteBar";
-import { BrowserHistory } from "./navigation/BrowserHistory";
-import { ScreenTable, ScreenTableToken } from "./ScreenTable";
+import { type ScreenTable, ScreenTableToken } from "./ScreenTable";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { renderWithServices } from "../testing/renderWithServices";
+import { testScreenTable } from "../testing/testScreenTable";
 
 let registry: ServiceRegistry;
 
 function registerScreenTable(openingAddress: string): ScreenTable {
-  const table = new ScreenTable({
-    store: registry.get(SharedSettingsStoreToken),
-    analytics: registry.get(AnalyticsTrackerToken),
-    onBackAtRoot: vi.fn(),
-    history: new BrowserHistory(new FakeSessionHistory(openingAddress)),
-  });
+  const table = testScreenTable(registry, { openingAddress });
   registry.registerLazySingleton(ScreenTableToken, () => table);
   return table;
 }

@@ -5,16 +5,15 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
-import { FakeSessionHistory } from "../testing/FakeSessionHistory";
 import { freshShellRegistry } from "../testing/shellRegistry";
-import { BrowserHistory } from "./navigation/BrowserHistory";
 import { RouteSwitch } from "./RouteSwitch";
 import { readDecimalId } from "../core/navigation/readDecimalId";
 import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
-import { ScreenTable } from "./ScreenTable";
+import type { ScreenTable } from "./ScreenTable";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { renderWithServices } from "../testing/renderWithServices";
+import { testScreenTable } from "../testing/testScreenTable";
 
 const historicRoute: ScreenRoute = {
   hostRoute: "loyaltyprograms/historic",
@@ -27,13 +26,7 @@ const routes = [historicRoute, ...screenRoutes];
 let registry: ServiceRegistry;
 
 function screenTable(tableRoutes: readonly ScreenRoute[] = routes): ScreenTable {
-  return new ScreenTable({
-    store: registry.get(SharedSettingsStoreToken),
-    analytics: registry.get(AnalyticsTrackerToken),
-    onBackAtRoot: vi.fn(),
-    routes: tableRoutes,
-    history: new BrowserHistory(new FakeSessionHistory("/")),
-  });
+  return testScreenTable(registry, { routes: tableRoutes });
 }
 
 function opening(name: string) {

@@ -8,7 +8,7 @@ import { rewardsDefinition } from "../features/rewards/public";
 /**
  * The module's features, in the order the registry takes their services. A feature is its
  * folder under src/features and its line here: the routes, the registry's builders, the
- * payload budget's routes and the lint boundaries all follow this table.
+ * payload budget's routes, the first screen states and the lint boundaries all follow this table.
  */
 export const features: readonly FeatureDefinition[] = [
   notificationsDefinition,

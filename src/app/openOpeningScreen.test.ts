@@ -1,14 +1,12 @@
 import { type Mock, beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { ServiceRegistry } from "../base/ServiceRegistry";
-import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
-import { FakeSessionHistory } from "../testing/FakeSessionHistory";
 import { freshShellRegistry } from "../testing/shellRegistry";
-import { BrowserHistory } from "./navigation/BrowserHistory";
+import { testScreenTable } from "../testing/testScreenTable";
 import { openOpeningScreen } from "./openOpeningScreen";
 import type { PreparedScreen, ScreenRoute } from "./routes/ScreenRoute";
-import { ScreenTable, ScreenTableToken } from "./ScreenTable";
+import { ScreenTableToken } from "./ScreenTable";
 
 const settings = "brand=12&store=34&base_url=loja.example&user=u&token=t";
 
@@ -28,16 +26,8 @@ describe("openOpeningScreen", () => {
   /** A registry whose screen table starts from `openingAddress`. */
   function registryAt(openingAddress: string): ServiceRegistry {
     const shell = freshShellRegistry();
-    shell.registerLazySingleton(
-      ScreenTableToken,
-      () =>
-        new ScreenTable({
-          store: shell.get(SharedSettingsStoreToken),
-          analytics: shell.get(AnalyticsTrackerToken),
-          onBackAtRoot: vi.fn(),
-          routes: [readyRoute],
-          history: new BrowserHistory(new FakeSessionHistory(openingAddress)),
-        }),
+    shell.registerLazySingleton(ScreenTableToken, () =>
+      testScreenTable(shell, { openingAddress, routes: [readyRoute] }),
     );
     return shell;
   }

@@ -1,20 +1,33 @@
 import { describe, expect, it } from "vitest";
 
+import { AnalyticsSenderToken } from "../core/analytics/AnalyticsSender";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { FailureReporterToken } from "../core/api/FailureReporter";
+import { OpeningRequestsToken } from "../core/api/OpeningRequests";
+import { HttpClientToken } from "../core/http/HttpClient";
 import { UserRepositoryToken } from "../core/session/UserRepository";
 import {
   loyaltyprogramsFeature,
   LoyaltyprogramsViewModelToken,
 } from "../features/loyaltyprograms/feature";
 import { rewardsFeature, RewardsViewModelToken } from "../features/rewards/feature";
+import { CloseNoteToken } from "../host/actions/CloseNote";
+import { HostRoutesToken } from "../host/HostRoutes";
+import { ViewCloserToken } from "../host/actions/ViewCloser";
+import { RouterControllerToken } from "../host/RouterController";
 import { setUpHostChannel } from "../host/setUpHostChannel";
+import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { recordBuilds } from "../testing/recordBuilds";
 import { RecordingHostChannel } from "../testing/RecordingHostChannel";
 import { CrashReporter, CrashReporterToken } from "../base/CrashReporter";
+import { EnvConfigToken } from "../base/EnvConfig";
+import { PlatformInfoToken } from "../base/PlatformInfo";
 import { registerServices } from "./registerServices";
-import { RegistryError, ServiceRegistry } from "../base/ServiceRegistry";
+import { RegistryError, ServiceRegistry, type ServiceToken } from "../base/ServiceRegistry";
 import { features } from "./features";
+import { ScreenTableToken } from "./ScreenTable";
 
 describe("the start-up table", () => {
   const registry = new ServiceRegistry();
@@ -22,36 +35,61 @@ describe("the start-up table", () => {
   registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
   registerServices(registry);
 
-  it("registers the first batch in the table's order", () => {
-    expect(registry.registeredNames()).toEqual([
-      "CrashReporter",
-      "HttpClient",
-      "CustomerApiClient",
-      "NotificationsRepository",
-      "LoyaltyprogramRepository",
-      "UserRepository",
-      "LoyaltyprogramPointsHistoricRepository",
-      "MemberGetMemberRepository",
-      "RewardsRepository",
-      "RouterController",
-      "SharedSettingsStore",
-      "NotificationsViewModel",
-      "LoyaltyprogramsViewModel",
-      "LoyaltyprogramPointsHistoricViewModel",
-      "MemberGetMemberViewModel",
-      "RewardsViewModel",
-      "ScreenTable",
-      "EnvConfig",
-      "FailureReporter",
-      "PlatformInfo",
-      "ViewCloser",
-      "CloseNote",
-      "UserAgentProvider",
-      "AnalyticsTracker",
-      "AnalyticsSender",
-      "OpeningRequests",
-      "HostRoutes",
-    ]);
+  it("registers every service of the shell and of each feature", () => {
+    const featureServices = features.flatMap(({ repositories, viewModels }) =>
+      [...repositories, ...viewModels].map(({ token }) => token.name),
+    );
+    expect([...registry.registeredNames()].sort()).toEqual(
+      [
+        ...featureServices,
+        "AnalyticsSender",
+        "AnalyticsTracker",
+        "CloseNote",
+        "CrashReporter",
+        "CustomerApiClient",
+        "EnvConfig",
+        "FailureReporter",
+        "HostRoutes",
+        "HttpClient",
+        "OpeningRequests",
+        "PlatformInfo",
+        "RouterController",
+        "ScreenTable",
+        "SharedSettingsStore",
+        "UserAgentProvider",
+        "UserRepository",
+        "ViewCloser",
+      ].sort(),
+    );
+  });
+
+  it.each(
+    (
+      [
+        [HttpClientToken, "new per lookup"],
+        [CustomerApiClientToken, "new per lookup"],
+        [UserRepositoryToken, "new per lookup"],
+        [RouterControllerToken, "shared"],
+        [SharedSettingsStoreToken, "shared"],
+        [ScreenTableToken, "shared"],
+        [EnvConfigToken, "shared"],
+        [FailureReporterToken, "shared"],
+        [PlatformInfoToken, "shared"],
+        [ViewCloserToken, "shared"],
+        [CloseNoteToken, "shared"],
+        [UserAgentProviderToken, "shared"],
+        [AnalyticsTrackerToken, "shared"],
+        [AnalyticsSenderToken, "shared"],
+        [OpeningRequestsToken, "shared"],
+        [HostRoutesToken, "shared"],
+      ] as const
+    ).map(([token, kind]) => [token.name, kind, token] as const),
+  )("builds the %s %s", (_name, kind, token: ServiceToken<unknown>) => {
+    const shell = new ServiceRegistry();
+    shell.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
+    registerServices(shell);
+    setUpHostChannel(shell, () => new RecordingHostChannel());
+    expect(shell.get(token) === shell.get(token) ? "shared" : "new per lookup").toBe(kind);
   });
 
   it("gives every lookup of the API client a new client with its own HTTP client", async () => {
@@ -59,14 +97,6 @@ describe("the start-up table", () => {
     const second = registry.get(CustomerApiClientToken);
     expect(first).not.toBe(second);
     expect(await first.prepareClient()).not.toBe(await second.prepareClient());
-  });
-
-  it("gives every lookup of the user repository a new one", () => {
-    expect(registry.get(UserRepositoryToken)).not.toBe(registry.get(UserRepositoryToken));
-  });
-
-  it("shares one analytics tracker", () => {
-    expect(registry.get(AnalyticsTrackerToken)).toBe(registry.get(AnalyticsTrackerToken));
   });
 
   it.each(features.map((feature) => [feature.folder, feature] as const))(

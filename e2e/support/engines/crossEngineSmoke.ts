@@ -8,6 +8,7 @@ import { installFakeHost } from "../host";
 import { type TestStack, startStack } from "../stack";
 import type { Engine, EnginePage } from "./engine";
 import { startSameOriginFront } from "./sameOriginFront";
+import { Endpoints } from "../../../src/core/api/Endpoints";
 
 /** How the module is opened: by an iOS app's WebView, or as a web page with its settings in the address. */
 export type OpenedAs = "ios" | "web";
@@ -134,7 +135,7 @@ async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 500));
 }
 
-const notificationsPath = "/customers-api/v1/user-notifications";
+const notificationsPath = Endpoints.userNotifications;
 
 export const smokeScreens: readonly SmokeScreen[] = [
   {

@@ -135,8 +135,10 @@ describe("the chunk runtime", () => {
     goWrong(fail, arrive);
     await expect(failed).rejects.toThrow("Chunk screen.js not loaded");
 
+    const screenScripts = () => asked().filter((url) => url === `${base}screen.js`).length;
+    const scriptsBefore = screenScripts();
     const retried = load?.(["screen.js"], []);
-    expect(asked().filter((url) => url === `${base}screen.js`).length).toBeGreaterThan(0);
+    expect(screenScripts()).toBe(scriptsBefore + 1);
     arrive("screen.js", (_require, _load, setExports) => setExports({ ok: () => true }));
     expect((await retried)?.ok).toBe(true);
   });

@@ -12,6 +12,13 @@ function routeRow(navigationRoute: string): ScreenRoute {
   };
 }
 
+/** A screen that is in the shell has no code of its own to preload. */
+const shellRoute: ScreenRoute = {
+  hostRoute: "home",
+  navigationRoute: "/home-example",
+  screen: () => null,
+};
+
 describe("preloadOpeningScreen", () => {
   it.each([
     ["/rewards", "/rewards"],
@@ -20,19 +27,14 @@ describe("preloadOpeningScreen", () => {
     ["/", undefined],
     ["/Rewards", undefined],
     ["/rewards/extra", undefined],
+    ["/home-example", undefined],
   ])("for the opening path %s preloads the code of %s only", (pathname, expected) => {
-    const routes = ["/rewards", "/loyaltyprograms", "/loyaltyprograms/historic"].map(routeRow);
-    preloadOpeningScreen(pathname, routes);
-    for (const row of routes) {
+    const featureRoutes = ["/rewards", "/loyaltyprograms", "/loyaltyprograms/historic"].map(
+      routeRow,
+    );
+    preloadOpeningScreen(pathname, [shellRoute, ...featureRoutes]);
+    for (const row of featureRoutes) {
       expect(row.preload).toHaveBeenCalledTimes(row.navigationRoute === expected ? 1 : 0);
     }
-  });
-
-  it("does nothing for a route whose screen is in the shell", () => {
-    expect(() =>
-      preloadOpeningScreen("/home-example", [
-        { hostRoute: "home", navigationRoute: "/home-example", screen: () => null },
-      ]),
-    ).not.toThrow();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { freshRegistryOn } from "../../testing/registerPlatform";
 import { renderWithServices } from "../../testing/renderWithServices";
+import { styleSheetsPerFile } from "../../testing/styleSheetsPerFile";
 import { LoadingIndicator } from "./LoadingIndicator";
 
 describe("LoadingIndicator", () => {
@@ -25,10 +26,22 @@ describe("LoadingIndicator", () => {
     expect(screen.getByRole("progressbar").querySelector("svg circle")).not.toBeNull();
   });
 
-  it("in its refresh style lays a spinner over the area without taking its taps", () => {
-    const registry = freshRegistryOn("ios");
-    renderWithServices(registry, <LoadingIndicator refreshStyle />);
-    expect(screen.getByTestId("RefreshSpinner")).toHaveClass("refresh-spinner");
-    expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
+  describe("in its refresh style", () => {
+    styleSheetsPerFile(`${import.meta.dirname}/LoadingIndicator.css`);
+
+    it("lays a spinner over the whole area without taking its taps", () => {
+      renderWithServices(freshRegistryOn("ios"), <LoadingIndicator refreshStyle />);
+      const layer = getComputedStyle(screen.getByTestId("RefreshSpinner"));
+      expect({
+        position: layer.position,
+        inset: layer.getPropertyValue("inset"),
+        pointerEvents: layer.pointerEvents,
+      }).toEqual({
+        position: "absolute",
+        inset: "0px",
+        pointerEvents: "none",
+      });
+      expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeVisible();
+    });
   });
 });

@@ -34,6 +34,18 @@ export interface FeatureRoute<Module> {
    * with its code rather than after it; the page's own asks take their answers.
    */
   readonly openingRequests?: (query: QueryMap) => readonly OpeningRequest[];
+  /** How the demo customer first sees the screen, which the browser tests and dev tools read. */
+  readonly sample: RouteSample;
+}
+
+/**
+ * A route as the demo backend's customer Ana of the pizzeria opens it: the query its address
+ * needs besides the settings, and the first element that shows her own data (the payload
+ * budget's finish line and the screen's first state).
+ */
+export interface RouteSample {
+  readonly query?: string;
+  readonly meaningfulElement: string;
 }
 
 /**

@@ -2,8 +2,8 @@
  * The debug description of a store: "name: value" pairs joined by ",\n", ending with a line
  * break and four spaces. Absent values read "null"; records read as their class name.
  */
-export function describeState(state: Readonly<Record<string, unknown>>): string {
-  const lines = Object.entries(state).map(([name, value]) => `${name}: ${describeValue(value)}`);
+export function describeState(state: readonly (readonly [name: string, value: unknown])[]): string {
+  const lines = state.map(([name, value]) => `${name}: ${describeValue(value)}`);
   return `${lines.join(",\n")}\n    `;
 }
 

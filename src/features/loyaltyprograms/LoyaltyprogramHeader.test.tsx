@@ -104,7 +104,7 @@ describe("LoyaltyprogramHeader", () => {
     );
     expect(screen.getByRole("heading", { name: "CLUBE DO SABOR" })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Ver histórico de pontos" }));
-    expect(services.pushed).toEqual(["/loyaltyprograms/historic?loyaltyprograms_id=7"]);
+    expect(services.navigator.pushed).toEqual(["/loyaltyprograms/historic?loyaltyprograms_id=7"]);
   });
 
   it("leaves the expiry line out when no points expire", async () => {

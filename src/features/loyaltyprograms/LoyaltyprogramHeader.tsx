@@ -6,7 +6,7 @@ import { AssetIcon } from "../../core/components/AssetIcon";
 import { LoyaltyprogramBalanceLines } from "./LoyaltyprogramBalanceLines";
 import { LoyaltyprogramCardLandscape } from "./LoyaltyprogramCardLandscape";
 import { LoyaltyprogramCardPortrait } from "./LoyaltyprogramCardPortrait";
-import { loyaltyprogramIconPath } from "./loyaltyprogramIconPath";
+import { loyaltyprogramIconPath } from "../../core/components/loyaltyprogramIconPath";
 import { LoyaltyprogramRuleSentence } from "./LoyaltyprogramRuleSentence";
 import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
 

@@ -6,7 +6,7 @@ import { useService } from "../../base/ServicesContext";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { BulletDot } from "../../core/components/BulletDot";
 import { ExpandableSection } from "../../core/components/ExpandableSection";
-import type { BenefitViewData } from "../rewards/public";
+import type { BenefitViewData } from "../../core/components/benefit/BenefitViewData";
 import { eventForFaqQuestion, LoyaltyEvents } from "./LoyaltyEvents";
 import type { LoyaltyprogramRegulation } from "./LoyaltyprogramRegulation";
 import type { LoyaltyprogramTextEntry } from "./LoyaltyprogramTextEntry";

@@ -2,7 +2,7 @@ import "./LoyaltyprogramRewardsLadder.css";
 
 import { observer } from "mobx-react-lite";
 
-import { BenefitRowWidget } from "../rewards/public";
+import { BenefitRowWidget } from "../../core/components/benefit/BenefitRowWidget";
 import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
 
 /** Every reward of the programme, in order, with a redeem link where the customer may redeem. */

@@ -1,6 +1,6 @@
 import "./LoyaltyprogramRewardsSection.css";
 
-import type { BenefitViewData } from "../rewards/public";
+import type { BenefitViewData } from "../../core/components/benefit/BenefitViewData";
 import { LoyaltyprogramRewardsLadder } from "./LoyaltyprogramRewardsLadder";
 
 interface LoyaltyprogramRewardsSectionProps {

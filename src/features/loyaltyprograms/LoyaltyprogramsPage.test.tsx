@@ -216,7 +216,7 @@ describe("LoyaltyprogramsPage", () => {
     await settle(() => setVisibility("hidden"));
     await settle(() => setVisibility("visible"));
     expect(services.requests).toEqual({ programme: 2, session: 2 });
-    expect(services.navigator.poppedToFirst).toBe(1);
+    expect(services.navigator.popsToFirst).toBe(1);
     expect(services.tracked()).toEqual(["view"]);
     expect(services.sentBatches()).toBe(0);
     view.unmount();

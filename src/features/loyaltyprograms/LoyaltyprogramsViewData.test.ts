@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { BenefitViewData } from "../rewards/public";
+import { BenefitViewData } from "../../core/components/benefit/BenefitViewData";
 import { loyaltyprogram } from "./loyaltyprogramFixtures";
 import { LoyaltyprogramsViewData } from "./LoyaltyprogramsViewData";
 

@@ -1,4 +1,4 @@
-import type { BenefitViewData } from "../rewards/public";
+import type { BenefitViewData } from "../../core/components/benefit/BenefitViewData";
 import type { Loyaltyprogram } from "./Loyaltyprogram";
 import type { LoyaltyprogramAuthActions } from "./LoyaltyprogramAuthActions";
 import { LoyaltyprogramKind } from "./LoyaltyprogramKind";

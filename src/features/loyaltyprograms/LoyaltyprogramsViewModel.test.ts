@@ -230,15 +230,4 @@ describe("LoyaltyprogramsViewModel", () => {
     await viewModel.startSession();
     expect(userRequests).toHaveLength(0);
   });
-
-  it("describes its state for debugging", async () => {
-    const { viewModel, programRequests } = setUp();
-    expect(String(viewModel)).toBe(
-      "isLoading: false,\nisLogged: false,\nerrorMessage: null,\nloyaltyprogramsViewData: null,\nisEmptyPage: true,\nhasError: false\n    ",
-    );
-    const loading = viewModel.start();
-    programRequests[0]?.resolve(success(threeRewards));
-    await loading;
-    expect(String(viewModel)).toContain("loyaltyprogramsViewData: LoyaltyprogramsViewData,\n");
-  });
 });

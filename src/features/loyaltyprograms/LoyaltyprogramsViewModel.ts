@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, observable, observableRef } from "mobx";
 
 import type { AuthHostActions } from "../../host/actions/AuthHostActions";
 import { HandOverGate } from "../../host/actions/HandOverGate";
@@ -10,8 +10,8 @@ import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/fail
 import { LatestRequest } from "../../core/api/LatestRequest";
 import type { UserRepository } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
-import { describeState } from "../../core/state/describeState";
-import { BenefitViewData } from "../rewards/public";
+import { keptForDebug, shown, storeMembers } from "../../core/state/storeMembers";
+import { BenefitViewData } from "../../core/components/benefit/BenefitViewData";
 import type { Loyaltyprogram } from "./Loyaltyprogram";
 import type { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
 import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
@@ -23,6 +23,22 @@ const storeName = "_LoyaltyprogramsViewModelBase";
 // The programme and the session each ask one question, of the settings' customer.
 const programQuestion = "loyaltyprogram";
 const sessionQuestion = "user";
+
+/** Every member's annotation, and in their order the members the debug description lists. */
+const members = storeMembers<LoyaltyprogramsViewModel, "finishLoad" | "finishSession">(storeName, {
+  isLoading: shown(observable),
+  isLogged: shown(observable),
+  errorMessage: keptForDebug(observable),
+  loyaltyprogramsViewData: shown(observableRef),
+  isEmptyPage: shown(computed),
+  hasError: keptForDebug(computed),
+  failure: observableRef,
+  showsFailure: computed,
+  start: action,
+  startSession: action,
+  finishLoad: action,
+  finishSession: action,
+});
 
 /** The state behind the loyalty programme screen: session, programme and its view data. */
 export class LoyaltyprogramsViewModel {
@@ -45,24 +61,7 @@ export class LoyaltyprogramsViewModel {
     private readonly loyaltyprogramsHostActions: Pick<LoyaltyprogramsHostActions, "redeemPrize">,
     private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
-    makeObservable<this, "finishLoad" | "finishSession">(
-      this,
-      {
-        isLoading: observable,
-        isLogged: observable,
-        errorMessage: observable,
-        loyaltyprogramsViewData: observableRef,
-        failure: observableRef,
-        isEmptyPage: computed,
-        hasError: computed,
-        showsFailure: computed,
-        start: action(`${storeName}.start`),
-        startSession: action(`${storeName}.startSession`),
-        finishLoad: action(`${storeName}.finishLoad`),
-        finishSession: action(`${storeName}.finishSession`),
-      },
-      { name: storeName },
-    );
+    members.observe(this);
   }
 
   // Derived
@@ -113,14 +112,7 @@ export class LoyaltyprogramsViewModel {
   }
 
   toString(): string {
-    return describeState({
-      isLoading: this.isLoading,
-      isLogged: this.isLogged,
-      errorMessage: this.errorMessage,
-      loyaltyprogramsViewData: this.loyaltyprogramsViewData,
-      isEmptyPage: this.isEmptyPage,
-      hasError: this.hasError,
-    });
+    return members.describe(this);
   }
 
   // State transitions

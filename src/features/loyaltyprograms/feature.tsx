@@ -65,6 +65,7 @@ export const loyaltyprogramsDefinition: FeatureDefinition<LoyaltyprogramsModule>
       navigationRoute: "/loyaltyprograms",
       render: (module) => <module.LoyaltyprogramsPage />,
       openingRequests: () => [{ path: Endpoints.user }, { path: Endpoints.loyaltyprogram }],
+      sample: { meaningfulElement: ".points-balance__approved" },
     },
   ],
 };

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 
-import type { AppNavigator } from "../../core/navigation/AppNavigator";
 import { NavigatorContext } from "../../core/navigation/NavigatorContext";
 import type { PlatformName } from "../../base/PlatformInfo";
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
@@ -14,6 +13,7 @@ import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { type ApiResult, success } from "../../core/api/ApiResult";
 import { UserResponse } from "../../core/session/UserResponse";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
+import { RecordingNavigator } from "../../testing/RecordingNavigator";
 import { freshRegistryOn } from "../../testing/registerPlatform";
 import { renderWithServices } from "../../testing/renderWithServices";
 import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
@@ -43,8 +43,7 @@ export interface LoyaltyTestServices {
   readonly tracked: () => string[];
   /** The batches handed to the analytics sender. */
   readonly sentBatches: () => number;
-  readonly pushed: string[];
-  readonly navigator: AppNavigator & { readonly poppedToFirst: number };
+  readonly navigator: RecordingNavigator;
   readonly closes: () => number;
   readonly requests: { programme: number; session: number };
   readonly settings: SharedSettingsStore;
@@ -94,22 +93,13 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
     testFailureReporter(),
   );
   registry.registerLazySingleton(LoyaltyprogramsViewModelToken, () => viewModel);
-  const pushed: string[] = [];
-  const navigator = {
-    poppedToFirst: 0,
-    push: (route: string) => pushed.push(route),
-    pop: () => undefined,
-    popToFirst() {
-      this.poppedToFirst += 1;
-    },
-  };
+  const navigator = new RecordingNavigator();
   return {
     registry,
     viewModel,
     channel,
     tracked: () => [...sender.actions, ...tracker.queued.map((record) => record.action)],
     sentBatches: () => sender.batches.length,
-    pushed,
     navigator,
     closes: () => close.mock.calls.length,
     requests,

@@ -1,5 +1,2 @@
-// What the shell and other features may use of the loyalty programme: its line in the feature
-// table, its kinds and its icon path.
-export { LoyaltyprogramKind } from "./LoyaltyprogramKind";
-export { loyaltyprogramIconPath } from "./loyaltyprogramIconPath";
+// What the shell knows of the loyalty programme: its line in the feature table.
 export { loyaltyprogramsDefinition } from "./feature";

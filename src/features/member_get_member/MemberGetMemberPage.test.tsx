@@ -31,7 +31,7 @@ describe("MemberGetMemberPage", () => {
     expect(screen.getByRole("textbox", { name: "Código do cupom" })).toHaveAttribute("readonly");
     expect(screen.getByRole("button", { name: "COMPARTILHAR" })).toBeEnabled();
     expect(screen.getByText("*Cupom válido apenas para um uso por amigo")).toBeInTheDocument();
-    expect(repository.requests).toBe(1);
+    expect(repository.asked).toBe(1);
   });
 
   it("closes the module from the app bar's back button", async () => {
@@ -67,7 +67,7 @@ describe("MemberGetMemberPage", () => {
       expect(screen.queryByText(error)).not.toBeInTheDocument();
 
       await userEvent.click(screen.getByRole("button", { name: "TENTAR NOVAMENTE" }));
-      expect(repository.requests).toBe(2);
+      expect(repository.asked).toBe(2);
       await act(() => repository.answer(offerWith("ANA10")));
       expect(screen.getByRole("textbox", { name: "Código do cupom" })).toHaveValue("ANA10");
       expect(close).not.toHaveBeenCalled();

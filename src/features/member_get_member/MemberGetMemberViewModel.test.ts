@@ -23,7 +23,7 @@ describe("MemberGetMemberViewModel", () => {
     const { repository, viewModel } = registerReferralServices();
     const first = viewModel.start();
     const second = viewModel.start();
-    expect(repository.requests).toBe(1);
+    expect(repository.asked).toBe(1);
     expect(viewModel.isLoading).toBe(true);
     await repository.answer(offerWith("ANA10"));
     await Promise.all([first, second]);
@@ -94,16 +94,5 @@ describe("MemberGetMemberViewModel", () => {
       title: "Ganhe R$ 10,00 na sua primeira compra com o código de desconto: ANA10.",
       url: "https://outra.vendaro.com.br/pizzaria-ana/centro?code=ANA10",
     });
-  });
-
-  it("describes its state", async () => {
-    const { repository, viewModel } = registerReferralServices();
-    const loaded = viewModel.start();
-    await repository.answer(failure("refusal", "unknown error"));
-    await loaded;
-    expect(viewModel.toString()).toBe(
-      "isLoading: false,\nerrorMessage: unknown error,\nmemberGetMemberViewData: null,\n" +
-        "showContent: false,\nhasError: true\n    ",
-    );
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, observable, observableRef } from "mobx";
 
 import type { PlatformInfo } from "../../base/PlatformInfo";
 import type { ShareOutcome, ShareService } from "../../host/actions/ShareService";
@@ -7,7 +7,7 @@ import type { ApiResult } from "../../core/api/ApiResult";
 import type { FailureReporter } from "../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import { LatestRequest } from "../../core/api/LatestRequest";
-import { describeState } from "../../core/state/describeState";
+import { keptForDebug, shown, storeMembers } from "../../core/state/storeMembers";
 import { buildReferralLink } from "./buildReferralLink";
 import { couponShareSubject, couponShareText } from "./couponShareTexts";
 import type { MemberGetMember } from "./MemberGetMember";
@@ -19,6 +19,20 @@ const base = "_MemberGetMemberViewModelBase";
 
 // The offer is one question, of the settings' customer.
 const offerQuestion = "member-get-member";
+
+/** Every member's annotation, and in their order the members the debug description lists. */
+const members = storeMembers<MemberGetMemberViewModel, "applyResult">(base, {
+  isLoading: shown(observable),
+  errorMessage: keptForDebug(observable),
+  memberGetMemberViewData: shown(observableRef),
+  showContent: shown(computed),
+  hasError: keptForDebug(computed),
+  failure: observableRef,
+  showsFailure: computed,
+  start: action,
+  loadMemberGetMember: action,
+  applyResult: action,
+});
 
 /** The refer-a-friend state shared by the referral screen and the loyalty screen's banner. */
 export class MemberGetMemberViewModel {
@@ -38,22 +52,7 @@ export class MemberGetMemberViewModel {
     private readonly shareService: ShareService,
     private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
-    makeObservable<this, "applyResult">(
-      this,
-      {
-        isLoading: observable,
-        errorMessage: observable,
-        memberGetMemberViewData: observableRef,
-        failure: observableRef,
-        hasError: computed,
-        showsFailure: computed,
-        showContent: computed,
-        start: action(`${base}.start`),
-        loadMemberGetMember: action(`${base}.loadMemberGetMember`),
-        applyResult: action(`${base}.applyResult`),
-      },
-      { name: base },
-    );
+    members.observe(this);
   }
 
   // Derived
@@ -104,13 +103,7 @@ export class MemberGetMemberViewModel {
   }
 
   toString(): string {
-    return describeState({
-      isLoading: this.isLoading,
-      errorMessage: this.errorMessage,
-      memberGetMemberViewData: this.memberGetMemberViewData,
-      showContent: this.showContent,
-      hasError: this.hasError,
-    });
+    return members.describe(this);
   }
 
   // State transitions

@@ -65,6 +65,7 @@ export const memberGetMemberDefinition: FeatureDefinition<MemberGetMemberModule>
       navigationRoute: "/member-get-member",
       render: (module) => <module.MemberGetMemberPage />,
       openingRequests: () => [{ path: Endpoints.memberGetMember }],
+      sample: { meaningfulElement: ".coupon-code-share__code" },
     },
   ],
 };

@@ -6,6 +6,7 @@ import { type ShareNavigator, ShareService } from "../../host/actions/ShareServi
 import { ViewCloser } from "../../host/actions/ViewCloser";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { type ApiResult, success } from "../../core/api/ApiResult";
+import { HeldAnswers } from "../../testing/HeldAnswers";
 import { freshShellRegistry } from "../../testing/shellRegistry";
 import type { PlatformOptions } from "../../testing/registerPlatform";
 import { testFailureReporter } from "../../testing/testFailureReporter";
@@ -23,19 +24,9 @@ export function offerWith(code?: string, benefitValue = "R$ 10,00"): OfferResult
 }
 
 /** Answers each request when the test says so. */
-export class ScriptedRepository {
-  requests = 0;
-  private readonly pending: ((result: OfferResult) => void)[] = [];
-
+export class ScriptedRepository extends HeldAnswers<OfferResult> {
   getMemberGetMember(): Promise<OfferResult> {
-    this.requests += 1;
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-
-  /** Answers the oldest open request and lets the view model take the answer in. */
-  async answer(result: OfferResult): Promise<void> {
-    this.pending.shift()?.(result);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    return this.ask();
   }
 }
 

@@ -54,9 +54,6 @@ describe("NotificationsViewModel", () => {
     expect(getDebugName(viewModel, "isEmptyPage")).toBe("_NotificationsViewModelBase.isEmptyPage");
     expect(viewModel.start.name).toBe("_NotificationsViewModelBase.start");
     expect(viewModel.loadNotifications.name).toBe("_NotificationsViewModelBase.loadNotifications");
-    expect(viewModel.toString()).toBe(
-      "isLoading: false,\nerrorMessage: null,\nnotificationsViewData: [],\nisEmptyPage: true,\nhasError: false\n    ",
-    );
   });
 
   it.each([

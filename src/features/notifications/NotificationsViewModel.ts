@@ -1,11 +1,11 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, observable, observableRef } from "mobx";
 
 import { HandOverGate } from "../../host/actions/HandOverGate";
 import type { ApiResult } from "../../core/api/ApiResult";
 import type { FailureReporter } from "../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import { LatestRequest } from "../../core/api/LatestRequest";
-import { describeState } from "../../core/state/describeState";
+import { keptForDebug, shown, storeMembers } from "../../core/state/storeMembers";
 import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
 import type { NotificationModel } from "./NotificationModel";
 import type { NotificationsRepository } from "./NotificationsRepository";
@@ -19,6 +19,21 @@ import {
 
 const newHeaderTitle = "Novas";
 const viewedHeaderTitle = "Visualizadas";
+
+/** Every member's annotation, and in their order the members the debug description lists. */
+const members = storeMembers<NotificationsViewModel, "appendPage">("_NotificationsViewModelBase", {
+  isLoading: shown(observable),
+  errorMessage: keptForDebug(observable),
+  notificationsViewData: shown(observableRef, (entries) => `[${entries.join(", ")}]`),
+  isEmptyPage: shown(computed),
+  hasError: shown(computed),
+  failure: observableRef,
+  showsFailure: computed,
+  start: action,
+  loadNotifications: action,
+  retryPage: action,
+  appendPage: action,
+});
 
 /**
  * The inbox, loaded page by page since the last `start`, split into new and viewed
@@ -48,23 +63,7 @@ export class NotificationsViewModel {
     private readonly systemHostActions: NotificationActionHosts["systemHostActions"],
     private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
-    makeObservable<NotificationsViewModel, "appendPage">(
-      this,
-      {
-        isLoading: observable,
-        errorMessage: observable,
-        notificationsViewData: observableRef,
-        failure: observableRef,
-        isEmptyPage: computed,
-        hasError: computed,
-        showsFailure: computed,
-        start: action("_NotificationsViewModelBase.start"),
-        loadNotifications: action("_NotificationsViewModelBase.loadNotifications"),
-        retryPage: action("_NotificationsViewModelBase.retryPage"),
-        appendPage: action("_NotificationsViewModelBase.appendPage"),
-      },
-      { name: "_NotificationsViewModelBase" },
-    );
+    members.observe(this);
   }
 
   get isEmptyPage(): boolean {
@@ -117,13 +116,7 @@ export class NotificationsViewModel {
   }
 
   toString(): string {
-    return describeState({
-      isLoading: this.isLoading,
-      errorMessage: this.errorMessage,
-      notificationsViewData: `[${this.notificationsViewData.join(", ")}]`,
-      isEmptyPage: this.isEmptyPage,
-      hasError: this.hasError,
-    });
+    return members.describe(this);
   }
 
   private appendPage(result: ApiResult<NotificationsModel>): readonly NotificationModel[] {

@@ -62,6 +62,7 @@ export const notificationsDefinition: FeatureDefinition<NotificationsModule> = {
       navigationRoute: "/notifications",
       render: (module) => <module.NotificationsPage />,
       openingRequests: () => [{ path: Endpoints.userNotifications, query: notificationsQuery() }],
+      sample: { meaningfulElement: ".notification-tile__title" },
     },
   ],
 };

@@ -1,16 +1,18 @@
 import { JsonRecord } from "../../core/json/JsonRecord";
+import type { RecordFields } from "../../core/json/RecordFields";
 import { HistoricRegister } from "./HistoricRegister";
 
 /** The points history of one programme: balance, recent accrual and the movements. */
 export class LoyaltyprogramHistoric {
-  private constructor(
-    readonly accumulatedPoints: number,
-    readonly accumulatedPointsInPeriod: number,
-    /** Length of the recent period, in days. */
-    readonly accumulatedPeriod: number,
-    /** In the order the backend sent them. */
-    readonly historicRegisters: readonly HistoricRegister[],
-  ) {
+  declare readonly accumulatedPoints: number;
+  declare readonly accumulatedPointsInPeriod: number;
+  /** Length of the recent period, in days. */
+  declare readonly accumulatedPeriod: number;
+  /** In the order the backend sent them. */
+  declare readonly historicRegisters: readonly HistoricRegister[];
+
+  private constructor(fields: RecordFields<LoyaltyprogramHistoric>) {
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
@@ -19,12 +21,14 @@ export class LoyaltyprogramHistoric {
       "LoyaltyprogramHistoric",
       json,
       (record) =>
-        new LoyaltyprogramHistoric(
-          record.integer("accumulatedPoints"),
-          record.integer("accumulatedPointsInPeriod"),
-          record.integer("accumulatedPeriod"),
-          record.list("historicRegisters", (item) => HistoricRegister.fromJson(item)),
-        ),
+        new LoyaltyprogramHistoric({
+          accumulatedPoints: record.integer("accumulatedPoints"),
+          accumulatedPointsInPeriod: record.integer("accumulatedPointsInPeriod"),
+          accumulatedPeriod: record.integer("accumulatedPeriod"),
+          historicRegisters: record.list("historicRegisters", (item) =>
+            HistoricRegister.fromJson(item),
+          ),
+        }),
     );
   }
 }

@@ -120,7 +120,7 @@ describe("LoyaltyprogramPointsHistoricViewModel", () => {
     expect(viewModel.errorMessage).toBeUndefined();
   });
 
-  it("names its state after its store and describes it for debugging", () => {
+  it("names its state after its store", () => {
     const { viewModel } = setUp();
     expect(getDebugName(viewModel, "isLoading")).toBe(
       "_LoyaltyprogramPointsHistoricViewModelBase.isLoading",
@@ -129,9 +129,5 @@ describe("LoyaltyprogramPointsHistoricViewModel", () => {
       "_LoyaltyprogramPointsHistoricViewModelBase.hasError",
     );
     expect(viewModel.start.name).toBe("_LoyaltyprogramPointsHistoricViewModelBase.start");
-    expect(viewModel.toString()).toBe(
-      "isLoading: false,\nerrorMessage: null,\nloyaltyprogramsHistoricViewData: null,\n" +
-        "isEmptyPage: true,\nhasError: false\n    ",
-    );
   });
 });

@@ -1,10 +1,10 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, observable, observableRef } from "mobx";
 
 import type { ApiResult } from "../../core/api/ApiResult";
 import type { FailureReporter } from "../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
 import { LatestRequest } from "../../core/api/LatestRequest";
-import { describeState } from "../../core/state/describeState";
+import { keptForDebug, shown, storeMembers } from "../../core/state/storeMembers";
 import type { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 import type { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
 import { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewData";
@@ -12,6 +12,19 @@ import { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewDa
 const storeName = "_LoyaltyprogramPointsHistoricViewModelBase";
 
 type HistoricSource = Pick<LoyaltyprogramPointsHistoricRepository, "getLoyaltyprogramHistoric">;
+
+/** Every member's annotation, and in their order the members the debug description lists. */
+const members = storeMembers<LoyaltyprogramPointsHistoricViewModel, "finishLoad">(storeName, {
+  isLoading: shown(observable),
+  errorMessage: keptForDebug(observable),
+  loyaltyprogramsHistoricViewData: shown(observableRef),
+  isEmptyPage: shown(computed),
+  hasError: keptForDebug(computed),
+  failure: observableRef,
+  showsFailure: computed,
+  start: action,
+  finishLoad: action,
+});
 
 /** The state of the points history screen: the latest programme's load, its data or its error. */
 export class LoyaltyprogramPointsHistoricViewModel {
@@ -28,21 +41,7 @@ export class LoyaltyprogramPointsHistoricViewModel {
     private readonly repository: HistoricSource,
     private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
-    makeObservable<LoyaltyprogramPointsHistoricViewModel, "finishLoad">(
-      this,
-      {
-        isLoading: observable,
-        errorMessage: observable,
-        loyaltyprogramsHistoricViewData: observableRef,
-        failure: observableRef,
-        hasError: computed,
-        showsFailure: computed,
-        isEmptyPage: computed,
-        start: action(`${storeName}.start`),
-        finishLoad: action(`${storeName}.finishLoad`),
-      },
-      { name: storeName },
-    );
+    members.observe(this);
   }
 
   // Derived
@@ -82,13 +81,7 @@ export class LoyaltyprogramPointsHistoricViewModel {
   }
 
   toString(): string {
-    return describeState({
-      isLoading: this.isLoading,
-      errorMessage: this.errorMessage,
-      loyaltyprogramsHistoricViewData: this.loyaltyprogramsHistoricViewData,
-      isEmptyPage: this.isEmptyPage,
-      hasError: this.hasError,
-    });
+    return members.describe(this);
   }
 
   // State transitions

@@ -77,6 +77,10 @@ export const pointsHistoricDefinition: FeatureDefinition<PointsHistoricModule> =
               },
             ];
       },
+      sample: {
+        query: "loyaltyprograms_id=11",
+        meaningfulElement: ".points-historic-register__title",
+      },
     },
   ],
 };

@@ -3,14 +3,9 @@ import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { NavigatorContext } from "../../core/navigation/NavigatorContext";
-import { BrowserHistory } from "../../app/navigation/BrowserHistory";
 import { RouteSwitch } from "../../app/RouteSwitch";
-import { ScreenTable } from "../../app/ScreenTable";
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
-import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
-import { FakeSessionHistory } from "../../testing/FakeSessionHistory";
 import { freshShellRegistry } from "../../testing/shellRegistry";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
@@ -19,6 +14,7 @@ import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
 import { renderWithServices } from "../../testing/renderWithServices";
 import { testFailureReporter } from "../../testing/testFailureReporter";
+import { testScreenTable } from "../../testing/testScreenTable";
 
 const navigator = { push: vi.fn(), pop: vi.fn(), popToFirst: vi.fn() };
 
@@ -33,12 +29,7 @@ let registry: ServiceRegistry;
 let repository: FakeHistoricRepository;
 
 function navigationScreen(name: string): ReactNode {
-  return new ScreenTable({
-    store: registry.get(SharedSettingsStoreToken),
-    analytics: registry.get(AnalyticsTrackerToken),
-    onBackAtRoot: vi.fn(),
-    history: new BrowserHistory(new FakeSessionHistory("/")),
-  }).screenForRouteSettings({ name, isOpeningAddress: false });
+  return testScreenTable(registry).screenForRouteSettings({ name, isOpeningAddress: false });
 }
 
 describe("the points history routes", () => {

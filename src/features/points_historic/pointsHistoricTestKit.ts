@@ -1,4 +1,5 @@
 import type { ApiResult } from "../../core/api/ApiResult";
+import { HeldAnswers } from "../../testing/HeldAnswers";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 
 type HistoricResult = ApiResult<LoyaltyprogramHistoricResponse>;
@@ -14,10 +15,9 @@ export const testHistoricResponse = LoyaltyprogramHistoricResponse.fromData({
 });
 
 /** A test repository that holds every request open until the test answers it. */
-export class FakeHistoricRepository {
+export class FakeHistoricRepository extends HeldAnswers<HistoricResult> {
   readonly requestedIds: number[] = [];
   readonly signals: (AbortSignal | undefined)[] = [];
-  private readonly pending: ((result: HistoricResult) => void)[] = [];
 
   getLoyaltyprogramHistoric(
     loyaltyprogramsId: number,
@@ -25,12 +25,6 @@ export class FakeHistoricRepository {
   ): Promise<HistoricResult> {
     this.requestedIds.push(loyaltyprogramsId);
     this.signals.push(signal);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-
-  /** Answers the oldest open request and lets its awaiting code run. */
-  async answer(result: HistoricResult): Promise<void> {
-    this.pending.shift()?.(result);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    return this.ask();
   }
 }

@@ -4,9 +4,9 @@ import { type MouseEvent, type ReactNode, useState } from "react";
 
 import { MaterialIcon } from "../../core/components/MaterialIcon";
 
-import { BenefitRowWidget } from "./BenefitRowWidget";
-import type { BenefitViewData } from "./BenefitViewData";
-import { benefitGrey, brandColor } from "./benefitRowLook";
+import { BenefitRowWidget } from "../../core/components/benefit/BenefitRowWidget";
+import type { BenefitViewData } from "../../core/components/benefit/BenefitViewData";
+import { benefitGrey, brandColor } from "../../core/components/benefit/benefitRowLook";
 
 const selectionMarkIcon = 0xe64c;
 

@@ -15,14 +15,14 @@ describe("the benefit of a reward or a coupon", () => {
   ])(
     "a reward with isMGM $isMGM and isAvailable $isAvailable is of kind $kind",
     ({ isMGM, isAvailable, kind, canRedeem, blocked }) => {
-      const reward = new RewardModel(
-        3,
-        "15% OFF",
-        "percentage",
-        "No próximo pedido",
+      const reward = new RewardModel({
+        id: 3,
+        benefitText: "15% OFF",
+        benefitType: "percentage",
+        description: "No próximo pedido",
         isMGM,
         isAvailable,
-      );
+      });
       expect(new RewardViewData(reward, noAction).benefit).toMatchObject({
         title: "15% OFF",
         description: "No próximo pedido",
@@ -36,7 +36,13 @@ describe("the benefit of a reward or a coupon", () => {
   );
 
   it("a coupon is always usable, titled with the backend's code", () => {
-    const voucher = new VoucherModel(42, "BEMVINDO", "shipping", "Frete grátis", []);
+    const voucher = new VoucherModel({
+      id: 42,
+      code: "BEMVINDO",
+      type: "shipping",
+      description: "Frete grátis",
+      conditions: [],
+    });
     expect(new VoucherViewData(voucher, noAction).benefit).toMatchObject({
       title: "BEMVINDO",
       description: "Frete grátis",
@@ -46,11 +52,5 @@ describe("the benefit of a reward or a coupon", () => {
       blocked: false,
       onRedeem: undefined,
     });
-  });
-
-  it("builds a fresh benefit on every read", () => {
-    const voucher = new VoucherModel(1, "A", "fixed", "B", []);
-    const viewData = new VoucherViewData(voucher, noAction);
-    expect(viewData.benefit).not.toBe(viewData.benefit);
   });
 });

@@ -1,4 +1,4 @@
-import { BenefitViewData } from "./BenefitViewData";
+import { BenefitViewData } from "../../core/components/benefit/BenefitViewData";
 import type { RewardModel } from "./RewardModel";
 
 /** A reward with the action that hands it to the host. */

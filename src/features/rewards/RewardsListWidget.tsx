@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 
 import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
 
-import { loyaltyprogramIconPath } from "../loyaltyprograms/public";
+import { loyaltyprogramIconPath } from "../../core/components/loyaltyprogramIconPath";
 
 import { BenefitCardWidget } from "./BenefitCardWidget";
 import { RewardsEmptyWidget } from "./RewardsEmptyWidget";

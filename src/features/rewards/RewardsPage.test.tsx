@@ -9,7 +9,8 @@ import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
 
 import { RewardsPage } from "./RewardsPage";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
-import { recordingNavigator, rewardsViewModelOn } from "./rewardsTestKit";
+import { RecordingNavigator } from "../../testing/RecordingNavigator";
+import { rewardsViewModelOn } from "./rewardsTestKit";
 import { renderWithServices } from "../../testing/renderWithServices";
 
 const localServer = startLocalServerPerFile();
@@ -55,7 +56,7 @@ async function openRewards({
   data = { rewards: [available, waiting], loyaltyprogram: points },
   platform = "web",
 }: Scenario = {}) {
-  const navigator = recordingNavigator();
+  const navigator = new RecordingNavigator();
   const { viewModel, channel, registry } = rewardsViewModelOn(
     localServer(),
     { [Endpoints.user]: user, [Endpoints.rewards]: { json: { status: "success", data } } },

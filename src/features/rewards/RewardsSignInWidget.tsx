@@ -5,7 +5,7 @@ import { useService } from "../../base/ServicesContext";
 import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import { AssetIcon } from "../../core/components/AssetIcon";
 import { PrimaryButton } from "../../core/components/PrimaryButton";
-import { loyaltyprogramIconPath } from "../loyaltyprograms/public";
+import { loyaltyprogramIconPath } from "../../core/components/loyaltyprogramIconPath";
 
 export interface RewardsSignInWidgetProps {
   readonly name: string;

@@ -236,29 +236,6 @@ describe("RewardsViewModel rewards", () => {
     await viewModel.startSession();
     expect(viewModel.isLogged).toBe(isLogged);
   });
-
-  it("describes its state for debugging", () => {
-    const { viewModel } = rewardsViewModelOn(localServer(), {});
-    expect(viewModel.toString()).toBe(
-      [
-        "isLoading: false",
-        "isLogged: false",
-        "errorMessage: null",
-        "loyaltyprogramViewData: null",
-        "memberGetMemberViewData: null",
-        "rewardsViewData: null",
-        "screen: loyaltyprogram",
-        "voucherViewData: null",
-        "isLoadingVoucher: false",
-        "errorVoucherMessage: ",
-        "voucherCode: ",
-        "hasError: false",
-        "hasLoyaltyprogram: false",
-        "hasRewards: false",
-        "hasLoyaltyPointsProgram: false",
-      ].join(",\n") + "\n    ",
-    );
-  });
 });
 
 const coupon = {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, observable, observableRef } from "mobx";
 
 import { HandOverGate } from "../../host/actions/HandOverGate";
 import type { RewardsHostActions } from "../../host/actions/RewardsHostActions";
@@ -13,7 +13,7 @@ import {
 import { LatestRequest } from "../../core/api/LatestRequest";
 import { type UserRepository, isSignedIn } from "../../core/session/UserRepository";
 import type { UserResponse } from "../../core/session/UserResponse";
-import { describeState } from "../../core/state/describeState";
+import { keptForDebug, shown, storeMembers } from "../../core/state/storeMembers";
 
 import { RedeemRewardModel } from "./RedeemRewardModel";
 import type { RewardModel } from "./RewardModel";
@@ -32,6 +32,39 @@ const base = "_RewardsViewModelBase";
 // asks about its code.
 const rewardsQuestion = "rewards";
 const sessionQuestion = "user";
+
+/** Every member's annotation, and in their order the members the debug description lists. */
+const members = storeMembers<
+  RewardsViewModel,
+  "finishLoading" | "applyRewards" | "applySession" | "applyValidation"
+>(base, {
+  isLoading: shown(observable),
+  isLogged: shown(observable),
+  errorMessage: keptForDebug(observable),
+  loyaltyprogramViewData: shown(observableRef),
+  memberGetMemberViewData: keptForDebug(observableRef),
+  rewardsViewData: shown(observableRef),
+  screen: keptForDebug(observable),
+  voucherViewData: shown(observableRef),
+  isLoadingVoucher: shown(observable),
+  errorVoucherMessage: shown(observable),
+  voucherCode: shown(observable),
+  hasError: keptForDebug(computed),
+  hasLoyaltyprogram: shown(computed),
+  hasRewards: keptForDebug(computed),
+  hasLoyaltyPointsProgram: shown(computed),
+  failure: observableRef,
+  showsFailure: computed,
+  startSession: action,
+  start: action,
+  loadRewards: action,
+  validateAndLoadVoucher: action,
+  onChangeVoucherCode: action,
+  finishLoading: action,
+  applyRewards: action,
+  applySession: action,
+  applyValidation: action,
+});
 
 /** The coupons-and-rewards screen's state: the customer's rewards and the typed coupon. */
 export class RewardsViewModel {
@@ -62,38 +95,7 @@ export class RewardsViewModel {
     private readonly rewardsHostActions: Pick<RewardsHostActions, "redeemReward">,
     private readonly failureReporter: Pick<FailureReporter, "report">,
   ) {
-    makeObservable<this, "finishLoading" | "applyRewards" | "applySession" | "applyValidation">(
-      this,
-      {
-        isLoading: observable,
-        isLogged: observable,
-        errorMessage: observable,
-        loyaltyprogramViewData: observableRef,
-        memberGetMemberViewData: observableRef,
-        rewardsViewData: observableRef,
-        screen: observable,
-        voucherViewData: observableRef,
-        failure: observableRef,
-        isLoadingVoucher: observable,
-        errorVoucherMessage: observable,
-        voucherCode: observable,
-        hasError: computed,
-        showsFailure: computed,
-        hasLoyaltyprogram: computed,
-        hasRewards: computed,
-        hasLoyaltyPointsProgram: computed,
-        startSession: action(`${base}.startSession`),
-        start: action(`${base}.start`),
-        loadRewards: action(`${base}.loadRewards`),
-        validateAndLoadVoucher: action(`${base}.validateAndLoadVoucher`),
-        onChangeVoucherCode: action(`${base}.onChangeVoucherCode`),
-        finishLoading: action(`${base}.finishLoading`),
-        applyRewards: action(`${base}.applyRewards`),
-        applySession: action(`${base}.applySession`),
-        applyValidation: action(`${base}.applyValidation`),
-      },
-      { name: base },
-    );
+    members.observe(this);
   }
 
   // Derived
@@ -184,23 +186,7 @@ export class RewardsViewModel {
   }
 
   toString(): string {
-    return describeState({
-      isLoading: this.isLoading,
-      isLogged: this.isLogged,
-      errorMessage: this.errorMessage,
-      loyaltyprogramViewData: this.loyaltyprogramViewData,
-      memberGetMemberViewData: this.memberGetMemberViewData,
-      rewardsViewData: this.rewardsViewData,
-      screen: this.screen,
-      voucherViewData: this.voucherViewData,
-      isLoadingVoucher: this.isLoadingVoucher,
-      errorVoucherMessage: this.errorVoucherMessage,
-      voucherCode: this.voucherCode,
-      hasError: this.hasError,
-      hasLoyaltyprogram: this.hasLoyaltyprogram,
-      hasRewards: this.hasRewards,
-      hasLoyaltyPointsProgram: this.hasLoyaltyPointsProgram,
-    });
+    return members.describe(this);
   }
 
   // State transitions

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { useNavigator } from "../../core/navigation/NavigatorContext";
 import { AssetIcon } from "../../core/components/AssetIcon";
 import { useInertFallback } from "../../core/components/useInertFallback";
-import { loyaltyprogramIconPath } from "../loyaltyprograms/public";
+import { loyaltyprogramIconPath } from "../../core/components/loyaltyprogramIconPath";
 
 export interface RewardsZeroBalanceBannerProps {
   readonly description: string | undefined;

@@ -6,7 +6,7 @@ import { BulletDot } from "../../core/components/BulletDot";
 import { ExpandableSection } from "../../core/components/ExpandableSection";
 import { MaterialIcon } from "../../core/components/MaterialIcon";
 
-import { benefitGrey } from "./benefitRowLook";
+import { benefitGrey } from "../../core/components/benefit/benefitRowLook";
 
 const collapsedIcon = 0xe70f;
 const expandedIcon = 0xe70e;

@@ -3,19 +3,21 @@ import {
   describeJsonValue,
   requireIntegerOrDecimalText,
 } from "../../core/json/JsonRecord";
+import type { RecordFields } from "../../core/json/RecordFields";
 
 /** A coupon that the backend accepted for the current order. */
 export class VoucherModel {
-  constructor(
-    readonly id: number,
-    /** The code as the backend spells it. */
-    readonly code: string | undefined,
-    /** The benefit kind, read like a reward's benefit type. */
-    readonly type: string | undefined,
-    readonly description: string | undefined,
-    /** The terms of use, one sentence each, in order. */
-    readonly conditions: readonly string[],
-  ) {
+  declare readonly id: number;
+  /** The code as the backend spells it. */
+  declare readonly code: string | undefined;
+  /** The benefit kind, read like a reward's benefit type. */
+  declare readonly type: string | undefined;
+  declare readonly description: string | undefined;
+  /** The terms of use, one sentence each, in order. */
+  declare readonly conditions: readonly string[];
+
+  constructor(fields: RecordFields<VoucherModel>) {
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
@@ -26,16 +28,16 @@ export class VoucherModel {
       isShipping: "boolean",
       isCustom: "boolean",
     });
-    return new VoucherModel(
-      requireIntegerOrDecimalText(record, "id"),
-      record.optionalText("code"),
-      record.optionalText("type"),
-      record.optionalText("description"),
-      record.list("conditions", (item, index) =>
+    return new VoucherModel({
+      id: requireIntegerOrDecimalText(record, "id"),
+      code: record.optionalText("code"),
+      type: record.optionalText("type"),
+      description: record.optionalText("description"),
+      conditions: record.list("conditions", (item, index) =>
         typeof item === "string"
           ? item
           : record.fail(`conditions[${index}]`, `expected text, got ${describeJsonValue(item)}`),
       ),
-    );
+    });
   };
 }

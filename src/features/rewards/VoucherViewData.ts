@@ -1,4 +1,4 @@
-import { BenefitViewData } from "./BenefitViewData";
+import { BenefitViewData } from "../../core/components/benefit/BenefitViewData";
 import type { VoucherModel } from "./VoucherModel";
 
 /** A validated coupon with the action that hands it to the host. */

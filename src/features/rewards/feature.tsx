@@ -52,6 +52,7 @@ export const rewardsDefinition: FeatureDefinition<RewardsModule> = {
       navigationRoute: "/rewards",
       render: (module) => <module.RewardsPage />,
       openingRequests: () => [{ path: Endpoints.user }, { path: Endpoints.rewards }],
+      sample: { meaningfulElement: ".benefit-row__title" },
     },
   ],
 };

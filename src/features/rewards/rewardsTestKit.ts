@@ -49,19 +49,3 @@ export function rewardsViewModelOn(
   registry.registerLazySingleton(RewardsViewModelToken, () => viewModel);
   return { viewModel, channel, registry };
 }
-
-/** A navigator that records the routes pushed and the pops to the first screen. */
-export function recordingNavigator() {
-  const navigator = {
-    pushed: [] as string[],
-    popsToFirst: 0,
-    push: (route: string) => {
-      navigator.pushed.push(route);
-    },
-    pop: () => undefined,
-    popToFirst: () => {
-      navigator.popsToFirst += 1;
-    },
-  };
-  return navigator;
-}

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { styleSheetsPerFile } from "../../testing/styleSheetsPerFile";
+import { styleSheetsPerFile } from "../../../testing/styleSheetsPerFile";
 import { BenefitRowWidget } from "./BenefitRowWidget";
 import type { BenefitViewData } from "./BenefitViewData";
 import { aBenefit } from "./benefitFixtures";

@@ -1,5 +1,5 @@
-import { CircleBadge } from "../../core/components/CircleBadge";
-import { MaterialIcon } from "../../core/components/MaterialIcon";
+import { CircleBadge } from "../CircleBadge";
+import { MaterialIcon } from "../MaterialIcon";
 
 import type { BenefitViewData } from "./BenefitViewData";
 import {

@@ -1,5 +1,5 @@
-import { cssColorOf, parseHexColor } from "../../core/color/parseHexColor";
-import { primaryTint, tintOf } from "../../core/color/tints";
+import { cssColorOf, parseHexColor } from "../../color/parseHexColor";
+import { primaryTint, tintOf } from "../../color/tints";
 import type { BenefitViewData } from "./BenefitViewData";
 
 export const brandColor = "var(--primary)";
