@@ -42,17 +42,79 @@ declare global {
 }
 
 const notLoaded = (file: string) => new Error(`Chunk ${file} not loaded`);
+const notAnswered = (file: string, timeLimitMs: number) =>
+  new Error(`Chunk ${file} not loaded within ${timeLimitMs} ms`);
 
-export const fileNameOf = (url: string): string => url.slice(url.lastIndexOf("/") + 1);
+/** The file an address names, without the query a second attempt adds. */
+export const fileNameOf = (url: string): string => {
+  const file = url.slice(url.lastIndexOf("/") + 1);
+  const query = file.indexOf("?");
+  return query === -1 ? file : file.slice(0, query);
+};
+
+/**
+ * What a customer sees when a start-up file did not arrive: the module cannot draw anything of
+ * its own without them, so the page says so in plain elements, with a retry that asks for the
+ * missing files again. Returns how to take it away.
+ */
+function showStartFailure(document: Document, retry: () => void): () => void {
+  const page = document.createElement("section");
+  page.setAttribute("role", "alert");
+  Object.assign(page.style, {
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    gap: "16px",
+    padding: "48px 24px",
+    fontFamily: "system-ui, sans-serif",
+    textAlign: "center",
+  });
+  const title = document.createElement("h1");
+  title.textContent = "Não foi possível abrir esta tela.";
+  title.style.fontSize = "18px";
+  const text = document.createElement("p");
+  text.textContent = "Sem conexão com o servidor. Verifique sua internet.";
+  const button = document.createElement("button");
+  button.type = "button";
+  button.textContent = "Tentar novamente";
+  Object.assign(button.style, { minHeight: "44px", padding: "0 24px", fontSize: "16px" });
+  button.addEventListener("click", retry, { once: true });
+  page.append(title, text, button);
+  document.body.prepend(page);
+  return () => page.remove();
+}
 
 /**
  * The chunk queue of `document`, whose chunk files live at `base` (the entry script's folder,
- * ending in "/"); `entry`'s body runs once the page's own scripts have all run.
+ * ending in "/"); `entry`'s body runs once the page's own scripts have all run. A file that has
+ * not arrived within `timeLimitMs` has failed, as a request would.
  */
-export function installChunkRuntime(document: Document, base: string, entry: string): ChunkQueue {
+export function installChunkRuntime(
+  document: Document,
+  base: string,
+  entry: string,
+  timeLimitMs: number,
+): ChunkQueue {
   const bodies = new Map<string, ChunkBody>();
   const exportsOf = new Map<string, ChunkExports>();
   const fetching = new Map<string, Promise<void>>();
+  // How many requests of each file were given up while still on their way. A browser hands a
+  // new request of an address that is still on its way that request's answer, if it ever comes,
+  // so the file is asked for again at an address of its own.
+  const abandoned = new Map<string, number>();
+  const abandon = (file: string) => abandoned.set(file, (abandoned.get(file) ?? 0) + 1);
+  // WebKit fails the loads still on their way when the page is left; they are asked for again if
+  // the page comes back from the back/forward cache, rather than failed in front of the customer.
+  let leaving = false;
+  let askWhenShown: (() => void)[] = [];
+  const window = document.defaultView;
+  window?.addEventListener("pagehide", () => (leaving = true));
+  window?.addEventListener("pageshow", () => {
+    leaving = false;
+    const asks = askWhenShown;
+    askWhenShown = [];
+    asks.forEach((ask) => ask());
+  });
 
   function require(file: string): ChunkExports {
     const known = exportsOf.get(file);
@@ -88,27 +150,53 @@ export function installChunkRuntime(document: Document, base: string, entry: str
     if (bodies.has(file)) {
       return Promise.resolve();
     }
-    const url = base + file;
     const fetched = new Promise<void>((resolve, reject) => {
-      let element: HTMLLinkElement | HTMLScriptElement;
-      if (file.endsWith(".css")) {
-        const link = document.createElement("link");
-        link.rel = "stylesheet";
-        link.href = url;
-        element = link;
-      } else {
-        const script = document.createElement("script");
-        script.src = url;
-        element = script;
-      }
-      element.onload = () => resolve();
-      element.onerror = () => {
-        // Forgotten, so that the next load (a retry once back online) asks for it again.
-        fetching.delete(file);
-        element.remove();
-        reject(notLoaded(file));
+      const ask = () => {
+        const attempt = abandoned.get(file) ?? 0;
+        const url = attempt === 0 ? base + file : `${base}${file}?attempt=${attempt}`;
+        let element: HTMLLinkElement | HTMLScriptElement;
+        if (file.endsWith(".css")) {
+          const link = document.createElement("link");
+          link.rel = "stylesheet";
+          link.href = url;
+          element = link;
+        } else {
+          const script = document.createElement("script");
+          script.src = url;
+          element = script;
+        }
+        const settle = () => {
+          clearTimeout(timer);
+          element.onload = null;
+          element.onerror = null;
+        };
+        const fail = (error: Error) => {
+          settle();
+          // Forgotten, so that the next load (a retry once back online) asks for it again.
+          fetching.delete(file);
+          element.remove();
+          reject(error);
+        };
+        const timer = setTimeout(() => {
+          abandon(file);
+          fail(notAnswered(file, timeLimitMs));
+        }, timeLimitMs);
+        element.onload = () => {
+          settle();
+          resolve();
+        };
+        element.onerror = () => {
+          if (!leaving) {
+            fail(notLoaded(file));
+            return;
+          }
+          settle();
+          element.remove();
+          askWhenShown.push(ask);
+        };
+        document.head.append(element);
       };
-      document.head.append(element);
+      ask();
     });
     fetching.set(file, fetched);
     return fetched;
@@ -126,12 +214,52 @@ export function installChunkRuntime(document: Document, base: string, entry: str
     });
   }
 
-  const start = () => require(entry);
+  /** The page's own chunk scripts that delivered no body. */
+  const missingStartFiles = () =>
+    [...document.querySelectorAll<HTMLScriptElement>("script[src]")]
+      .filter((script) => script.src.startsWith(base))
+      .map((script) => fileNameOf(script.src))
+      .filter((file) => !bodies.has(file));
+
+  // A start-up file that failed or never answers leaves the page unable to start; the customer
+  // is told so and can ask for the missing files again.
+  let startState: "waiting" | "failed" | "started" = "waiting";
+  const start = (stalled: boolean) => {
+    if (startState !== "waiting") {
+      return;
+    }
+    const missing = missingStartFiles();
+    if (missing.length === 0) {
+      startState = "started";
+      require(entry);
+      return;
+    }
+    startState = "failed";
+    if (stalled) {
+      // The parser's requests of them are still on their way.
+      missing.forEach(abandon);
+    }
+    const hide = showStartFailure(document, () => {
+      hide();
+      void Promise.allSettled(missing.map(fetchFile)).then(() => {
+        startState = "waiting";
+        start(false);
+      });
+    });
+  };
   if (document.readyState === "complete") {
-    queueMicrotask(start);
+    queueMicrotask(() => start(false));
   } else {
+    const stalled = setTimeout(() => start(true), timeLimitMs);
     // The page's deferred scripts, this one first, all run before this event, in their order.
-    document.addEventListener("DOMContentLoaded", start, { once: true });
+    document.addEventListener(
+      "DOMContentLoaded",
+      () => {
+        clearTimeout(stalled);
+        start(false);
+      },
+      { once: true },
+    );
   }
 
   return {

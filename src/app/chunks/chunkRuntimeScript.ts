@@ -1,3 +1,4 @@
+import { defaultTimeLimitMs } from "../../core/http/timeLimit";
 import { fileNameOf, installChunkRuntime } from "./chunkRuntime";
 import { warmCompiledCodeWhenIdle } from "./warmCompiledCodeWhenIdle";
 
@@ -9,6 +10,8 @@ if (entryScript !== null && window.vendaroChunks === undefined) {
     document,
     new URL(".", entryScript.src).href,
     fileNameOf(entryScript.src),
+    // A screen's code has the time limit of the requests beside it.
+    defaultTimeLimitMs,
   );
   window.vendaroChunks = chunks;
   warmCompiledCodeWhenIdle(window, chunks.delivered);
