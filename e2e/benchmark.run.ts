@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,10 +9,17 @@ import { it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { distDirectory } from "../dev/moduleServer";
-import { type PayloadSize, buildFilesOf, measureFiles, wholeBuildPayload } from "../dev/payload";
+import {
+  type PayloadSize,
+  buildFilesOf,
+  measureFiles,
+  readManifest,
+  wholeBuildPayload,
+} from "../dev/payload";
 import { modulePageHeaders } from "../dev/securityHeaders";
 import { listen, staticHandler } from "../dev/staticServer";
 import { launchBrowser, launchProfile } from "./support/browser";
+import { secondVisitCompilations } from "./support/codeCacheVisits";
 import { FakeHost } from "./support/host";
 import { type LongInboxRun, measureLongInbox } from "./support/longInbox";
 import {
@@ -182,18 +190,43 @@ async function hostDrivenOpening(
   return firstContent - routeCalledAt;
 }
 
+/**
+ * The same sources built as plain ES modules (`CLASSIC_CHUNKS=0`) into a folder of their own,
+ * to measure the classic-script build against; the caller removes the folder.
+ */
+function buildEsModules(): string {
+  const directory = mkdtempSync(join(tmpdir(), "vendaro-bench-es-modules-"));
+  execFileSync(
+    "npx",
+    ["vite", "build", "--logLevel", "warn", "--outDir", directory, "--emptyOutDir"],
+    {
+      env: { ...process.env, CLASSIC_CHUNKS: "0" },
+      stdio: "inherit",
+    },
+  );
+  return directory;
+}
+
+/** A row of the builds' table: each build's median, and the ES modules' against the classic. */
+function buildsRow(label: string, classic: readonly number[], modules: readonly number[]): string {
+  const ratio = median(modules) / median(classic);
+  return `| ${label} | ${median(classic).toFixed(0)} | ${median(modules).toFixed(0)} | ${ratio.toFixed(2)} |`;
+}
+
 // `npm run bench`, not part of `npm test`: measures and writes docs/performance.md.
 it("measures the payload, the first content against the floor and the long inbox", async () => {
   const [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-  const files = staticHandler([
-    {
-      prefix: "/",
-      directory: distDirectory,
-      fallbackFile: "index.html",
-      hashedFolder: "assets",
-      headers: modulePageHeaders({ connectOrigins: [stack.backend.origin], frameAncestors: [] }),
-    },
-  ]);
+  const builtFiles = (directory: string) =>
+    staticHandler([
+      {
+        prefix: "/",
+        directory,
+        fallbackFile: "index.html",
+        hashedFolder: "assets",
+        headers: modulePageHeaders({ connectOrigins: [stack.backend.origin], frameAncestors: [] }),
+      },
+    ]);
+  const files = builtFiles(distDirectory);
   const site = await listen((request, response) => {
     const url = new URL(request.url ?? "/", "http://localhost");
     const timed = timedScreens.find((screen) => url.pathname === `/__floor__${screen.path}`);
@@ -205,8 +238,14 @@ it("measures the payload, the first content against the floor and the long inbox
       .end(floorPage(stack.backend.origin, timed.api, timed.key));
   }, 0);
   stack.acceptRequestsFrom(site.origin);
-  const moduleAddress = (path: string, user?: string) =>
-    `${site.origin}${path}${path.includes("?") ? "&" : "?"}${demoSettings(stack.backend.origin, user).toString()}`;
+  const esModuleDirectory = measures("loyalty") ? buildEsModules() : undefined;
+  const esModuleSite =
+    esModuleDirectory === undefined ? undefined : await listen(builtFiles(esModuleDirectory), 0);
+  if (esModuleSite !== undefined) {
+    stack.acceptRequestsFrom(esModuleSite.origin);
+  }
+  const moduleAddress = (path: string, user?: string, origin = site.origin) =>
+    `${origin}${path}${path.includes("?") ? "&" : "?"}${demoSettings(stack.backend.origin, user).toString()}`;
   const floorAddress = (path: string) => `${site.origin}/__floor__${path}`;
   const loads: number[] = [];
   const noteLoad = () => loads.push(loadavg()[0] ?? Number.NaN);
@@ -255,6 +294,8 @@ it("measures the payload, the first content against the floor and the long inbox
   const secondVisitRows: string[] = [];
   const thirdVisitRows: string[] = [];
   const hostRows: string[] = [];
+  const buildRows: string[] = [];
+  const codeCacheRows: string[] = [];
   const longInbox: LongInboxRun[] = [];
   try {
     for (const { route, path, element } of meaningfulRoutes) {
@@ -299,6 +340,62 @@ it("measures the payload, the first content against the floor and the long inbox
       }
       hostRows.push(ratioRow(`loyalty | ${String(throttle)}×`, module, floor, undefined));
     }
+    if (esModuleSite !== undefined) {
+      const build = (name: string, origin: string) => ({
+        name,
+        origin,
+        times: timesOfVisits(),
+        coldSlowed: [] as number[],
+      });
+      const builds = [
+        build("classic scripts", site.origin),
+        build("ES modules", esModuleSite.origin),
+      ];
+      const { path, element } = loyaltyScreen;
+      for (let run = 0; run < runsPerSide; run += 1) {
+        for (const { origin, times, coldSlowed } of builds) {
+          const address = moduleAddress(path, undefined, origin);
+          times.cold.push((await coldVisit(address, element, 1)).firstContent);
+          coldSlowed.push((await coldVisit(address, element, 4)).firstContent);
+          const { second, third } = await repeatVisits(address, element);
+          times.second.push(second);
+          times.third.push(third);
+        }
+      }
+      const [classic, modules] = builds;
+      if (classic !== undefined && modules !== undefined) {
+        buildRows.push(
+          buildsRow("cold | 1×", classic.times.cold, modules.times.cold),
+          buildsRow("cold | 4×", classic.coldSlowed, modules.coldSlowed),
+          buildsRow("second | 1×", classic.times.second, modules.times.second),
+          buildsRow("third | 1×", classic.times.third, modules.times.third),
+        );
+      }
+      // The warming leaves the entry's script out: running it would start a second module.
+      const entryScript = readManifest(distDirectory)["index.html"]?.file ?? "";
+      for (const { name, origin } of builds) {
+        noteLoad();
+        const compilations = await secondVisitCompilations(
+          moduleAddress(path, undefined, origin),
+          element,
+          `${origin}/assets/`,
+          firstVisitStayMs,
+        );
+        const fromCache = compilations.filter((script) => script.fromCodeCache);
+        const expected =
+          name === "classic scripts"
+            ? verdict(
+                compilations.length > 1 &&
+                  compilations.every(
+                    (script) => script.fromCodeCache || script.url.endsWith(`/${entryScript}`),
+                  ),
+              )
+            : "(no budget)";
+        codeCacheRows.push(
+          `| ${name} | ${String(compilations.length)} | ${String(fromCache.length)} | ${expected} |`,
+        );
+      }
+    }
     for (let run = 0; run < (measures("notifications") ? longInboxRuns : 0); run += 1) {
       longInbox.push(
         await measureLongInbox(
@@ -311,7 +408,10 @@ it("measures the payload, the first content against the floor and the long inbox
       stack.backend.reset();
     }
   } finally {
-    await Promise.all([browser.close(), stack.close(), site.close()]);
+    await Promise.all([browser.close(), stack.close(), site.close(), esModuleSite?.close()]);
+    if (esModuleDirectory !== undefined) {
+      rmSync(esModuleDirectory, { recursive: true, force: true });
+    }
   }
   const report = `# Performance
 
@@ -355,7 +455,8 @@ ${String(firstVisitStayMs / 1000)} s, as a customer reads it, then the page is o
 each time in a tab of its own. The hashed files come from the cache (\`Cache-Control: public,
 max-age=31536000, immutable\`) and only the page is asked for again; the floor page is visited
 the same way. Chromium writes down the code it compiled for a cached classic script when the
-script runs a second time, and reads it back from then on (never for ES modules): the module's
+script runs a second time, and reads it back from then on (for ES modules it writes the code
+down but did not read it back: see the builds side by side below): the module's
 chunks are classic scripts, and once the first visit's page is idle it runs them a second time
 in a hidden frame, so that the second visit already starts from compiled code.
 
@@ -381,6 +482,27 @@ fetch until its text, the time the data alone takes.
 | Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within budget |
 | --- | --- | --- | --- | --- | --- | --- | --- |
 ${hostRows.join("\n")}
+
+## Classic scripts against ES modules
+
+The loyalty screen from this build, whose chunks are classic scripts, and from the same sources
+built as plain ES modules (\`CLASSIC_CHUNKS=0\`), each served alike from an origin of its own, their
+runs interleaved: a cold visit at 1× and 4× CPU as above, and the second and third of the repeat
+visits above. Medians in milliseconds.
+
+| Visit | CPU | Classic scripts | ES modules | ES modules / classic |
+| --- | --- | --- | --- | --- |
+${buildRows.join("\n")}
+
+What the second visit of a fresh profile on disk compiled, from a Chromium trace of the
+\`v8\` category: each \`v8.compile\` (classic script) or \`v8.compileModule\` event of the build's
+scripts, and those that consumed code from the code cache (\`consumedCacheSize\`). The first visit
+stays ${String(firstVisitStayMs / 1000)} s on the screen, as above. Every classic chunk but the entry's, which the warming
+leaves out, must be read from the cache; a Chromium that stops reading it shows here.
+
+| Build | Scripts compiled | Read from the code cache | Every chunk but the entry's from the cache |
+| --- | --- | --- | --- |
+${codeCacheRows.join("\n")}
 
 ## Long inbox
 

@@ -4,7 +4,7 @@ import { expect } from "vitest";
 import { distDirectory } from "../../dev/moduleServer";
 import { readManifest } from "../../dev/payload";
 
-/** The built file of a manifest key ("assets/module-….js"). */
+/** The built file of a manifest key ("assets/rewards-….js"). */
 export function builtFile(key: string): string {
   const file = readManifest(distDirectory)[key]?.file;
   expect(file, key).toBeDefined();

@@ -233,12 +233,7 @@ export class HttpClient {
         `A resposta do servidor passa de ${this.bodyLimitBytes} bytes (${describeRequest(request)})`,
         request,
       );
-    const declared = Number(answer.headers.get("Content-Length") ?? "0");
     const reader = answer.body?.getReader();
-    if (declared > this.bodyLimitBytes) {
-      await reader?.cancel();
-      throw tooLarge();
-    }
     if (reader === undefined) {
       return "";
     }

@@ -27,7 +27,7 @@ export type ChunkBody = (
   exports: ChunkExports,
 ) => void;
 
-/** What chunk scripts find at `window.vendaroChunks`. */
+/** What chunk scripts find at the page's chunk queue global. */
 export interface ChunkQueue {
   /** Takes the body of the chunk whose script is running. */
   push(body: ChunkBody): void;
@@ -35,54 +35,18 @@ export interface ChunkQueue {
   readonly delivered: () => readonly string[];
 }
 
-declare global {
-  interface Window {
-    vendaroChunks?: ChunkQueue | ChunkBody[];
-  }
-}
-
-const notLoaded = (file: string) => new Error(`Chunk ${file} not loaded`);
-const notAnswered = (file: string, timeLimitMs: number) =>
-  new Error(`Chunk ${file} not loaded within ${timeLimitMs} ms`);
+const notLoaded = (file: string, within = "") => new Error(`Chunk ${file} not loaded${within}`);
 
 /** The file an address names, without the query a second attempt adds. */
-export const fileNameOf = (url: string): string => {
-  const file = url.slice(url.lastIndexOf("/") + 1);
-  const query = file.indexOf("?");
-  return query === -1 ? file : file.slice(0, query);
-};
+export const fileNameOf = (url: string): string =>
+  url.slice(url.lastIndexOf("/") + 1).split("?")[0] ?? "";
 
 /**
- * What a customer sees when a start-up file did not arrive: the module cannot draw anything of
- * its own without them, so the page says so in plain elements, with a retry that asks for the
- * missing files again. Returns how to take it away.
+ * The element of the page that tells the customer a start-up file did not arrive, hidden until
+ * then: without its files the module can draw nothing of its own, and the page keeps the words
+ * out of the code every visit fetches. Its button loads the page again.
  */
-function showStartFailure(document: Document, retry: () => void): () => void {
-  const page = document.createElement("section");
-  page.setAttribute("role", "alert");
-  Object.assign(page.style, {
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    gap: "16px",
-    padding: "48px 24px",
-    fontFamily: "system-ui, sans-serif",
-    textAlign: "center",
-  });
-  const title = document.createElement("h1");
-  title.textContent = "Não foi possível abrir esta tela.";
-  title.style.fontSize = "18px";
-  const text = document.createElement("p");
-  text.textContent = "Sem conexão com o servidor. Verifique sua internet.";
-  const button = document.createElement("button");
-  button.type = "button";
-  button.textContent = "Tentar novamente";
-  Object.assign(button.style, { minHeight: "44px", padding: "0 24px", fontSize: "16px" });
-  button.addEventListener("click", retry, { once: true });
-  page.append(title, text, button);
-  document.body.prepend(page);
-  return () => page.remove();
-}
+export const startFailureId = "start-failure";
 
 /**
  * The chunk queue of `document`, whose chunk files live at `base` (the entry script's folder,
@@ -165,32 +129,35 @@ export function installChunkRuntime(
           script.src = url;
           element = script;
         }
-        const settle = () => {
-          clearTimeout(timer);
-          element.onload = null;
-          element.onerror = null;
-        };
-        const fail = (error: Error) => {
-          settle();
+        // Whichever comes first, the answer, its failure or the time limit, settles the file.
+        let settled = false;
+        const settle = (failure?: Error) => {
+          if (settled) {
+            return;
+          }
+          settled = true;
+          if (failure === undefined) {
+            resolve();
+            return;
+          }
           // Forgotten, so that the next load (a retry once back online) asks for it again.
           fetching.delete(file);
           element.remove();
-          reject(error);
+          reject(failure);
         };
-        const timer = setTimeout(() => {
-          abandon(file);
-          fail(notAnswered(file, timeLimitMs));
+        setTimeout(() => {
+          if (!settled) {
+            abandon(file);
+          }
+          settle(notLoaded(file, ` within ${timeLimitMs} ms`));
         }, timeLimitMs);
-        element.onload = () => {
-          settle();
-          resolve();
-        };
+        element.onload = () => settle();
         element.onerror = () => {
           if (!leaving) {
-            fail(notLoaded(file));
+            settle(notLoaded(file));
             return;
           }
-          settle();
+          settled = true;
           element.remove();
           askWhenShown.push(ask);
         };
@@ -214,52 +181,34 @@ export function installChunkRuntime(
     });
   }
 
-  /** The page's own chunk scripts that delivered no body. */
-  const missingStartFiles = () =>
-    [...document.querySelectorAll<HTMLScriptElement>("script[src]")]
-      .filter((script) => script.src.startsWith(base))
-      .map((script) => fileNameOf(script.src))
-      .filter((file) => !bodies.has(file));
+  /** Whether one of the page's own chunk scripts delivered no body. */
+  const startFileMissing = () =>
+    [...document.querySelectorAll<HTMLScriptElement>("script[src]")].some(
+      (script) => script.src.startsWith(base) && !bodies.has(fileNameOf(script.src)),
+    );
 
-  // A start-up file that failed or never answers leaves the page unable to start; the customer
-  // is told so and can ask for the missing files again.
-  let startState: "waiting" | "failed" | "started" = "waiting";
-  const start = (stalled: boolean) => {
-    if (startState !== "waiting") {
+  // A start-up file that failed or never answers leaves the page unable to start: the customer
+  // is told so, and the retry loads the page again, which asks anew for every file it lacks.
+  let started = false;
+  const start = () => {
+    if (started) {
       return;
     }
-    const missing = missingStartFiles();
-    if (missing.length === 0) {
-      startState = "started";
+    started = true;
+    const failure = startFileMissing() ? document.getElementById(startFailureId) : null;
+    if (failure === null) {
       require(entry);
       return;
     }
-    startState = "failed";
-    if (stalled) {
-      // The parser's requests of them are still on their way.
-      missing.forEach(abandon);
-    }
-    const hide = showStartFailure(document, () => {
-      hide();
-      void Promise.allSettled(missing.map(fetchFile)).then(() => {
-        startState = "waiting";
-        start(false);
-      });
-    });
+    failure.hidden = false;
+    failure.querySelector("button")?.addEventListener("click", () => document.location.reload());
   };
   if (document.readyState === "complete") {
-    queueMicrotask(() => start(false));
+    queueMicrotask(start);
   } else {
-    const stalled = setTimeout(() => start(true), timeLimitMs);
+    setTimeout(start, timeLimitMs);
     // The page's deferred scripts, this one first, all run before this event, in their order.
-    document.addEventListener(
-      "DOMContentLoaded",
-      () => {
-        clearTimeout(stalled);
-        start(false);
-      },
-      { once: true },
-    );
+    document.addEventListener("DOMContentLoaded", start, { once: true });
   }
 
   return {

@@ -1,7 +1,12 @@
 import { screen } from "@testing-library/dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { type ChunkBody, type ChunkQueue, installChunkRuntime } from "./chunkRuntime";
+import {
+  type ChunkBody,
+  type ChunkQueue,
+  installChunkRuntime,
+  startFailureId,
+} from "./chunkRuntime";
 
 const base = "https://module.example/assets/";
 const timeLimitMs = 20_000;
@@ -192,8 +197,9 @@ describe("the chunk runtime when files do not come", () => {
   });
 
   describe("at start-up", () => {
-    /** The page's deferred scripts as the parser left them, the entry's first. */
+    /** The page's deferred scripts as the parser left them, and its hidden failure notice. */
     function pageScripts(...files: string[]) {
+      document.body.innerHTML = `<section id="${startFailureId}" role="alert" hidden><p>Não foi possível abrir esta tela.</p><button>Tentar novamente</button></section>`;
       for (const file of files) {
         const script = document.createElement("script");
         script.src = base + file;
@@ -202,39 +208,41 @@ describe("the chunk runtime when files do not come", () => {
       }
     }
 
-    it("tells the customer that a start-up file failed, and its retry asks for it and starts", async () => {
+    /** A page of two start-up scripts whose entry has delivered, and what ran. */
+    function startUp() {
       const runs: string[] = [];
-      const { install, deliver, arrive } = page();
+      const { install, deliver } = page();
       pageScripts("index.js", "preact.js");
       install("index.js");
       deliver("index.js", (require) => {
         require("preact.js");
         runs.push("index");
       });
+      return { runs, deliver };
+    }
+
+    it.each([
+      ["failed", () => document.dispatchEvent(new Event("DOMContentLoaded"))],
+      ["has not answered within the time limit", () => vi.advanceTimersByTime(timeLimitMs)],
+    ])("tells the customer when a start-up file %s, and runs nothing", (_how, goWrong) => {
+      vi.useFakeTimers();
+      const { runs } = startUp();
+      expect(screen.queryByRole("alert")).toBeNull();
+
+      goWrong();
+      expect(screen.getByRole("alert")).toHaveTextContent("Não foi possível abrir esta tela.");
+      expect(screen.getByRole("button", { name: "Tentar novamente" })).toBeVisible();
+      // The parser's request ending late starts nothing behind the notice.
       document.dispatchEvent(new Event("DOMContentLoaded"));
       expect(runs).toEqual([]);
-      expect(screen.getByRole("alert")).toHaveTextContent(
-        "Não foi possível abrir esta tela.Sem conexão com o servidor. Verifique sua internet.",
-      );
-
-      screen.getByRole("button", { name: "Tentar novamente" }).click();
-      expect(screen.queryByRole("alert")).toBeNull();
-      arrive("preact.js", () => runs.push("preact"));
-      await vi.waitFor(() => expect(runs).toEqual(["preact", "index"]));
     });
 
-    it("tells the customer when a start-up file has not answered within the time limit", () => {
-      vi.useFakeTimers();
-      const { install, deliver } = page();
-      pageScripts("index.js", "mobx.js");
-      install("index.js");
-      deliver("index.js", () => undefined);
-      vi.advanceTimersByTime(timeLimitMs);
-      expect(screen.getByRole("button", { name: "Tentar novamente" })).toBeVisible();
-
-      // The parser's own request ending late leaves the page to the customer's retry.
+    it("starts and shows no notice when every start-up file delivered", () => {
+      const { runs, deliver } = startUp();
+      deliver("preact.js", () => runs.push("preact"));
       document.dispatchEvent(new Event("DOMContentLoaded"));
-      expect(screen.getAllByRole("alert")).toHaveLength(1);
+      expect(runs).toEqual(["preact", "index"]);
+      expect(screen.queryByRole("alert")).toBeNull();
     });
   });
 });
