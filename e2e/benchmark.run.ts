@@ -527,7 +527,7 @@ last row gives its one-minute load average (on ${cpus().length} cores) as each r
 | --- | --- | --- | --- | --- |
 ${longInboxRow(longInbox, "Body elements with 1,000 notifications", (run) => run.bodyElements, 0, 1400)}
 ${longInboxRow(longInbox, "Longest task while a page is appended (ms)", (run) => run.longestAppendTask, 1, 50)}
-${longInboxRow(longInbox, "The same, the most CPU time of one task (ms)", (run) => run.longestAppendTaskThreadTime, 1)}
+${longInboxRow(longInbox, "The same, the most CPU time of one task (ms)", (run) => run.longestAppendTaskThreadTime, 1, 30)}
 ${longInboxRow(longInbox, "Tasks over 50 ms while pages are appended", (run) => run.longTasks, 0, 0)}
 ${longInboxRow(longInbox, "JS heap after (MB)", (run) => run.usedHeapBytes / 1_000_000, 1)}
 ${longInboxRow(longInbox, "Machine load average as the run began", (run) => run.loadAverage, 1)}
