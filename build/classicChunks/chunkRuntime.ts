@@ -70,15 +70,9 @@ export function installChunkRuntime(
   // WebKit fails the loads still on their way when the page is left; they are asked for again if
   // the page comes back from the back/forward cache, rather than failed in front of the customer.
   let leaving = false;
-  let askWhenShown: (() => void)[] = [];
   const window = document.defaultView;
   window?.addEventListener("pagehide", () => (leaving = true));
-  window?.addEventListener("pageshow", () => {
-    leaving = false;
-    const asks = askWhenShown;
-    askWhenShown = [];
-    asks.forEach((ask) => ask());
-  });
+  window?.addEventListener("pageshow", () => (leaving = false));
 
   function require(file: string): ChunkExports {
     const known = exportsOf.get(file);
@@ -118,17 +112,9 @@ export function installChunkRuntime(
       const ask = () => {
         const attempt = abandoned.get(file) ?? 0;
         const url = attempt === 0 ? base + file : `${base}${file}?attempt=${attempt}`;
-        let element: HTMLLinkElement | HTMLScriptElement;
-        if (file.endsWith(".css")) {
-          const link = document.createElement("link");
-          link.rel = "stylesheet";
-          link.href = url;
-          element = link;
-        } else {
-          const script = document.createElement("script");
-          script.src = url;
-          element = script;
-        }
+        const element = file.endsWith(".css")
+          ? Object.assign(document.createElement("link"), { rel: "stylesheet", href: url })
+          : Object.assign(document.createElement("script"), { src: url });
         // Whichever comes first, the answer, its failure or the time limit, settles the file.
         let settled = false;
         const settle = (failure?: Error) => {
@@ -159,7 +145,7 @@ export function installChunkRuntime(
           }
           settled = true;
           element.remove();
-          askWhenShown.push(ask);
+          window?.addEventListener("pageshow", ask, { once: true });
         };
         document.head.append(element);
       };
