@@ -232,9 +232,21 @@ describe("the chunk runtime when files do not come", () => {
       goWrong();
       expect(screen.getByRole("alert")).toHaveTextContent("Não foi possível abrir esta tela.");
       expect(screen.getByRole("button", { name: "Tentar novamente" })).toBeVisible();
-      // The parser's request ending late starts nothing behind the notice.
+      // The parser's request ending without the file starts nothing behind the notice.
       document.dispatchEvent(new Event("DOMContentLoaded"));
       expect(runs).toEqual([]);
+    });
+
+    it("starts and takes the notice away when the late file comes after all", () => {
+      vi.useFakeTimers();
+      const { runs, deliver } = startUp();
+      vi.advanceTimersByTime(timeLimitMs);
+      expect(screen.getByRole("alert")).toBeVisible();
+
+      deliver("preact.js", () => runs.push("preact"));
+      document.dispatchEvent(new Event("DOMContentLoaded"));
+      expect(runs).toEqual(["preact", "index"]);
+      expect(screen.queryByRole("alert")).toBeNull();
     });
 
     it("starts and shows no notice when every start-up file delivered", () => {

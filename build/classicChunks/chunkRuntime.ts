@@ -173,21 +173,28 @@ export function installChunkRuntime(
       (script) => script.src.startsWith(base) && !bodies.has(fileNameOf(script.src)),
     );
 
-  // A start-up file that failed or never answers leaves the page unable to start: the customer
-  // is told so, and the retry loads the page again, which asks anew for every file it lacks.
+  // A start-up file that failed or has not answered in time leaves the page unable to start:
+  // the customer is told so, and the retry loads the page again, which asks anew for every file
+  // it lacks. Files that come late after all, before the retry, start the module.
   let started = false;
   const start = () => {
     if (started) {
       return;
     }
-    started = true;
-    const failure = startFileMissing() ? document.getElementById(startFailureId) : null;
-    if (failure === null) {
-      require(entry);
+    const failure = document.getElementById(startFailureId);
+    if (failure !== null && startFileMissing()) {
+      failure.hidden = false;
+      const retry = failure.querySelector("button");
+      if (retry !== null) {
+        retry.onclick = () => document.location.reload();
+      }
       return;
     }
-    failure.hidden = false;
-    failure.querySelector("button")?.addEventListener("click", () => document.location.reload());
+    started = true;
+    if (failure !== null) {
+      failure.hidden = true;
+    }
+    require(entry);
   };
   if (document.readyState === "complete") {
     queueMicrotask(start);
