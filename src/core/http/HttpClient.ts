@@ -12,6 +12,7 @@ import {
   cancellationOf,
 } from "./HttpTypes";
 import { encodeMultipart } from "./multipartBody";
+import { blockedByPolicy, watchPolicyViolations } from "./policyBlockedOrigins";
 import { encodeQueryString } from "./queryString";
 import { defaultTimeLimitMs } from "./timeLimit";
 
@@ -88,6 +89,9 @@ export class HttpClient {
   constructor(options: HttpClientOptions = {}) {
     this.timeLimitMs = options.timeLimitMs ?? defaultTimeLimitMs;
     this.bodyLimitBytes = options.bodyLimitBytes ?? defaultBodyLimitBytes;
+    if (typeof document !== "undefined") {
+      watchPolicyViolations();
+    }
   }
 
   /** The headers every request carries, in the order installed. */
@@ -203,7 +207,11 @@ export class HttpClient {
         });
         text = await this.readBody(request, answer);
       } catch (error) {
-        throw error instanceof HttpError ? error : this.interruption(request, ending, error);
+        if (error instanceof HttpError) {
+          throw error;
+        }
+        const blocked = ending === undefined && (await blockedByPolicy(requestAddress(request)));
+        throw this.interruption(request, blocked ? "blocked" : ending, error);
       }
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpError(
@@ -256,7 +264,7 @@ export class HttpClient {
 
   private interruption(
     request: HttpRequest,
-    ending: "timeout" | "cancelled" | undefined,
+    ending: "timeout" | "cancelled" | "blocked" | undefined,
     error: unknown,
   ): HttpError {
     const described = describeRequest(request);
@@ -269,10 +277,12 @@ export class HttpClient {
         );
       case "cancelled":
         return cancellationOf(request);
+      // A request the page's policy blocked fails as one without a connection, but says so.
+      case "blocked":
       case undefined: {
         const cause = error instanceof Error ? error.message : String(error);
         return new HttpError(
-          "connection",
+          ending ?? "connection",
           `Sem conexão com o servidor (${described}: ${cause})`,
           request,
         );
