@@ -117,9 +117,11 @@ export default tseslint.config(
   },
   {
     // What runs in the customers' browsers uses only what package.json's browserslist offers.
-    files: ["src/**/*.{ts,tsx}"],
+    files: ["src/**/*.{ts,tsx}", "build/classicChunks/*.ts"],
     ignores: [
       "src/**/*.test.{ts,tsx}",
+      "build/**/*.test.ts",
+      "build/classicChunks/classicChunks.ts",
       "src/testing/**",
       "src/**/*TestKit.{ts,tsx}",
       "src/**/*Fixtures.ts",
@@ -141,6 +143,8 @@ export default tseslint.config(
       "src/**/*TestKit.{ts,tsx}",
       "src/**/*Fixtures.ts",
       "dev/**",
+      "build/**/*.test.ts",
+      "build/classicChunks/classicChunks.ts",
       "e2e/**",
       "*.{js,ts}",
     ],

@@ -8,8 +8,8 @@ import { defineConfig } from "vitest/config";
 
 import { basePathOf, basePathVariable } from "./dev/basePath.ts";
 import { bundlerTargets } from "./dev/browserTargets.ts";
+import { classicChunks, classicChunksWanted } from "./build/classicChunks/classicChunks.ts";
 import { manifestBesideBuild } from "./dev/buildManifest.ts";
-import { classicChunks } from "./dev/classicChunks.ts";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -36,6 +36,10 @@ const reactForMobxReactLite: Plugin = {
       : null;
   },
 };
+
+/** The feature folder of a screen chunk's module ("src/features/rewards/module.ts"). */
+const featureOf = (moduleId: string | null | undefined): string | undefined =>
+  /\/?src\/features\/([^/]+)\/module\.ts$/.exec(moduleId ?? "")?.[1];
 
 /**
  * Heads every chunk with the hint that has Chromium compile all of its functions on the thread
@@ -69,7 +73,7 @@ export default defineConfig(({ mode }) => ({
   // while an edited style sheet is still swapped in place. The JSX follows tsconfig's "react-jsx".
   plugins: [
     reactForMobxReactLite,
-    classicChunks(bundlerTargets()),
+    ...(classicChunksWanted(process.env) ? [classicChunks(bundlerTargets())] : []),
     compileEveryFunctionOnLoad,
     manifestBesideBuild,
   ],
@@ -102,6 +106,12 @@ export default defineConfig(({ mode }) => ({
       // code two screens share (features' and the core's alike) travels once, in one chunk;
       // every feature keeps its screen chunk.
       output: {
+        // A screen's files are named after its feature, which a network panel or a crash
+        // report can tell apart, where each was "module" once.
+        chunkFileNames: ({ facadeModuleId }) =>
+          `assets/${featureOf(facadeModuleId) ?? "[name]"}-[hash].js`,
+        assetFileNames: ({ originalFileNames }) =>
+          `assets/${featureOf(originalFileNames[0]) ?? "[name]"}-[hash][extname]`,
         codeSplitting: {
           groups: [
             { name: "preact", test: /node_modules\/preact\// },
@@ -115,7 +125,12 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "host-kit/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "dev/**/*.test.ts",
+      "build/**/*.test.ts",
+      "host-kit/**/*.test.ts",
+    ],
     setupFiles: ["src/testing/setupTests.ts"],
     restoreMocks: true,
     // Under Node these packages resolve to CommonJS builds that require React itself; their ES

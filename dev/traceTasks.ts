@@ -7,7 +7,7 @@ export interface MarkedSpan {
 }
 
 /** One event of a Chrome trace, as far as it is read here; times in microseconds. */
-interface TraceEvent {
+export interface TraceEvent {
   readonly category: string;
   readonly name: string;
   readonly start: number;
@@ -15,6 +15,8 @@ interface TraceEvent {
   /** The CPU time the thread spent on it ("tdur"), without the time it waited to be run. */
   readonly threadDuration: number;
   readonly thread: string;
+  /** What the event carries besides, as the trace wrote it. */
+  readonly args: unknown;
 }
 
 /** The longest tasks of a span, in milliseconds: by the clock, and by the thread's CPU time. */
@@ -30,7 +32,8 @@ const userTimingCategory = "blink.user_timing";
 /** The trace categories `longestTaskPerSpan` needs. */
 export const taskTraceCategories = ["toplevel", userTimingCategory] as const;
 
-function eventsOf(trace: unknown): TraceEvent[] {
+/** The events of a Chrome trace: a list of them, or a map holding the list as traceEvents. */
+export function traceEventsOf(trace: unknown): TraceEvent[] {
   const list: unknown = isJsonMap(trace) ? trace.traceEvents : trace;
   if (!Array.isArray(list)) {
     throw new Error("A Chrome trace is a list of events or a map holding traceEvents");
@@ -45,6 +48,7 @@ function eventsOf(trace: unknown): TraceEvent[] {
             duration: event.ph === "X" && typeof event.dur === "number" ? event.dur : 0,
             threadDuration: event.ph === "X" && typeof event.tdur === "number" ? event.tdur : 0,
             thread: `${String(event.pid)}:${String(event.tid)}`,
+            args: event.args,
           },
         ]
       : [],
@@ -58,7 +62,7 @@ function eventsOf(trace: unknown): TraceEvent[] {
  * other processes of a busy machine held the core.
  */
 export function longestTaskPerSpan(trace: unknown, spans: readonly MarkedSpan[]): LongestTask[] {
-  const events = eventsOf(trace);
+  const events = traceEventsOf(trace);
   const marks = new Map(
     events
       .filter((event) => event.category.split(",").includes(userTimingCategory))

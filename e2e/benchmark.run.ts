@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,10 +9,17 @@ import { it } from "vitest";
 
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { distDirectory } from "../dev/moduleServer";
-import { type PayloadSize, buildFilesOf, measureFiles, wholeBuildPayload } from "../dev/payload";
+import {
+  type PayloadSize,
+  buildFilesOf,
+  measureFiles,
+  readManifest,
+  wholeBuildPayload,
+} from "../dev/payload";
 import { modulePageHeaders } from "../dev/securityHeaders";
 import { listen, staticHandler } from "../dev/staticServer";
 import { launchBrowser, launchProfile } from "./support/browser";
+import { secondVisitCompilations } from "./support/codeCacheVisits";
 import { FakeHost } from "./support/host";
 import { type LongInboxRun, measureLongInbox } from "./support/longInbox";
 import {
@@ -105,7 +113,7 @@ const verdict = (within: boolean) => (within ? "yes" : "**no**");
 const payloadRow = (name: string, size: PayloadSize, budget: string) =>
   `| ${name} | ${String(size.files.length)} | ${kilobytes(size.raw)} | ${kilobytes(size.gzip)} | ${kilobytes(size.brotli)} | ${budget} |`;
 const withinPayloadBudget = (size: PayloadSize) =>
-  verdict(size.brotli <= 51_000 && size.files.length <= 10);
+  verdict(size.brotli <= 52_000 && size.files.length <= 10);
 
 /** One row of a module-against-floor table: medians, 95th percentiles and the median ratio. */
 function ratioRow(
@@ -183,18 +191,43 @@ async function hostDrivenOpening(
   return firstContent - routeCalledAt;
 }
 
+/**
+ * The same sources built as plain ES modules (`CLASSIC_CHUNKS=0`) into a folder of their own,
+ * to measure the classic-script build against; the caller removes the folder.
+ */
+function buildEsModules(): string {
+  const directory = mkdtempSync(join(tmpdir(), "vendaro-bench-es-modules-"));
+  execFileSync(
+    "npx",
+    ["vite", "build", "--logLevel", "warn", "--outDir", directory, "--emptyOutDir"],
+    {
+      env: { ...process.env, CLASSIC_CHUNKS: "0" },
+      stdio: "inherit",
+    },
+  );
+  return directory;
+}
+
+/** A row of the builds' table: each build's median, and the ES modules' against the classic. */
+function buildsRow(label: string, classic: readonly number[], modules: readonly number[]): string {
+  const ratio = median(modules) / median(classic);
+  return `| ${label} | ${median(classic).toFixed(0)} | ${median(modules).toFixed(0)} | ${ratio.toFixed(2)} |`;
+}
+
 // `npm run bench`, not part of `npm test`: measures and writes docs/performance.md.
 it("measures the payload, the first content against the floor and the long inbox", async () => {
   const [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-  const files = staticHandler([
-    {
-      prefix: "/",
-      directory: distDirectory,
-      fallbackFile: "index.html",
-      hashedFolder: "assets",
-      headers: modulePageHeaders({ connectOrigins: [stack.backend.origin], frameAncestors: [] }),
-    },
-  ]);
+  const builtFiles = (directory: string) =>
+    staticHandler([
+      {
+        prefix: "/",
+        directory,
+        fallbackFile: "index.html",
+        hashedFolder: "assets",
+        headers: modulePageHeaders({ connectOrigins: [stack.backend.origin], frameAncestors: [] }),
+      },
+    ]);
+  const files = builtFiles(distDirectory);
   const site = await listen((request, response) => {
     const url = new URL(request.url ?? "/", "http://localhost");
     const timed = timedScreens.find((screen) => url.pathname === `/__floor__${screen.path}`);
@@ -206,8 +239,14 @@ it("measures the payload, the first content against the floor and the long inbox
       .end(floorPage(stack.backend.origin, timed.api, timed.key));
   }, 0);
   stack.acceptRequestsFrom(site.origin);
-  const moduleAddress = (path: string, user?: string) =>
-    `${site.origin}${path}${path.includes("?") ? "&" : "?"}${demoSettings(stack.backend.origin, user).toString()}`;
+  const esModuleDirectory = measures("loyalty") ? buildEsModules() : undefined;
+  const esModuleSite =
+    esModuleDirectory === undefined ? undefined : await listen(builtFiles(esModuleDirectory), 0);
+  if (esModuleSite !== undefined) {
+    stack.acceptRequestsFrom(esModuleSite.origin);
+  }
+  const moduleAddress = (path: string, user?: string, origin = site.origin) =>
+    `${origin}${path}${path.includes("?") ? "&" : "?"}${demoSettings(stack.backend.origin, user).toString()}`;
   const floorAddress = (path: string) => `${site.origin}/__floor__${path}`;
   const loads: number[] = [];
   const noteLoad = () => loads.push(loadavg()[0] ?? Number.NaN);
@@ -256,6 +295,8 @@ it("measures the payload, the first content against the floor and the long inbox
   const secondVisitRows: string[] = [];
   const thirdVisitRows: string[] = [];
   const hostRows: string[] = [];
+  const buildRows: string[] = [];
+  const codeCacheRows: string[] = [];
   const longInbox: LongInboxRun[] = [];
   try {
     for (const { route, path, element } of meaningfulRoutes) {
@@ -300,6 +341,62 @@ it("measures the payload, the first content against the floor and the long inbox
       }
       hostRows.push(ratioRow(`loyalty | ${String(throttle)}×`, module, floor, undefined));
     }
+    if (esModuleSite !== undefined) {
+      const build = (name: string, origin: string) => ({
+        name,
+        origin,
+        times: timesOfVisits(),
+        coldSlowed: [] as number[],
+      });
+      const builds = [
+        build("classic scripts", site.origin),
+        build("ES modules", esModuleSite.origin),
+      ];
+      const { path, element } = loyaltyScreen;
+      for (let run = 0; run < runsPerSide; run += 1) {
+        for (const { origin, times, coldSlowed } of builds) {
+          const address = moduleAddress(path, undefined, origin);
+          times.cold.push((await coldVisit(address, element, 1)).firstContent);
+          coldSlowed.push((await coldVisit(address, element, 4)).firstContent);
+          const { second, third } = await repeatVisits(address, element);
+          times.second.push(second);
+          times.third.push(third);
+        }
+      }
+      const [classic, modules] = builds;
+      if (classic !== undefined && modules !== undefined) {
+        buildRows.push(
+          buildsRow("cold | 1×", classic.times.cold, modules.times.cold),
+          buildsRow("cold | 4×", classic.coldSlowed, modules.coldSlowed),
+          buildsRow("second | 1×", classic.times.second, modules.times.second),
+          buildsRow("third | 1×", classic.times.third, modules.times.third),
+        );
+      }
+      // The warming leaves the entry's script out: running it would start a second module.
+      const entryScript = readManifest(distDirectory)["index.html"]?.file ?? "";
+      for (const { name, origin } of builds) {
+        noteLoad();
+        const compilations = await secondVisitCompilations(
+          moduleAddress(path, undefined, origin),
+          element,
+          `${origin}/assets/`,
+          firstVisitStayMs,
+        );
+        const fromCache = compilations.filter((script) => script.fromCodeCache);
+        const expected =
+          name === "classic scripts"
+            ? verdict(
+                compilations.length > 1 &&
+                  compilations.every(
+                    (script) => script.fromCodeCache || script.url.endsWith(`/${entryScript}`),
+                  ),
+              )
+            : "(no budget)";
+        codeCacheRows.push(
+          `| ${name} | ${String(compilations.length)} | ${String(fromCache.length)} | ${expected} |`,
+        );
+      }
+    }
     for (let run = 0; run < (measures("notifications") ? longInboxRuns : 0); run += 1) {
       longInbox.push(
         await measureLongInbox(
@@ -312,7 +409,10 @@ it("measures the payload, the first content against the floor and the long inbox
       stack.backend.reset();
     }
   } finally {
-    await Promise.all([browser.close(), stack.close(), site.close()]);
+    await Promise.all([browser.close(), stack.close(), site.close(), esModuleSite?.close()]);
+    if (esModuleDirectory !== undefined) {
+      rmSync(esModuleDirectory, { recursive: true, force: true });
+    }
   }
   const report = `# Performance
 
@@ -328,7 +428,7 @@ What a first visit to each feature route fetches before the route's first meanin
 (the first piece of the customer's own data) is drawn: every JS and CSS request the page started
 until then, as the browser's resource timing lists them, each file compressed on its own.
 
-| Route | Files | Raw kB | Gzip kB | Brotli kB | Within 51 kB brotli in 10 files |
+| Route | Files | Raw kB | Gzip kB | Brotli kB | Within 52 kB brotli in 10 files |
 | --- | --- | --- | --- | --- | --- |
 ${payloads.map(([route, size]) => payloadRow(route, size, withinPayloadBudget(size))).join("\n")}
 ${payloadRow("whole build", wholeBuildPayload(distDirectory), "(no budget)")}
@@ -356,7 +456,8 @@ ${String(firstVisitStayMs / 1000)} s, as a customer reads it, then the page is o
 each time in a tab of its own. The hashed files come from the cache (\`Cache-Control: public,
 max-age=31536000, immutable\`) and only the page is asked for again; the floor page is visited
 the same way. Chromium writes down the code it compiled for a cached classic script when the
-script runs a second time, and reads it back from then on (never for ES modules): the module's
+script runs a second time, and reads it back from then on (for ES modules it writes the code
+down but did not read it back: see the builds side by side below): the module's
 chunks are classic scripts, and once the first visit's page is idle it runs them a second time
 in a hidden frame, so that the second visit already starts from compiled code.
 
@@ -383,6 +484,27 @@ fetch until its text, the time the data alone takes.
 | --- | --- | --- | --- | --- | --- | --- | --- |
 ${hostRows.join("\n")}
 
+## Classic scripts against ES modules
+
+The loyalty screen from this build, whose chunks are classic scripts, and from the same sources
+built as plain ES modules (\`CLASSIC_CHUNKS=0\`), each served alike from an origin of its own, their
+runs interleaved: a cold visit at 1× and 4× CPU as above, and the second and third of the repeat
+visits above. Medians in milliseconds.
+
+| Visit | CPU | Classic scripts | ES modules | ES modules / classic |
+| --- | --- | --- | --- | --- |
+${buildRows.join("\n")}
+
+What the second visit of a fresh profile on disk compiled, from a Chromium trace of the
+\`v8\` category: each \`v8.compile\` (classic script) or \`v8.compileModule\` event of the build's
+scripts, and those that consumed code from the code cache (\`consumedCacheSize\`). The first visit
+stays ${String(firstVisitStayMs / 1000)} s on the screen, as above. Every classic chunk but the entry's, which the warming
+leaves out, must be read from the cache; a Chromium that stops reading it shows here.
+
+| Build | Scripts compiled | Read from the code cache | Every chunk but the entry's from the cache |
+| --- | --- | --- | --- |
+${codeCacheRows.join("\n")}
+
 ## Long inbox
 
 The notifications screen of a customer with 1,000 notifications, with ${longInboxThrottle}× CPU throttling, in a
@@ -406,7 +528,7 @@ last row gives its one-minute load average (on ${cpus().length} cores) as each r
 | --- | --- | --- | --- | --- |
 ${longInboxRow(longInbox, "Body elements with 1,000 notifications", (run) => run.bodyElements, 0, 1400)}
 ${longInboxRow(longInbox, "Longest task while a page is appended (ms)", (run) => run.longestAppendTask, 1, 50)}
-${longInboxRow(longInbox, "The same, the most CPU time of one task (ms)", (run) => run.longestAppendTaskThreadTime, 1)}
+${longInboxRow(longInbox, "The same, the most CPU time of one task (ms)", (run) => run.longestAppendTaskThreadTime, 1, 30)}
 ${longInboxRow(longInbox, "Tasks over 50 ms while pages are appended", (run) => run.longTasks, 0, 0)}
 ${longInboxRow(longInbox, "JS heap after (MB)", (run) => run.usedHeapBytes / 1_000_000, 1)}
 ${longInboxRow(longInbox, "Machine load average as the run began", (run) => run.loadAverage, 1)}

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 
+import { featureRouteModules } from "../dev/payload";
+import { openPage } from "./support/browser";
+import { builtFile, holdFile } from "./support/heldFile";
 import { testSettings } from "./support/settings";
 import type { FakeHost } from "./support/host";
+import { demoSettings } from "./support/opening";
 import { fakeHostsPerFile } from "./support/suite";
 
 const codeFailure = "[data-testid='EmptyPageWidget']:has-text('Não foi possível abrir esta tela.')";
@@ -9,9 +13,14 @@ const codeFailure = "[data-testid='EmptyPageWidget']:has-text('Não foi possíve
 describe("a screen whose code could not be loaded", () => {
   const hosts = fakeHostsPerFile();
 
-  async function openOffline(route: string): Promise<FakeHost> {
+  async function openWithSettings(): Promise<FakeHost> {
     const host = await hosts.open({ platform: "android" });
     await host.setSettings(testSettings(hosts.stack.backend.origin));
+    return host;
+  }
+
+  async function openOffline(route: string): Promise<FakeHost> {
+    const host = await openWithSettings();
     await host.context.setOffline(true);
     await host.setRoute(route);
     await host.frame.locator(codeFailure).waitFor();
@@ -39,5 +48,74 @@ describe("a screen whose code could not be loaded", () => {
     const offline = await openOffline("rewards");
     await offline.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
     await offline.frame.locator("[data-testid='BenefitCardWidget']").first().waitFor();
+  });
+
+  it("shows its error state when its code never answers, and its retry asks again and draws it", async () => {
+    const host = await openWithSettings();
+    const file = builtFile(featureRouteModules["/rewards"] ?? "");
+    const held = await holdFile(host.page, file);
+    let asked = 0;
+    host.page.on("request", (request) => {
+      asked += request.url().includes(file) ? 1 : 0;
+    });
+    await host.context.clock.install();
+    await host.setRoute("rewards");
+    await expect.poll(held.asked).toBe(true);
+
+    await host.context.clock.fastForward("00:20");
+    await host.frame.locator(codeFailure).waitFor();
+    await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    // The first request is still held: the retry's is another.
+    await host.frame.locator("[data-testid='BenefitCardWidget']").first().waitFor();
+    expect(asked).toBe(2);
+    held.release();
+    expect(host.problems.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ["its code", "rewards", "/rewards"],
+    ["the referral offer it holds", "loyaltyprograms", "/member-get-member"],
+  ])(
+    "records no failure when the screen goes while %s is on its way",
+    async (_what, route, code) => {
+      const host = await openWithSettings();
+      const held = await holdFile(host.page, builtFile(featureRouteModules[code] ?? ""));
+      await host.setRoute(route);
+      await expect.poll(held.asked).toBe(true);
+      await host.setRoute("home");
+      await host.frame.getByText("Example Page").waitFor();
+      held.fail();
+      await host.page.waitForTimeout(300);
+      expect(
+        host.problems.consoleMessages.filter((line) => line.includes("CrashReporter")),
+      ).toEqual([]);
+      expect(host.problems.pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe("a page whose start-up code could not be loaded", () => {
+  const hosts = fakeHostsPerFile();
+
+  it("says so in Portuguese, never a blank page, and starts from its retry", async () => {
+    const { context, page, problems } = await openPage(hosts.browser);
+    let failing = true;
+    await page.route(/\/assets\/mobx-[\w-]+\.js$/, (route) =>
+      failing ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await page.goto(
+      `${hosts.stack.module.origin}/loyaltyprograms?${demoSettings(hosts.stack.backend.origin)}`,
+    );
+    const failure = page.getByRole("alert");
+    await failure.waitFor();
+    expect(await failure.textContent()).toContain("Não foi possível abrir esta tela.");
+    expect(problems.pageErrors).toEqual([]);
+
+    failing = false;
+    await page.getByRole("button", { name: "Tentar novamente" }).click();
+    await page.locator(".points-balance__approved").waitFor();
+    expect(await failure.count()).toBe(0);
+    expect(problems.pageErrors).toEqual([]);
+    await context.close();
   });
 });

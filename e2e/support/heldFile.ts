@@ -4,7 +4,7 @@ import { expect } from "vitest";
 import { distDirectory } from "../../dev/moduleServer";
 import { readManifest } from "../../dev/payload";
 
-/** The built file of a manifest key ("assets/module-….js"). */
+/** The built file of a manifest key ("assets/rewards-….js"). */
 export function builtFile(key: string): string {
   const file = readManifest(distDirectory)[key]?.file;
   expect(file, key).toBeDefined();
@@ -15,19 +15,20 @@ export function builtFile(key: string): string {
 export interface HeldFile {
   /** Lets the file through, now and for any later request of it. */
   readonly release: () => void;
+  /** Fails the file as a lost connection, now and for any later request of it. */
+  readonly fail: () => void;
   /** Whether the page has asked for it. */
   readonly asked: () => boolean;
 }
 
-/** Holds the built `file` back from the page until `release`. */
+/** Holds the built `file` back from the page until `release` or `fail`. */
 export async function holdFile(page: Page, file: string): Promise<HeldFile> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  let settle: (through: boolean) => void = () => undefined;
+  const settled = new Promise<boolean>((resolve) => (settle = resolve));
   let asked = false;
   await page.route(`**/${file}`, async (route) => {
     asked = true;
-    await released;
-    await route.continue();
+    await ((await settled) ? route.continue() : route.abort("internetdisconnected"));
   });
-  return { release, asked: () => asked };
+  return { release: () => settle(true), fail: () => settle(false), asked: () => asked };
 }

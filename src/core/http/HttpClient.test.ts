@@ -121,6 +121,33 @@ describe("HttpClient against a local server", () => {
     expect(failure.message).toMatch(message);
   });
 
+  describe("with a body limit", () => {
+    const bodyLimitBytes = 64;
+    const limited = () => {
+      const client = new HttpClient({ timeLimitMs, bodyLimitBytes });
+      client.baseUrl = http.baseUrl;
+      return client;
+    };
+    // Accented letters take two bytes each: the limit counts bytes, not characters.
+    const withinLimit = { status: "success", data: "é".repeat(10) };
+    const beyondLimit = { status: "success", data: "é".repeat(30) };
+
+    it.each([
+      ["declares its length", {}],
+      ["comes in pieces without a declared length", { "Transfer-Encoding": "chunked" }],
+    ])("fails as unreadable on an answer beyond it that %s", async (_how, headers) => {
+      server().answer({ json: beyondLimit, headers });
+      const failure = await failureOf(limited().get("/large"));
+      expect(failure.kind).toBe("unreadable");
+      expect(failure.message).toBe("A resposta do servidor passa de 64 bytes (GET /large)");
+    });
+
+    it("delivers an answer within it whole, its characters intact", async () => {
+      server().answer({ json: withinLimit, headers: { "Transfer-Encoding": "chunked" } });
+      expect((await limited().get("/small")).body).toEqual(withinLimit);
+    });
+  });
+
   it("delivers an answer that arrives within the time limit", async () => {
     // A roomy limit, so that a busy machine's scheduling cannot eat the margin.
     const patient = new HttpClient({ timeLimitMs: 20 * timeLimitMs });

@@ -14,6 +14,7 @@ import {
 import { encodeMultipart } from "./multipartBody";
 import { blockedByPolicy, watchPolicyViolations } from "./policyBlockedOrigins";
 import { encodeQueryString } from "./queryString";
+import { defaultTimeLimitMs } from "./timeLimit";
 
 const absoluteAddress = /^[a-z][a-z\d+.-]*:/i;
 
@@ -59,12 +60,17 @@ function describeRequest(request: HttpRequest): string {
   return `${request.method} ${request.path}`;
 }
 
-/** How long a request may take, headers and whole body, before it fails as "timeout". */
-export const defaultTimeLimitMs = 20_000;
+/**
+ * The largest answer body taken in: no answer of the customer API comes near it, and one that
+ * does would hold the page's memory and main thread while it is read and parsed.
+ */
+export const defaultBodyLimitBytes = 4 * 1024 * 1024;
 
 export interface HttpClientOptions {
   /** Replaces `defaultTimeLimitMs`; tests use a short one. */
   readonly timeLimitMs?: number;
+  /** Replaces `defaultBodyLimitBytes`; tests use a small one. */
+  readonly bodyLimitBytes?: number;
 }
 
 /**
@@ -78,9 +84,11 @@ export class HttpClient {
   private defaultHeaders: Readonly<Record<string, string>> = {};
   private readonly logHooks: HttpLogHook[] = [];
   private readonly timeLimitMs: number;
+  private readonly bodyLimitBytes: number;
 
   constructor(options: HttpClientOptions = {}) {
     this.timeLimitMs = options.timeLimitMs ?? defaultTimeLimitMs;
+    this.bodyLimitBytes = options.bodyLimitBytes ?? defaultBodyLimitBytes;
     if (typeof document !== "undefined") {
       watchPolicyViolations();
     }
@@ -197,8 +205,11 @@ export class HttpClient {
           ...(bodyText === undefined ? {} : { body: bodyText }),
           ...(keepalive === true ? { keepalive } : {}),
         });
-        text = await answer.text();
+        text = await this.readBody(request, answer);
       } catch (error) {
+        if (error instanceof HttpError) {
+          throw error;
+        }
         const blocked = ending === undefined && (await blockedByPolicy(requestAddress(request)));
         throw this.interruption(request, blocked ? "blocked" : ending, error);
       }
@@ -219,6 +230,35 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener("abort", cancel);
+    }
+  }
+
+  /** The body's text, read piece by piece so that an oversized answer stops being read. */
+  private async readBody(request: HttpRequest, answer: Response): Promise<string> {
+    const tooLarge = () =>
+      new HttpError(
+        "unreadable",
+        `A resposta do servidor passa de ${this.bodyLimitBytes} bytes (${describeRequest(request)})`,
+        request,
+      );
+    const reader = answer.body?.getReader();
+    if (reader === undefined) {
+      return "";
+    }
+    const decoder = new TextDecoder();
+    let text = "";
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) {
+        return text + decoder.decode();
+      }
+      received += value.byteLength;
+      if (received > this.bodyLimitBytes) {
+        await reader.cancel();
+        throw tooLarge();
+      }
+      text += decoder.decode(value, { stream: true });
     }
   }
 

@@ -50,17 +50,31 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   // starts its request again. In a frame the offer is not asked for, but the banner shows one
   // the shared view model already holds.
   const referralBegun = useRef(false);
+  // An offer still loading when the screen goes is nobody's: neither shown nor a failure (WebKit
+  // fails the loads it drops).
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
   const loadReferral = () => {
     referralBegun.current = true;
     loadReferralOffer(registry).then(
       (offer) => {
+        if (left.current) {
+          return;
+        }
         setReferralOffer((shown) => shown ?? offer);
         if (!settings.isIframe) {
           void offer.viewModel.start();
         }
       },
       (error: unknown) => {
-        registry.get(CrashReporterToken).recordError(error, "loading the referral offer");
+        if (!left.current) {
+          registry.get(CrashReporterToken).recordError(error, "loading the referral offer");
+        }
       },
     );
   };

@@ -33,10 +33,15 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
 }) {
   const scrollElement = useRef<HTMLDivElement>(null);
   const entries = viewModel.notificationsViewData;
+  // The same function for the same rows, so that only a new listing lays the rows out anew.
+  const estimateSize = useCallback(
+    (index: number) => (entries[index] instanceof NotificationHeaderViewData ? 57 : 130),
+    [entries],
+  );
   const virtualRows = useVirtualRows({
     count: entries.length,
     scrollElement,
-    estimateSize: (index) => (entries[index] instanceof NotificationHeaderViewData ? 57 : 130),
+    estimateSize,
     overscan: 3,
   });
   const start = useCallback(() => viewModel.start(), [viewModel]);
@@ -47,26 +52,23 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
     if (element === null) {
       return;
     }
-    let pendingLoad: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      const maxScrollExtent = element.scrollHeight - element.clientHeight;
-      if (
-        pendingLoad === undefined &&
-        maxScrollExtent > 0 &&
-        element.scrollTop >= nextPageScrollFraction * maxScrollExtent
-      ) {
-        // A task later: drawing the rows scrolled into view and starting the request would
-        // otherwise share one long task on a slow phone.
-        pendingLoad = setTimeout(() => {
-          pendingLoad = undefined;
+    let pendingCheck: ReturnType<typeof setTimeout> | undefined;
+    // A task later, once for a burst of scroll events: the rows scrolled into view are drawn in
+    // the scroll's own task, and reading the list's extent there would lay them out at once, a
+    // second layout in that task, and starting the request would lengthen it further.
+    const checkLater = () => {
+      pendingCheck ??= setTimeout(() => {
+        pendingCheck = undefined;
+        const maxScrollExtent = element.scrollHeight - element.clientHeight;
+        if (maxScrollExtent > 0 && element.scrollTop >= nextPageScrollFraction * maxScrollExtent) {
           void viewModel.loadNotifications();
-        }, 0);
-      }
+        }
+      }, 0);
     };
-    element.addEventListener("scroll", onScroll, { passive: true });
+    element.addEventListener("scroll", checkLater, { passive: true });
     return () => {
-      element.removeEventListener("scroll", onScroll);
-      clearTimeout(pendingLoad);
+      element.removeEventListener("scroll", checkLater);
+      clearTimeout(pendingCheck);
     };
   }, [viewModel]);
 

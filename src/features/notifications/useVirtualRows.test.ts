@@ -94,4 +94,27 @@ describe("useVirtualRows", () => {
     act(() => observed.forEach((report) => report()));
     expect([result.current.first, result.current.last]).toEqual([0, 4]);
   });
+
+  it("lays the rows out once for a scroll over the same rows, anew for new rows", () => {
+    const list = document.createElement("div");
+    vi.spyOn(list, "clientHeight", "get").mockReturnValue(300);
+    const estimateSize = vi.fn(() => 100);
+    const { result, rerender } = renderHook(
+      ({ count }) =>
+        useVirtualRows({ count, scrollElement: { current: list }, estimateSize, overscan: 0 }),
+      { initialProps: { count: 1000 } },
+    );
+    const laidOut = estimateSize.mock.calls.length;
+
+    act(() => {
+      list.scrollTop = 50_000;
+      list.dispatchEvent(new Event("scroll"));
+    });
+    expect(result.current.first).toBe(500);
+    expect(estimateSize).toHaveBeenCalledTimes(laidOut);
+
+    rerender({ count: 1010 });
+    expect(result.current.totalSize).toBe(101_000);
+    expect(estimateSize.mock.calls.length).toBeGreaterThan(laidOut);
+  });
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 export interface VirtualRows {
   /** The drawn rows, from `first` up to but not including `last`, laid out one after another. */
@@ -14,6 +14,7 @@ export interface VirtualRows {
 interface VirtualRowsOptions {
   readonly count: number;
   readonly scrollElement: RefObject<HTMLElement | null>;
+  /** A row's height before it is drawn; a new function lays every row out anew. */
   readonly estimateSize: (index: number) => number;
   /** Rows drawn beyond each edge of the viewport, so a quick scroll shows no gap. */
   readonly overscan: number;
@@ -66,11 +67,15 @@ export function useVirtualRows({
     };
   }, [scrollElement]);
 
-  // Recomputed on every drawing: a thousand additions cost less than keeping them in step.
-  const offsets = [0];
-  for (let index = 0; index < count; index += 1) {
-    offsets.push(startOf(offsets, index) + (measuredSizes.get(index) ?? estimateSize(index)));
-  }
+  // Laid out anew only when the rows or their heights change: a scroll, the most frequent
+  // drawing, moves the window over the same rows.
+  const offsets = useMemo(() => {
+    const starts = [0];
+    for (let index = 0; index < count; index += 1) {
+      starts.push(startOf(starts, index) + (measuredSizes.get(index) ?? estimateSize(index)));
+    }
+    return starts;
+  }, [count, measuredSizes, estimateSize]);
 
   const rowObserver = useRef<ResizeObserver | undefined>(undefined);
   const measureElement = useCallback((element: HTMLElement | null) => {

@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { screen } from "@testing-library/dom";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { type ChunkBody, type ChunkQueue, installChunkRuntime } from "./chunkRuntime";
+import {
+  type ChunkBody,
+  type ChunkQueue,
+  installChunkRuntime,
+  startFailureId,
+} from "./chunkRuntime";
 
 const base = "https://module.example/assets/";
+const timeLimitMs = 20_000;
 
 /**
  * A page on which chunk scripts are run by hand: `deliver` runs a script's delivery as the
@@ -34,7 +41,8 @@ function page({ loading = true } = {}) {
     current = null;
   };
   return {
-    install: (entry: string): ChunkQueue => (queue = installChunkRuntime(document, base, entry)),
+    install: (entry: string): ChunkQueue =>
+      (queue = installChunkRuntime(document, base, entry, timeLimitMs)),
     deliver,
     asked,
     /** Lets a file the runtime asked for load, a script delivering `body`. */
@@ -50,6 +58,8 @@ function page({ loading = true } = {}) {
 
 afterEach(() => {
   document.head.replaceChildren();
+  document.body.replaceChildren();
+  vi.useRealTimers();
   Reflect.deleteProperty(document, "currentScript");
   Reflect.deleteProperty(document, "readyState");
 });
@@ -141,5 +151,112 @@ describe("the chunk runtime", () => {
     expect(screenScripts()).toBe(scriptsBefore + 1);
     arrive("screen.js", (_require, _load, setExports) => setExports({ ok: () => true }));
     expect((await retried)?.ok).toBe(true);
+  });
+});
+
+describe("the chunk runtime when files do not come", () => {
+  /** A page whose entry has delivered and started, and the entry's `load`. */
+  function started() {
+    const files = page();
+    files.install("index.js");
+    let load: Parameters<ChunkBody>[1] = () => Promise.reject(new Error("The entry did not run."));
+    files.deliver("index.js", (_require, givenLoad) => (load = givenLoad));
+    document.dispatchEvent(new Event("DOMContentLoaded"));
+    return { ...files, load: (scripts: readonly string[]) => load(scripts, []) };
+  }
+
+  it("fails a file that has not answered within the time limit, and asks again on the next load", async () => {
+    vi.useFakeTimers();
+    const { load, asked, arrive } = started();
+    const failed = load(["screen.js"]);
+    const failure = expect(failed).rejects.toThrow("Chunk screen.js not loaded within 20000 ms");
+    await vi.advanceTimersByTimeAsync(timeLimitMs);
+    await failure;
+    expect(asked()).toEqual([]);
+
+    // The first request may still be on its way: the browser would hand its answer to the same
+    // address again.
+    const retried = load(["screen.js"]);
+    expect(asked()).toEqual([`${base}screen.js?attempt=1`]);
+    arrive("screen.js?attempt=1", (_require, _load, setExports) => setExports({ ok: () => true }));
+    expect((await retried).ok).toBe(true);
+  });
+
+  it("takes a load error while the page is being left as no failure, and asks again when it is shown", async () => {
+    const { load, asked, arrive, fail } = started();
+    let settled = false;
+    const loading = load(["screen.js"]).finally(() => (settled = true));
+    window.dispatchEvent(new Event("pagehide"));
+    fail("screen.js");
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(asked()).toEqual([]);
+
+    window.dispatchEvent(new Event("pageshow"));
+    expect(asked()).toEqual([`${base}screen.js`]);
+    arrive("screen.js", (_require, _load, setExports) => setExports({ ok: () => true }));
+    expect((await loading).ok).toBe(true);
+  });
+
+  describe("at start-up", () => {
+    /** The page's deferred scripts as the parser left them, and its hidden failure notice. */
+    function pageScripts(...files: string[]) {
+      document.body.innerHTML = `<section id="${startFailureId}" role="alert" hidden><p>Não foi possível abrir esta tela.</p><button>Tentar novamente</button></section>`;
+      for (const file of files) {
+        const script = document.createElement("script");
+        script.src = base + file;
+        script.defer = true;
+        document.head.append(script);
+      }
+    }
+
+    /** A page of two start-up scripts whose entry has delivered, and what ran. */
+    function startUp() {
+      const runs: string[] = [];
+      const { install, deliver } = page();
+      pageScripts("index.js", "preact.js");
+      install("index.js");
+      deliver("index.js", (require) => {
+        require("preact.js");
+        runs.push("index");
+      });
+      return { runs, deliver };
+    }
+
+    it.each([
+      ["failed", () => document.dispatchEvent(new Event("DOMContentLoaded"))],
+      ["has not answered within the time limit", () => vi.advanceTimersByTime(timeLimitMs)],
+    ])("tells the customer when a start-up file %s, and runs nothing", (_how, goWrong) => {
+      vi.useFakeTimers();
+      const { runs } = startUp();
+      expect(screen.queryByRole("alert")).toBeNull();
+
+      goWrong();
+      expect(screen.getByRole("alert")).toHaveTextContent("Não foi possível abrir esta tela.");
+      expect(screen.getByRole("button", { name: "Tentar novamente" })).toBeVisible();
+      // The parser's request ending without the file starts nothing behind the notice.
+      document.dispatchEvent(new Event("DOMContentLoaded"));
+      expect(runs).toEqual([]);
+    });
+
+    it("starts and takes the notice away when the late file comes after all", () => {
+      vi.useFakeTimers();
+      const { runs, deliver } = startUp();
+      vi.advanceTimersByTime(timeLimitMs);
+      expect(screen.getByRole("alert")).toBeVisible();
+
+      deliver("preact.js", () => runs.push("preact"));
+      document.dispatchEvent(new Event("DOMContentLoaded"));
+      expect(runs).toEqual(["preact", "index"]);
+      expect(screen.queryByRole("alert")).toBeNull();
+    });
+
+    it("starts and shows no notice when every start-up file delivered", () => {
+      const { runs, deliver } = startUp();
+      deliver("preact.js", () => runs.push("preact"));
+      document.dispatchEvent(new Event("DOMContentLoaded"));
+      expect(runs).toEqual(["preact", "index"]);
+      expect(screen.queryByRole("alert")).toBeNull();
+    });
   });
 });

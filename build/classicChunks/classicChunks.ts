@@ -4,7 +4,8 @@ import { build } from "rolldown";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
 
-import { fileNameOf } from "../src/app/chunks/chunkRuntime.ts";
+import { chunkQueueName } from "./chunkQueueName.ts";
+import { fileNameOf } from "./chunkRuntime.ts";
 
 /** The bundler's way of reaching a chunk of a dynamic import in CommonJS output. */
 const dynamicRequire = /Promise\.resolve\(\)\.then\(\(\)=>require\("\.\/([^"]+)"\)\)/;
@@ -18,7 +19,12 @@ const staticRequire = /require\("\.\/([^"]+)"\)/g;
 const exportGetter =
   /Object\.defineProperty\(exports,"([\w$]+)",\{enumerable:!0,get:function\(\)\{return ([\w$]+)\}\}\)/;
 const exportGetters = new RegExp(`${exportGetter.source}(?:,${exportGetter.source})*`, "g");
+/** The namespace tag of a chunk with exports, which a plain exports object does without. */
+const namespaceTag = "Object.defineProperty(exports,Symbol.toStringTag,{value:`Module`})";
 const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+/** What an ES module page, or a body the rewrite missed, still has. */
+const pageLeftovers = [/<script type="module"/, /rel="modulepreload"/];
+const bodyLeftovers = ['require("./', "Object.defineProperty(exports", "import("];
 const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
 const preloadHelper = "\0vite/preload-helper.js";
@@ -77,10 +83,16 @@ export function chunkScript(chunk: OutputChunk, bundle: OutputBundle, runtime: s
           `${/^\d/.test(name) ? JSON.stringify(name) : name}:()=>${local}`,
       );
       return `__exports({${getters.join(",")}})`;
-    });
+    })
+    .replaceAll(namespaceTag, "void 0");
   const missed = chunk.dynamicImports.filter((file) => !rewritten.has(file));
   if (missed.length > 0) {
     throw new Error(`${chunk.fileName}: dynamic imports of ${missed.join(", ")} left unrewritten`);
+  }
+  // A shape of the bundler's output that the rewrite does not know would fail only in the page.
+  const leftover = bodyLeftovers.find((shape) => body.includes(shape));
+  if (leftover !== undefined) {
+    throw new Error(`${chunk.fileName}: "${leftover}" left after the rewrite to a classic script`);
   }
   const parameters = ["require", "__load", "__exports", "exports"];
   const used = parameters.filter((name) => new RegExp(`(?<![\\w$])${name}(?![\\w$])`).test(body));
@@ -90,7 +102,7 @@ export function chunkScript(chunk: OutputChunk, bundle: OutputBundle, runtime: s
   );
   const wrapped = `function(${declared.join(",")}){${body}\n}`;
   // Outside the page (the hidden frame that warms compiled code) the queue is a plain list.
-  const delivery = `(self.vendaroChunks||=[]).push(${wrapped});`;
+  const delivery = `(self.${chunkQueueName}||=[]).push(${wrapped});`;
   return chunk.isEntry ? `${runtime}\n${delivery}` : delivery;
 }
 
@@ -98,22 +110,31 @@ export function chunkScript(chunk: OutputChunk, bundle: OutputBundle, runtime: s
  * The page's scripts as deferred classic scripts: the entry's first, since it brings the chunk
  * runtime, which runs the entry's body once the others have delivered theirs.
  */
-export function classicPage(html: string): string {
+export function classicPage(html: string, fileName: string): string {
   const entry = moduleScript.exec(html);
   if (entry === null) {
+    // A page whose scripts are written in a way this does not know would start blank.
+    if (/<script\b/i.test(html)) {
+      throw new Error(`${fileName}: scripts without the module script tag the rewrite knows`);
+    }
     return html;
   }
   const scripts = [...html.matchAll(modulePreload)].map((match) => match[1]);
   const tags = [entry[1], ...scripts].map((src) => `<script defer src="${src}"></script>`);
-  return html
+  const page = html
     .replace(entry[0], "")
     .replace(modulePreload, "")
     .replace("</head>", `  ${tags.join("\n    ")}\n  </head>`);
+  const leftover = pageLeftovers.find((shape) => shape.test(page));
+  if (leftover !== undefined || !page.includes(tags.join("\n    "))) {
+    throw new Error(`${fileName}: module scripts left after the rewrite to classic scripts`);
+  }
+  return page;
 }
 
 async function buildRuntime(target: string[]): Promise<string> {
   const { output } = await build({
-    input: fileURLToPath(new URL("../src/app/chunks/chunkRuntimeScript.ts", import.meta.url)),
+    input: fileURLToPath(new URL("./chunkRuntimeScript.ts", import.meta.url)),
     write: false,
     transform: { target },
     output: { format: "iife", minify: true, comments: false },
@@ -122,8 +143,20 @@ async function buildRuntime(target: string[]): Promise<string> {
 }
 
 /**
+ * Whether the build writes classic scripts (the default, or `CLASSIC_CHUNKS=1`) or plain ES
+ * modules (`CLASSIC_CHUNKS=0`), to measure one against the other or to do without the layer.
+ */
+export function classicChunksWanted(environment: Readonly<Record<string, string | undefined>>) {
+  const value = environment.CLASSIC_CHUNKS;
+  if (value === "0" || value === "1" || value === undefined) {
+    return value !== "0";
+  }
+  throw new Error(`CLASSIC_CHUNKS is "0" (ES modules) or "1" (classic scripts), not "${value}"`);
+}
+
+/**
  * Builds the chunks as classic scripts run by the page's own chunk runtime
- * (src/app/chunks/chunkRuntime.ts) instead of ES modules: Chromium keeps a classic script's
+ * (chunkRuntime.ts beside this file) instead of ES modules: Chromium keeps a classic script's
  * compiled code between visits, never an ES module's, so a returning customer's visit no longer
  * compiles the whole start-up again.
  */
@@ -150,7 +183,7 @@ export function classicChunks(target: string[]): Plugin {
           if (file.type === "chunk") {
             file.code = chunkScript(file, bundle, runtime);
           } else if (file.fileName.endsWith(".html")) {
-            file.source = classicPage(String(file.source));
+            file.source = classicPage(String(file.source), file.fileName);
           }
         }
       },

@@ -101,6 +101,21 @@ describe("a chunk as a classic script", () => {
       "assets/odd-7.js: dynamic imports of assets/screen-4.js left unrewritten",
     );
   });
+
+  it.each([
+    ["a require it does not know", 'const a=require("./log-5.js",1);', 'require("./'],
+    [
+      "an export it does not know",
+      'Object.defineProperty(exports,"a",{enumerable:!0,value:1});',
+      "Object.defineProperty(exports",
+    ],
+    ["an import the bundler did not list", 'const a=()=>import("./log-5.js");', "import("],
+  ])("stops the build on %s", (_case, code, shape) => {
+    const odd = chunk("assets/odd-8.js", code);
+    expect(() => chunkScript(odd, bundleOf(odd, log), "")).toThrow(
+      `assets/odd-8.js: "${shape}" left after the rewrite to a classic script`,
+    );
+  });
 });
 
 describe("the page", () => {
@@ -113,7 +128,7 @@ describe("the page", () => {
       '    <link rel="stylesheet" crossorigin href="/m/assets/shell-2.css">',
       "  </head>",
     ].join("\n");
-    expect(classicPage(page)).toBe(
+    expect(classicPage(page, "index.html")).toBe(
       [
         "<head>",
         '    <link rel="stylesheet" crossorigin href="/m/assets/shell-2.css">',
@@ -125,7 +140,21 @@ describe("the page", () => {
     );
   });
 
-  it("leaves a page without a module script as it is", () => {
-    expect(classicPage("<head></head>")).toBe("<head></head>");
+  it("leaves a page without scripts as it is", () => {
+    expect(classicPage("<head></head>", "index.html")).toBe("<head></head>");
+  });
+
+  it.each([
+    [
+      "scripts but no module script tag it knows",
+      '<head><script type="module" src="/m/a.js"></script></head>',
+    ],
+    [
+      "a second module script",
+      '<head><script type="module" crossorigin src="/m/a.js"></script><script type="module" crossorigin src="/m/b.js"></script></head>',
+    ],
+    ["no head to hold the scripts", '<script type="module" crossorigin src="/m/a.js"></script>'],
+  ])("stops the build on a page with %s", (_case, page) => {
+    expect(() => classicPage(page, "index.html")).toThrow(/^index\.html: /);
   });
 });
