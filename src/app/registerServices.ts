@@ -21,8 +21,9 @@ import { ScreenTable, ScreenTableToken } from "./ScreenTable";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 
 /**
- * The start-up table of services: repositories and API clients are factories, stores, view
- * models and services lazy singletons; each feature's come from its line in the feature table.
+ * The start-up table of services: repositories and API clients are factories, view models
+ * per-screen services, stores and services lazy singletons; each feature's come from its line
+ * in the feature table.
  * Nothing is built here; builders run on first lookup.
  */
 export function registerServices(registry: ServiceRegistry): void {
@@ -52,8 +53,10 @@ export function registerServices(registry: ServiceRegistry): void {
   registerFactories(features.slice(2).flatMap((feature) => feature.repositories));
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
+  // A view model holds one screen's answers: each screen gets its own, a screen drawn anew a
+  // new one, so no screen starts from another's data or another customer's.
   for (const { token, build } of features.flatMap((feature) => feature.viewModels)) {
-    registry.registerLazySingleton(token, () => build(registry));
+    registry.registerPerScreen(token, build);
   }
   registry.registerLazySingleton(
     ScreenTableToken,

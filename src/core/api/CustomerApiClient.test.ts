@@ -14,7 +14,8 @@ import {
 } from "../../testing/LocalHttpServer";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
-import { CustomerApiClient, type CustomerApiSettings } from "./CustomerApiClient";
+import { CustomerApiClient } from "./CustomerApiClient";
+import type { CustomerApiSettings } from "./CustomerApiSettings";
 import { toCurlCommand } from "./developmentRequestLog";
 
 const devicePreferences = memoryPreferences({

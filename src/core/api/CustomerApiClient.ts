@@ -4,6 +4,7 @@ import type { EnvConfig } from "../../base/EnvConfig";
 import { ServiceToken } from "../../base/ServiceRegistry";
 import type { HttpClient } from "../http/HttpClient";
 import { encodeQueryString } from "../http/queryString";
+import { type CustomerApiSettings, customerOf } from "./CustomerApiSettings";
 import { OpeningRequests } from "./OpeningRequests";
 import {
   type HttpBody,
@@ -38,26 +39,6 @@ function outsideProduction(envConfig: EnvConfig, log: HttpLogHook): HttpLogHook 
       }
     },
   };
-}
-
-/** The settings-store fields a request is addressed and signed with, read before each one. */
-export interface CustomerApiSettings {
-  readonly baseUrl: string | undefined;
-  readonly brandId: string | undefined;
-  readonly storeId: string | undefined;
-  readonly userToken: string | undefined;
-  readonly jwtToken: string | undefined;
-}
-
-/** Who a request asks for: the backend, the restaurant and the customer's tokens. */
-function customerOf(settings: CustomerApiSettings): string {
-  return JSON.stringify([
-    settings.baseUrl,
-    settings.brandId,
-    settings.storeId,
-    settings.userToken,
-    settings.jwtToken,
-  ]);
 }
 
 /** The key-value preferences as far as the device headers read them. */

@@ -38,8 +38,8 @@ export interface FeatureRoute<Module> {
 
 /**
  * All the shell knows of a feature, its line in the feature table: its folder under
- * src/features, its chunk, what it registers (repositories as factories, view models as lazy
- * singletons, whose builders read the loaded chunk) and its screens.
+ * src/features, its chunk, what it registers (repositories as factories, view models one per
+ * screen, whose builders read the loaded chunk) and its screens.
  */
 export interface FeatureDefinition<Module = unknown> {
   readonly folder: string;
