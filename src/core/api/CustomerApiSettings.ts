@@ -11,7 +11,7 @@ export interface CustomerApiSettings {
  * Who the settings ask for: the backend, the restaurant and the customer's tokens. Whatever
  * was asked or shown for one value belongs to nobody once the settings give another.
  */
-export function customerOf(settings: CustomerApiSettings): string {
+export function customerOf(settings: Partial<CustomerApiSettings>): string {
   return JSON.stringify([
     settings.baseUrl,
     settings.brandId,
