@@ -229,4 +229,51 @@ describe("Navigator", () => {
     });
     expect(browser.currentState).toMatchObject({ vendaroEntriesBefore: 0 });
   });
+
+  describe("in a frame, whose history is the embedding page's too", () => {
+    function framed() {
+      return startedAt("/", {
+        guarded: false,
+        browser: new FakeSessionHistory("/", { pagesBefore: 1, framed: true }),
+      });
+    }
+
+    it.each([
+      ["one screen back", (navigator: Navigator) => navigator.pop(), ["root", "screen /rewards"]],
+      ["back to the root", (navigator: Navigator) => navigator.popToFirst(), ["root"]],
+    ])(
+      "goes %s without moving the history once the embedding page added an entry",
+      async (_case, goBack, shown) => {
+        const { browser, navigator, screens } = framed();
+        navigator.push("/rewards");
+        navigator.push("/home-example");
+        browser.embedderPushes();
+        const current = (addresses: readonly string[]) =>
+          addresses.map((address) => address.startsWith("*"));
+        const entries = current(browser.addresses);
+
+        goBack(navigator);
+        await traversalsLanded();
+        expect(screens()).toEqual(shown);
+        expect(current(browser.addresses)).toEqual(entries);
+        // The frame's entry now says which screen it shows, for a reload.
+        expect(browser.currentState).toMatchObject({ vendaroDepth: shown.length });
+      },
+    );
+
+    it("moves its own entries back while the embedding page added none", async () => {
+      const { browser, navigator, screens } = framed();
+      navigator.push("/rewards");
+      navigator.pop();
+      await traversalsLanded();
+      expect(screens()).toEqual(["root"]);
+      expect(browser.addresses).toEqual(["/0", "*/", "/rewards"]);
+
+      // Its own moves are no embedding page's.
+      navigator.push("/rewards");
+      navigator.pop();
+      await traversalsLanded();
+      expect(browser.addresses).toEqual(["/0", "*/", "/rewards"]);
+    });
+  });
 });

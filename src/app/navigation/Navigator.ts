@@ -15,6 +15,8 @@ export interface NavigationEntry {
   readonly key: number;
   /** The entry's depth in the browser history: 1 for the root, one more for each screen above. */
   readonly depth: number;
+  /** The route the screen was pushed with; none for the root. */
+  readonly route: string | undefined;
   readonly screen: ReactNode;
 }
 
@@ -96,7 +98,7 @@ export class Navigator implements AppNavigator {
   push(route: string): void {
     const depth = this.top.depth + 1;
     const screen = this.source.screenForRouteSettings({ name: route, isOpeningAddress: false });
-    this.entries = [...this.entries, this.entryAt(depth, screen)];
+    this.entries = [...this.entries, this.entryAt(depth, screen, route)];
     this.history.push(this.markAt(depth, route), this.addressOf(route));
   }
 
@@ -106,9 +108,7 @@ export class Navigator implements AppNavigator {
       this.onBackAtRoot();
       return;
     }
-    const delta = below.depth - this.top.depth;
-    this.entries = this.entries.slice(0, -1);
-    this.history.go(delta);
+    this.goBackTo(below);
   }
 
   /** Goes back to the root, except while the page is being left (it must come back as it was). */
@@ -116,9 +116,21 @@ export class Navigator implements AppNavigator {
     if (this.history.isLeavingPage || this.entries.length === 1) {
       return;
     }
-    const delta = this.root.depth - this.top.depth;
-    this.entries = [this.root];
-    this.history.go(delta);
+    this.goBackTo(this.root);
+  }
+
+  /**
+   * Shows the entry again and moves the history back to it; where the history may not move
+   * (an embedding page's entry on the way), the current entry is marked as the shown one so
+   * that a reload or a later move still finds the screen shown.
+   */
+  private goBackTo(entry: NavigationEntry): void {
+    const delta = entry.depth - this.top.depth;
+    this.entries = this.entries.slice(0, this.entries.indexOf(entry) + 1);
+    if (!this.history.go(delta)) {
+      const address = entry.route === undefined ? this.rootAddress : this.addressOf(entry.route);
+      this.history.replace(this.markAt(entry.depth, entry.route), address);
+    }
   }
 
   private startFresh(pathname: string, route: string | undefined, query: string): void {
@@ -188,7 +200,8 @@ export class Navigator implements AppNavigator {
       return kept;
     }
     const request = { name: position.route, isOpeningAddress: false };
-    return [...kept, this.entryAt(position.depth, this.source.screenForRouteSettings(request))];
+    const screen = this.source.screenForRouteSettings(request);
+    return [...kept, this.entryAt(position.depth, screen, position.route)];
   }
 
   private markAt(depth: number, route: string | undefined): HistoryMark {
@@ -203,9 +216,9 @@ export class Navigator implements AppNavigator {
     return this.entries[this.entries.length - 1] as NavigationEntry;
   }
 
-  private entryAt(depth: number, screen: ReactNode): NavigationEntry {
+  private entryAt(depth: number, screen: ReactNode, route?: string): NavigationEntry {
     this.nextKey += 1;
-    return { key: this.nextKey, depth, screen };
+    return { key: this.nextKey, depth, route, screen };
   }
 
   /** The address of a route under the module's base path; relative names would drift. */
