@@ -1,11 +1,13 @@
 import { HttpError, type HttpFailureKind } from "../http/HttpTypes";
+import { NoSettingsError } from "./NoSettingsError";
 
 /**
  * Why a repository operation failed: the HTTP kinds, "refusal" (the backend refused, or
- * succeeded without the data asked for) and "unexpected" (an answer that is not the record
- * expected: not an envelope, or a value of the wrong type).
+ * succeeded without the data asked for), "unexpected" (an answer that is not the record
+ * expected: not an envelope, or a value of the wrong type) and "noSettings" (nothing was sent:
+ * the settings name no restaurant).
  */
-export type ApiFailureKind = HttpFailureKind | "refusal" | "unexpected";
+export type ApiFailureKind = HttpFailureKind | "refusal" | "unexpected" | "noSettings";
 
 /**
  * The outcome of a repository operation: exactly one of `value` and `error` is set. `error` is
@@ -33,5 +35,8 @@ export function failureText(error: unknown): string {
 
 /** The kind of a caught failure: an HTTP failure keeps its own, anything else is unexpected. */
 export function failureKindOf(error: unknown): ApiFailureKind {
+  if (error instanceof NoSettingsError) {
+    return "noSettings";
+  }
   return error instanceof HttpError ? error.kind : "unexpected";
 }

@@ -20,3 +20,11 @@ export function customerOf(settings: Partial<CustomerApiSettings>): string {
     settings.jwtToken,
   ]);
 }
+
+/**
+ * Whether the settings name a restaurant, as every map the host or a web address hands over
+ * does; before one arrives (or where a restored tab lost it) no request would be anybody's.
+ */
+export function namesRestaurant(settings: Partial<CustomerApiSettings>): boolean {
+  return Boolean(settings.brandId) || Boolean(settings.storeId);
+}

@@ -30,6 +30,11 @@ describe("failureSentence", () => {
       "Response body: expected a map, got text",
       "O servidor enviou uma resposta inesperada.",
     ],
+    [
+      "noSettings",
+      "The settings name no restaurant; nothing was sent.",
+      "Abra esta página novamente a partir da página do restaurante.",
+    ],
     ["refusal", "Este cupom expirou.", "Este cupom expirou."],
     ["refusal", "unknown error", refusalSentence],
     ["refusal", " ", refusalSentence],
@@ -52,6 +57,7 @@ describe("showsErrorState", () => {
     ["status", true],
     ["unreadable", true],
     ["unexpected", true],
+    ["noSettings", true],
     ["refusal", false],
     ["cancelled", false],
   ])("for %s is %s", (kind, shown) => {

@@ -28,6 +28,11 @@ export interface OpeningRequest {
 export interface FeatureRoute<Module> {
   readonly hostRoute: string;
   readonly navigationRoute: string;
+  /**
+   * The query keys that are the route's own (a programme id), not settings: an opening web
+   * address keeps them in the address, so that a reload finds the same screen.
+   */
+  readonly parameters?: readonly string[];
   render(module: Module, query: QueryMap): ReactNode;
   /**
    * The GETs the page asks first, sent the moment the screen is chosen so that they travel

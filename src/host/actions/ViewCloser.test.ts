@@ -22,6 +22,7 @@ function marked(mark: Partial<HistoryMark>): unknown {
     rootRoute: undefined,
     firstDepth: 1,
     entriesBefore: 0,
+    openingQuery: undefined,
     ...mark,
   });
 }
