@@ -1,3 +1,4 @@
+import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { describe, expect, it } from "vitest";
 
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
@@ -85,9 +86,14 @@ describe("the start-up table", () => {
         expect(registry.get(token)).not.toBe(registry.get(token));
       }
       const screen = registry.openScreenScope();
-      for (const { token } of viewModels) {
+      for (const { token, lifetime } of viewModels) {
         expect(screen.get(token)).toBe(screen.get(token));
-        expect(screen.get(token)).not.toBe(registry.openScreenScope().get(token));
+        const otherScreens = registry.openScreenScope().get(token);
+        if (lifetime === "customer") {
+          expect(otherScreens).toBe(screen.get(token));
+          registry.get(SharedSettingsStoreToken).setUserToken("another customer");
+        }
+        expect(screen.get(token)).not.toBe(otherScreens);
       }
     },
   );

@@ -2,6 +2,7 @@ import { AnalyticsSender, AnalyticsSenderToken } from "../core/analytics/Analyti
 import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
 import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { customerOf } from "../core/api/CustomerApiSettings";
 import { FailureReporter, FailureReporterToken } from "../core/api/FailureReporter";
 import { OpeningRequests, OpeningRequestsToken } from "../core/api/OpeningRequests";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
@@ -54,9 +55,18 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   // A view model holds one screen's answers: each screen gets its own, a screen drawn anew a
-  // new one, so no screen starts from another's data or another customer's.
-  for (const { token, build } of features.flatMap((feature) => feature.viewModels)) {
-    registry.registerPerScreen(token, build);
+  // new one, so no screen starts from another's data or another customer's. One that screens
+  // share lives as long as the settings name the same customer.
+  for (const { token, build, lifetime } of features.flatMap((feature) => feature.viewModels)) {
+    if (lifetime === "customer") {
+      registry.registerKeyedSingleton(
+        token,
+        () => customerOf(registry.get(SharedSettingsStoreToken)),
+        () => build(registry),
+      );
+    } else {
+      registry.registerPerScreen(token, build);
+    }
   }
   registry.registerLazySingleton(
     ScreenTableToken,

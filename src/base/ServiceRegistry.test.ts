@@ -51,6 +51,22 @@ describe("ServiceRegistry", () => {
     expect(first.get(OtherToken)).toBe(registry.get(OtherToken));
   });
 
+  it("builds a keyed singleton anew once its key changes", () => {
+    const registry = new ServiceRegistry();
+    let key = "ana";
+    registry.registerKeyedSingleton(
+      WidgetToken,
+      () => key,
+      () => new Widget(),
+    );
+    const first = registry.get(WidgetToken);
+    expect(registry.openScreenScope().get(WidgetToken)).toBe(first);
+    key = "bruno";
+    const second = registry.get(WidgetToken);
+    expect(second).not.toBe(first);
+    expect(registry.get(WidgetToken)).toBe(second);
+  });
+
   it.each([
     [
       "a registration through a screen's scope",

@@ -15,7 +15,13 @@ export class RegistryError extends Error {
 type Entry<T> =
   | { readonly kind: "factory"; readonly build: () => T }
   | { readonly kind: "lazySingleton"; readonly build: () => T; instance?: { value: T } }
-  | { readonly kind: "perScreen"; readonly build: (screen: ServiceRegistry) => T };
+  | { readonly kind: "perScreen"; readonly build: (screen: ServiceRegistry) => T }
+  | {
+      readonly kind: "keyedSingleton";
+      readonly build: () => T;
+      readonly key: () => string;
+      instance?: { readonly key: string; readonly value: T };
+    };
 
 /**
  * Lookup of services by type; the app shell builds one and hands it to its screens through
@@ -23,8 +29,8 @@ type Entry<T> =
  * a lazy singleton builds its object on the first lookup and returns that one afterwards; a
  * per-screen service is a lazy singleton of each screen's scope (`openScreenScope`), so that a
  * screen drawn anew starts from nothing rather than from what an earlier screen, or an earlier
- * customer, left in it. Builders look their collaborators up when they run, so creation follows
- * first use.
+ * customer, left in it; a keyed singleton is a lazy singleton built anew once its key changes.
+ * Builders look their collaborators up when they run, so creation follows first use.
  */
 export class ServiceRegistry {
   private readonly entries: Map<ServiceToken<unknown>, Entry<unknown>>;
@@ -54,6 +60,14 @@ export class ServiceRegistry {
   }
 
   /**
+   * Registers a lazy singleton that is built anew on the first lookup after `key` gives another
+   * value than the one it was built under (state shared by screens of one customer only).
+   */
+  registerKeyedSingleton<T>(token: ServiceToken<T>, key: () => string, build: () => T): void {
+    this.add(token, { kind: "keyedSingleton", build, key });
+  }
+
+  /**
    * The registry of one screen: every service as this registry has it, but a per-screen
    * service of its own, built on its first lookup through the scope.
    */
@@ -72,6 +86,13 @@ export class ServiceRegistry {
       case "lazySingleton":
         entry.instance ??= { value: entry.build() };
         return entry.instance.value;
+      case "keyedSingleton": {
+        const key = entry.key();
+        if (entry.instance?.key !== key) {
+          entry.instance = { key, value: entry.build() };
+        }
+        return entry.instance.value;
+      }
       case "perScreen": {
         let instance = this.screenInstances.get(token) as { value: T } | undefined;
         if (instance === undefined) {

@@ -26,6 +26,7 @@ export function recordBuilds(registry: ServiceRegistry): readonly BuiltService[]
   const registerFactory = registry.registerFactory.bind(registry);
   const registerLazySingleton = registry.registerLazySingleton.bind(registry);
   const registerPerScreen = registry.registerPerScreen.bind(registry);
+  const registerKeyedSingleton = registry.registerKeyedSingleton.bind(registry);
   vi.spyOn(registry, "registerFactory").mockImplementation((token, build) =>
     registerFactory(token, recorded(token, build)),
   );
@@ -34,6 +35,9 @@ export function recordBuilds(registry: ServiceRegistry): readonly BuiltService[]
   );
   vi.spyOn(registry, "registerPerScreen").mockImplementation((token, build) =>
     registerPerScreen(token, recorded(token, build)),
+  );
+  vi.spyOn(registry, "registerKeyedSingleton").mockImplementation((token, key, build) =>
+    registerKeyedSingleton(token, key, recorded(token, build)),
   );
   return built;
 }

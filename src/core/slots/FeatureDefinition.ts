@@ -5,17 +5,26 @@ import type { QueryParameters } from "../http/HttpTypes";
 import type { QueryMap } from "../navigation/parseQueryString";
 import type { FeatureSlot } from "./FeatureSlot";
 
+/**
+ * How long a view model lives: one per screen, or one for every screen of a customer (state
+ * another screen of the same customer shows too), built anew when the settings name another.
+ */
+export type ViewModelLifetime = "screen" | "customer";
+
 /** A service a feature adds to the registry, built from the registry on its first lookup. */
 export interface FeatureService<T = unknown> {
   readonly token: ServiceToken<T>;
   readonly build: (registry: ServiceRegistry) => T;
+  /** For a view model; "screen" when not given. */
+  readonly lifetime?: ViewModelLifetime;
 }
 
 export function featureService<T>(
   token: ServiceToken<T>,
   build: (registry: ServiceRegistry) => T,
+  lifetime?: ViewModelLifetime,
 ): FeatureService<T> {
-  return { token, build };
+  return lifetime === undefined ? { token, build } : { token, build, lifetime };
 }
 
 /** A GET of the customer API, as a screen's repository sends it. */
