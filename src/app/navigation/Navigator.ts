@@ -172,13 +172,9 @@ export class Navigator implements AppNavigator {
     const { rootRoute, firstDepth, entriesBefore, openingQuery } = mark;
     this.session = { rootRoute, firstDepth, entriesBefore, openingQuery };
     this.rootAddress = rootRoute === undefined ? this.basePath : this.addressOf(rootRoute);
-    const root =
-      rootRoute === undefined
-        ? this.openRoot(undefined, openingQuery ?? "")
-        : this.openRoot(
-            splitRouteName(rootRoute).path,
-            openingQuery ?? splitRouteName(rootRoute).query,
-          );
+    // The opening query holds the route's own parameters too; without it they are all there is.
+    const { path, query } = splitRouteName(rootRoute ?? "");
+    const root = this.openRoot(rootRoute === undefined ? undefined : path, openingQuery ?? query);
     this.entries = [this.entryAt(1, root)];
     if (mark.depth === 0) {
       this.history.push(this.markAt(1, undefined), this.rootAddress);
