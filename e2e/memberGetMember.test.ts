@@ -100,8 +100,24 @@ describe("refer a friend in Chromium", () => {
     expect(host.problems.pageErrors).toEqual([]);
   });
 
-  it("shows the empty page when the backend refuses, and its button closes the module", async () => {
-    hosts.stack.backend.faults.set("member-get-member", { kind: "refusal" });
+  it("shows the backend's refusal as the error state in its words, whose retry loads the offer", async () => {
+    hosts.stack.backend.faults.set("member-get-member", {
+      kind: "refusal",
+      message: "Token expirado",
+      times: 1,
+    });
+    const host = await openReferralScreen(hosts, "android");
+
+    await host.frame.getByText("Não foi possível carregar o programa indique um amigo.").waitFor();
+    await host.frame.getByText("Token expirado").waitFor();
+    expect(await host.frame.getByText("Não há nenhum programa indique um amigo.").count()).toBe(0);
+    await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    await host.frame.getByRole("textbox", { name: "Código do cupom" }).waitFor();
+    expect(host.problems.pageErrors).toEqual([]);
+  });
+
+  it("shows the empty page for a success without an offer, and its button closes the module", async () => {
+    hosts.stack.backend.faults.set("member-get-member", { kind: "no-data" });
     const host = await openReferralScreen(hosts, "android");
 
     await host.frame.getByText("Não há nenhum programa indique um amigo.").waitFor();

@@ -156,7 +156,12 @@ export interface VendaroRedeemed {
 export interface VendaroHostMethods {
   /** Once per load, as soon as the module listens: its protocol version and its methods. */
   "Module.ready": VendaroModuleReady;
-  /** iOS hosts only: close the module's view, then reply. */
+  /**
+   * Close the module's view (an iOS app's, a web page's frame or the window it opened), then
+   * reply. Sent by iOS hosts' modules and by a module in a frame or an opened window; a web
+   * page that does not answer within 2 s, or answers an error, leaves the module to close
+   * itself as it can.
+   */
   "System.close": null;
   "Auth.signin": null;
   "Auth.signup": null;
@@ -181,6 +186,7 @@ export type VendaroHostMethod = keyof VendaroHostMethods;
 
 /** Every method the module calls, for hosts that check a name at run time. */
 export const vendaroHostMethods: readonly VendaroHostMethod[] = [
+  "Module.ready",
   "System.close",
   "Auth.signin",
   "Auth.signup",

@@ -51,6 +51,7 @@ describe("the start-up table", () => {
       "AnalyticsTracker",
       "AnalyticsSender",
       "OpeningRequests",
+      "HostRoutes",
     ]);
   });
 

@@ -2,6 +2,7 @@ import { buildConfig } from "../base/buildConfig";
 import { PlatformInfoToken } from "../base/PlatformInfo";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { announceModuleReady } from "./actions/announceModuleReady";
 import { AuthHostActions, AuthHostActionsToken } from "./actions/AuthHostActions";
 import {
   LoyaltyprogramsHostActions,
@@ -19,10 +20,12 @@ import { BridgeChannel } from "./bridge/BridgeChannel";
 import { type HostChannel, HostChannelToken } from "./HostChannel";
 import { RouterControllerToken } from "./RouterController";
 import { SettingsChannelListener } from "./SettingsChannelListener";
+import { SharedSettingsStoreToken } from "./SharedSettingsStore";
 
 /**
  * Opens the one host channel, registers it and the host-call services, then installs the
- * handler of the host's calls, so a host that calls right after opening the module is heard.
+ * handler of the host's calls, so a host that calls right after opening the module is heard,
+ * and tells the host with "Module.ready" that the module listens.
  */
 export function setUpHostChannel(
   registry: ServiceRegistry,
@@ -44,6 +47,7 @@ export function setUpHostChannel(
         registry.get(ViewCloserToken),
         // A closed view may never hide or unload its page, so the queue leaves now.
         () => registry.get(AnalyticsTrackerToken).flush("leaving"),
+        () => registry.get(SharedSettingsStoreToken).isIframe || (window.opener ?? null) !== null,
       ),
   );
   registry.registerLazySingleton(
@@ -72,4 +76,5 @@ export function setUpHostChannel(
       new RewardsHostActions(registry.get(HostChannelToken), registry.get(SystemHostActionsToken)),
   );
   new SettingsChannelListener(channel, registry).install();
+  announceModuleReady(channel);
 }

@@ -2,12 +2,20 @@ import { HttpError, type HttpFailureKind } from "../http/HttpTypes";
 import { NoSettingsError } from "./NoSettingsError";
 
 /**
- * Why a repository operation failed: the HTTP kinds, "refusal" (the backend refused, or
- * succeeded without the data asked for), "unexpected" (an answer that is not the record
- * expected: not an envelope, or a value of the wrong type) and "noSettings" (nothing was sent:
- * the settings name no restaurant).
+ * Why a repository operation failed: the HTTP kinds, "session" (the customer API answered 401:
+ * the customer's session is no longer valid), "refusal" (a body whose "status" is not
+ * "success"), "unexpected" (an answer that is not the record expected: not an envelope, or a
+ * value of the wrong type) and "noSettings" (nothing was sent: the settings name no restaurant).
  */
-export type ApiFailureKind = HttpFailureKind | "refusal" | "unexpected" | "noSettings";
+export type ApiFailureKind =
+  | HttpFailureKind
+  | "session"
+  | "refusal"
+  | "unexpected"
+  | "noSettings";
+
+/** The status with which the customer API says that the customer's tokens are no longer valid. */
+const sessionEndedStatus = 401;
 
 /**
  * The outcome of a repository operation: exactly one of `value` and `error` is set. `error` is
@@ -33,10 +41,16 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** The kind of a caught failure: an HTTP failure keeps its own, anything else is unexpected. */
+/**
+ * The kind of a caught failure: a 401 is the ended session, any other HTTP failure keeps its
+ * own kind, anything else is unexpected.
+ */
 export function failureKindOf(error: unknown): ApiFailureKind {
   if (error instanceof NoSettingsError) {
     return "noSettings";
   }
-  return error instanceof HttpError ? error.kind : "unexpected";
+  if (!(error instanceof HttpError)) {
+    return "unexpected";
+  }
+  return error.status === sessionEndedStatus ? "session" : error.kind;
 }

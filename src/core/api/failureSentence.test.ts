@@ -35,6 +35,11 @@ describe("failureSentence", () => {
       "The settings name no restaurant; nothing was sent.",
       "Abra esta página novamente a partir da página do restaurante.",
     ],
+    [
+      "session",
+      "O servidor respondeu com o status 401 (GET /x)",
+      "Sua sessão terminou. Entre novamente para continuar.",
+    ],
     ["refusal", "Este cupom expirou.", "Este cupom expirou."],
     ["refusal", "unknown error", refusalSentence],
     ["refusal", " ", refusalSentence],
@@ -58,7 +63,8 @@ describe("showsErrorState", () => {
     ["unreadable", true],
     ["unexpected", true],
     ["noSettings", true],
-    ["refusal", false],
+    ["session", true],
+    ["refusal", true],
     ["cancelled", false],
   ])("for %s is %s", (kind, shown) => {
     expect(showsErrorState(kind)).toBe(shown);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { hostChannelName } from "../HostChannel";
+import { RefusedHostCall, hostChannelName } from "../HostChannel";
 import { BridgeChannel } from "./BridgeChannel";
 import { HostCallError } from "./HostCallError";
 import type { BridgeWindow } from "./HostTransport";
@@ -80,19 +80,19 @@ describe("BridgeChannel inbound", () => {
     expect(posted).toEqual([nullReply(4)]);
   });
 
-  it("answers a failing handler with an error reply", () => {
+  it.each([
+    ["a failing handler", new Error("broken"), { code: "error", message: "broken" }],
+    [
+      "a refused call",
+      new RefusedHostCall("unknown_route", 'no screen serves "x"'),
+      { code: "unknown_route", message: 'no screen serves "x"' },
+    ],
+  ])("answers %s with an error reply", (_case, thrown, error) => {
     bridge.setCallHandler(() => {
-      throw new Error("broken");
+      throw thrown;
     });
     bridge.receive(call(9, "X.y"));
-    expect(posted).toEqual([
-      {
-        channel: hostChannelName,
-        kind: "reply",
-        id: 9,
-        error: { code: "error", message: "broken" },
-      },
-    ]);
+    expect(posted).toEqual([{ channel: hostChannelName, kind: "reply", id: 9, error }]);
   });
 
   it.each([

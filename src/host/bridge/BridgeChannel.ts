@@ -1,4 +1,9 @@
-import { type HostCallHandler, type HostChannel, hostChannelName } from "../HostChannel";
+import {
+  type HostCallHandler,
+  type HostChannel,
+  RefusedHostCall,
+  hostChannelName,
+} from "../HostChannel";
 import {
   type BridgeError,
   type BridgeMessage,
@@ -32,7 +37,8 @@ function warnInDevelopment(text: string, detail?: unknown): void {
 }
 
 function errorOf(error: unknown): BridgeError {
-  return { code: "error", message: error instanceof Error ? error.message : String(error) };
+  const code = error instanceof RefusedHostCall ? error.code : "error";
+  return { code, message: error instanceof Error ? error.message : String(error) };
 }
 
 /**
