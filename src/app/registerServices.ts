@@ -88,7 +88,12 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
   registry.registerLazySingleton(
     ViewCloserToken,
-    () => new ViewCloser(window, registry.get(CloseNoteToken)),
+    () =>
+      new ViewCloser(window, registry.get(CloseNoteToken), () =>
+        // In a frame an entry of the embedding page may lie on the way back: the navigator
+        // moves the history only over the module's own.
+        registry.get(ScreenTableToken).navigator.popToFirst(),
+      ),
   );
   registry.registerLazySingleton(CloseNoteToken, () => new CloseNote());
   registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());

@@ -71,6 +71,14 @@ describe("ViewCloser", () => {
     expect(note.text).toBeUndefined();
   });
 
+  it("goes back to the module's root through the navigator when given one", async () => {
+    const toFirstScreen = vi.fn();
+    const { target, go } = fakeWindow({ state: marked({ depth: 3, firstDepth: 0 }) });
+    await new ViewCloser(target, new CloseNote(), toFirstScreen).close();
+    expect(toFirstScreen).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["at the root of a tab opened at the module", marked({ depth: 1 })],
     ["on an entry that is not the module's", { other: true }],
