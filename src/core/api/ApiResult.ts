@@ -7,12 +7,7 @@ import { NoSettingsError } from "./NoSettingsError";
  * "success"), "unexpected" (an answer that is not the record expected: not an envelope, or a
  * value of the wrong type) and "noSettings" (nothing was sent: the settings name no restaurant).
  */
-export type ApiFailureKind =
-  | HttpFailureKind
-  | "session"
-  | "refusal"
-  | "unexpected"
-  | "noSettings";
+export type ApiFailureKind = HttpFailureKind | "session" | "refusal" | "unexpected" | "noSettings";
 
 /** The status with which the customer API says that the customer's tokens are no longer valid. */
 const sessionEndedStatus = 401;
