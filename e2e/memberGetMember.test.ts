@@ -3,13 +3,8 @@ import { describe, expect, it } from "vitest";
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { type ReferralOffer, referralOfferOf } from "../dev/backend/fixtures/member_get_member";
 import type { FakeHostPlatform } from "./support/host";
+import { recordShareSheet, sharedData } from "./support/shareSheet";
 import { type FakeHosts, fakeHostsPerFile } from "./support/suite";
-
-declare global {
-  interface Window {
-    sharedCoupons?: ShareData[];
-  }
-}
 
 const restaurant = restaurants.pizzaria;
 function offerOf(customerToken: string): ReferralOffer {
@@ -42,17 +37,7 @@ async function openReferralScreen(
     base_url: hosts.stack.backend.origin,
     color: "#c62828",
   });
-  // Sharing sheets cannot open in a headless browser; the stub records what they would show.
-  await host.frame.evaluate(() => {
-    window.sharedCoupons = [];
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: (data: ShareData) => {
-        window.sharedCoupons?.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
+  await recordShareSheet(host.frame);
   await host.setRoute("member-get-member");
   return host;
 }
@@ -77,8 +62,8 @@ describe("refer a friend in Chromium", () => {
     expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe(offer.code);
 
     await frame.getByRole("button", { name: "COMPARTILHAR" }).click();
-    await expect.poll(() => frame.evaluate(() => window.sharedCoupons?.length)).toBe(1);
-    const [shared] = await frame.evaluate(() => window.sharedCoupons ?? []);
+    await expect.poll(() => sharedData(frame).then((shared) => shared.length)).toBe(1);
+    const [shared] = await sharedData(frame);
     expect(shared).toEqual({
       text: `Use o cupom ${offer.code} e ganhe ${offer.benefitValue} na primeira compra`,
       title: `Ganhe ${offer.benefitValue} na sua primeira compra com o código de desconto: ${offer.code}.`,

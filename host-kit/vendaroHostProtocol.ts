@@ -56,8 +56,10 @@ export interface VendaroSettings {
   /** Required. The brand's id, decimal digits ("12"). */
   readonly brand: string;
   /**
-   * Required. The customer API's address, with or without "https://" ("api.vendaro.com.br");
-   * percent-encoding allowed. Any other scheme becomes https, except on loopback hosts.
+   * Required. The platform's public web address, with or without "https://"
+   * ("www.vendaro.com.br"): the customer API's requests ("/customers-api/…") and the referral
+   * link both start from it, so an address of the API alone breaks the link. Percent-encoding
+   * allowed. Any other scheme becomes https, except on loopback hosts.
    */
   readonly base_url: string;
   /** The theme colour: "#" and 3, 6 or 8 hex digits ("#e4002b"). In a web address without "#". */

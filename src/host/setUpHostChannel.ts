@@ -16,6 +16,7 @@ import { RewardsHostActions, RewardsHostActionsToken } from "./actions/RewardsHo
 import { ShareService, ShareServiceToken } from "./actions/ShareService";
 import { SystemHostActions, SystemHostActionsToken } from "./actions/SystemHostActions";
 import { ViewCloserToken } from "./actions/ViewCloser";
+import { allowedHostOrigins } from "./bridge/allowedHostOrigins";
 import { BridgeChannel } from "./bridge/BridgeChannel";
 import { type HostChannel, HostChannelToken } from "./HostChannel";
 import { RouterControllerToken } from "./RouterController";
@@ -30,7 +31,7 @@ import { SharedSettingsStoreToken } from "./SharedSettingsStore";
 export function setUpHostChannel(
   registry: ServiceRegistry,
   createChannel: () => HostChannel = () => {
-    const bridge = new BridgeChannel(window, buildConfig.hostOrigins);
+    const bridge = new BridgeChannel(window, allowedHostOrigins(document, buildConfig.hostOrigins));
     bridge.open();
     return bridge;
   },

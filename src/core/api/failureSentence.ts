@@ -9,6 +9,7 @@ export interface ApiFailure {
 
 const sentences: Readonly<Record<Exclude<ApiFailureKind, "refusal" | "cancelled">, string>> = {
   connection: "Sem conexão com o servidor. Verifique sua internet.",
+  blocked: "A configuração do restaurante não permite acessar o servidor.",
   timeout: "O servidor demorou demais para responder.",
   status: "O servidor está indisponível no momento.",
   session: "Sua sessão terminou. Entre novamente para continuar.",

@@ -219,3 +219,28 @@ describe("BridgeChannel outbound", () => {
     await expect(first).rejects.toEqual(new HostCallError("unimplemented", "no close here"));
   });
 });
+
+describe("BridgeChannel refusing a host page", () => {
+  it("names a refused origin and the setting on the console once, without the message", () => {
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const parent = { postMessage: vi.fn() };
+    const environment = fakeWindow({ parent, ancestorOrigin: "https://other.example" });
+    new BridgeChannel(environment, [hostOrigin]).open();
+    const secret = call(1, "SettingsChannel.setSettings", '{"token":"segredo"}');
+    for (const origin of [
+      "https://other.example",
+      "https://other.example",
+      "https://third.example",
+    ]) {
+      environment.dispatch({ source: parent as unknown as Window, origin, data: secret });
+    }
+    const lines = warned.mock.calls.map((args) => args.join(" "));
+    expect(lines).toEqual([
+      expect.stringContaining("https://other.example"),
+      expect.stringContaining("https://third.example"),
+    ]);
+    expect(lines[0]).toContain("vendaro-host-origins");
+    expect(lines.join(" ")).not.toContain("segredo");
+    expect(parent.postMessage).not.toHaveBeenCalled();
+  });
+});
