@@ -27,9 +27,22 @@ function recordRequests(context: BrowserContext) {
   };
 }
 
-/** Where a leaked credential could end up in the browser, besides the network. */
+/** The query a web address opened the module with, which its history entries keep for reloads. */
+const openingQueryKey = "vendaroOpeningQuery";
+
+/**
+ * Where a leaked credential could end up in the browser, besides the network. The opening
+ * query that the tab's own history entries keep, to open the module again on a reload, is
+ * left out: the test of a web address checks it.
+ */
 async function browserTraces(frame: Frame, problems: PageProblems): Promise<string[]> {
-  const storage = await frame.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  const storage = await frame.evaluate(() =>
+    JSON.stringify([Object.entries(localStorage), Object.entries(sessionStorage)]),
+  );
+  const state = await frame.evaluate(
+    (key) => JSON.stringify({ ...(history.state as object | null), [key]: undefined }),
+    openingQueryKey,
+  );
   return [
     ...problems.consoleMessages,
     ...problems.consoleErrors,
@@ -37,7 +50,7 @@ async function browserTraces(frame: Frame, problems: PageProblems): Promise<stri
     frame.url(),
     frame.page().url(),
     storage,
-    await frame.evaluate(() => JSON.stringify(history.state)),
+    state,
   ];
 }
 
@@ -121,6 +134,12 @@ describe("canary tokens in the host settings", () => {
     for (const canary of canaries) {
       expect(traces).not.toContain(canary);
     }
+    // Only the tab's own history entry keeps them, as the address brought them, for a reload.
+    const kept = await page.evaluate(
+      (key) => (history.state as Record<string, unknown>)[key],
+      openingQueryKey,
+    );
+    expect(kept).toBe(query.toString());
     // The opening navigation itself carried them; every later request must not.
     const later = (await requests()).slice(1);
     expectOnlyInCredentialHeaders(later, canaries);

@@ -74,9 +74,13 @@ describe("answers that belong to their request", () => {
       await pastTheSlowAnswer(opened.frame);
       expect(await sushi.count()).toBeGreaterThan(0);
       expect(await opened.frame.getByText(firstPrizeOf("pizzaria")).count()).toBe(0);
-      expect(
-        sentTo(paths.loyaltyprogram).map((request) => request.headers["x-user-token"]),
-      ).toEqual([customers.ana.token, customers.bruno.token]);
+      // The settings and the route each draw Bruno's screen anew; nothing more goes out as Ana.
+      const [first, ...later] = sentTo(paths.loyaltyprogram).map(
+        (request) => request.headers["x-user-token"],
+      );
+      expect(first).toBe(customers.ana.token);
+      expect(later.length).toBeGreaterThan(0);
+      expect(later.every((token) => token === customers.bruno.token)).toBe(true);
     });
 
     it("shows the rewards of the new customer only", async () => {

@@ -36,7 +36,10 @@ describe("the app shell in Chromium", () => {
     );
     expect(new URL(page.url()).pathname).toBe("/home-example");
     expect(new URL(page.url()).search).toBe("");
-    expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain("secret");
+    // The tab's own history entry keeps the opening query, and only there, for a reload.
+    expect(await page.evaluate(() => history.state as unknown)).toMatchObject({
+      vendaroOpeningQuery: "brand=12&base_url=127.0.0.1%3A9&color=e4002b&user=secret-token",
+    });
 
     // A later navigation request carrying another query, as the forward button brings one back.
     await page.evaluate(() => {

@@ -138,14 +138,10 @@ describe("the module as a web page and in a frame, in Chromium", () => {
     await page.getByText("HISTÓRICO DE PONTOS", { exact: true }).waitFor();
 
     await page.reload();
-    // The address's settings are kept nowhere, so the screens come back without their data:
-    // the default backend's answer is no envelope, which each screen shows as its error state.
-    await page.getByText("Ocorreu um erro.").waitFor();
+    await page.getByTestId("PointsHistoricBalance").waitFor();
     await page.goBack({ waitUntil: "commit" });
-    await page.getByText("Não foi possível carregar o programa de fidelidade.").waitFor();
-    // A touch of an empty part of the page, below the error state's buttons.
-    await page.mouse.click(200, 700);
-    await page.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }).click();
+    await loyaltyShown(page);
+    await page.getByRole("banner").getByRole("button", { name: "Voltar" }).click();
     await expect.poll(() => page.url()).toBe(elsewhere());
     await finish(context, problems);
   });

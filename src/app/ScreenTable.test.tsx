@@ -188,3 +188,23 @@ describe("readDecimalId", () => {
     expect(readDecimalId(text)).toBe(id);
   });
 });
+
+describe("the route's own parameters", () => {
+  beforeEach(() => {
+    registry = freshShellRegistry();
+  });
+
+  it.each([
+    [
+      "/loyaltyprograms/historic",
+      "brand=12&loyaltyprograms_id=42&token=secret",
+      "loyaltyprograms_id=42",
+    ],
+    ["/loyaltyprograms/historic", "brand=12& loyaltyprograms_id=42 ", "loyaltyprograms_id=42"],
+    ["/loyaltyprograms/historic", "brand=12", ""],
+    ["/rewards", "brand=12&loyaltyprograms_id=42", ""],
+    ["/no-such-screen", "loyaltyprograms_id=42", ""],
+  ])("of %s in %j are %j", (route, query, own) => {
+    expect(screenTable(screenRoutes).routeQueryOf(route, query)).toBe(own);
+  });
+});

@@ -89,6 +89,16 @@ export class ScreenTable implements ScreenSource {
     return this.opening?.route.prepare?.(this.opening.query, registry);
   }
 
+  /** The pieces of the query whose keys are the route's own parameters, as they came. */
+  routeQueryOf(route: string, query: string): string {
+    const parameters = this.routes.find((row) => row.navigationRoute === route)?.parameters ?? [];
+    return query
+      .split("&")
+      .map((piece) => piece.trim())
+      .filter((piece) => parameters.includes(piece.split("=")[0] ?? ""))
+      .join("&");
+  }
+
   /**
    * Applies the opening address's query once: the settings (not awaited; a failure leaves the
    * store as it was), the analytics web parameters and the favicon.

@@ -100,7 +100,7 @@ describe("the start-up table", () => {
   });
 
   it.each(features.map((feature) => [feature.folder, feature] as const))(
-    "builds, once the %s code is loaded, a new repository per lookup and one shared view model",
+    "builds, once the %s code is loaded, a new repository per lookup and a view model per screen",
     async (_folder, { slot, repositories, viewModels }) => {
       const registry = new ServiceRegistry();
       registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
@@ -115,8 +115,15 @@ describe("the start-up table", () => {
       for (const { token } of repositories) {
         expect(registry.get(token)).not.toBe(registry.get(token));
       }
-      for (const { token } of viewModels) {
-        expect(registry.get(token)).toBe(registry.get(token));
+      const screen = registry.openScreenScope();
+      for (const { token, lifetime } of viewModels) {
+        expect(screen.get(token)).toBe(screen.get(token));
+        const otherScreens = registry.openScreenScope().get(token);
+        if (lifetime === "customer") {
+          expect(otherScreens).toBe(screen.get(token));
+          registry.get(SharedSettingsStoreToken).setUserToken("another customer");
+        }
+        expect(screen.get(token)).not.toBe(otherScreens);
       }
     },
   );

@@ -2,6 +2,7 @@ import { AnalyticsSender, AnalyticsSenderToken } from "../core/analytics/Analyti
 import { AnalyticsTracker, AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
 import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
+import { customerOf } from "../core/api/CustomerApiSettings";
 import { FailureReporter, FailureReporterToken } from "../core/api/FailureReporter";
 import { OpeningRequests, OpeningRequestsToken } from "../core/api/OpeningRequests";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
@@ -23,8 +24,9 @@ import { ScreenTable, ScreenTableToken } from "./ScreenTable";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 
 /**
- * The start-up table of services: repositories and API clients are factories, stores, view
- * models and services lazy singletons; each feature's come from its line in the feature table.
+ * The start-up table of services: repositories and API clients are factories, view models
+ * per-screen services, stores and services lazy singletons; each feature's come from its line
+ * in the feature table.
  * Nothing is built here; builders run on first lookup.
  */
 export function registerServices(registry: ServiceRegistry): void {
@@ -54,8 +56,19 @@ export function registerServices(registry: ServiceRegistry): void {
   registerFactories(features.slice(2).flatMap((feature) => feature.repositories));
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
-  for (const { token, build } of features.flatMap((feature) => feature.viewModels)) {
-    registry.registerLazySingleton(token, () => build(registry));
+  // A view model holds one screen's answers: each screen gets its own, a screen drawn anew a
+  // new one, so no screen starts from another's data or another customer's. One that screens
+  // share lives as long as the settings name the same customer.
+  for (const { token, build, lifetime } of features.flatMap((feature) => feature.viewModels)) {
+    if (lifetime === "customer") {
+      registry.registerKeyedSingleton(
+        token,
+        () => customerOf(registry.get(SharedSettingsStoreToken)),
+        () => build(registry),
+      );
+    } else {
+      registry.registerPerScreen(token, build);
+    }
   }
   registry.registerLazySingleton(
     ScreenTableToken,
@@ -75,7 +88,12 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(PlatformInfoToken, () => new PlatformInfo());
   registry.registerLazySingleton(
     ViewCloserToken,
-    () => new ViewCloser(window, registry.get(CloseNoteToken)),
+    () =>
+      new ViewCloser(window, registry.get(CloseNoteToken), () =>
+        // In a frame an entry of the embedding page may lie on the way back: the navigator
+        // moves the history only over the module's own.
+        registry.get(ScreenTableToken).navigator.popToFirst(),
+      ),
   );
   registry.registerLazySingleton(CloseNoteToken, () => new CloseNote());
   registry.registerLazySingleton(UserAgentProviderToken, () => new UserAgentProvider());

@@ -32,7 +32,48 @@ describe("ServiceRegistry", () => {
     expect(registry.get(OtherToken)).toBe(registry.get(WidgetToken));
   });
 
+  it("builds a per-screen service once per screen scope, from that scope", () => {
+    const registry = new ServiceRegistry();
+    registry.registerLazySingleton(OtherToken, () => new Widget());
+    const scopesBuiltFrom: ServiceRegistry[] = [];
+    registry.registerPerScreen(WidgetToken, (screen) => {
+      scopesBuiltFrom.push(screen);
+      return new Widget();
+    });
+    const first = registry.openScreenScope();
+    const second = registry.openScreenScope();
+
+    expect(first.get(WidgetToken)).toBe(first.get(WidgetToken));
+    expect(second.get(WidgetToken)).not.toBe(first.get(WidgetToken));
+    expect(registry.get(WidgetToken)).not.toBe(first.get(WidgetToken));
+    expect(scopesBuiltFrom).toEqual([first, second, registry]);
+    // Everything else is the shell's.
+    expect(first.get(OtherToken)).toBe(registry.get(OtherToken));
+  });
+
+  it("builds a keyed singleton anew once its key changes", () => {
+    const registry = new ServiceRegistry();
+    let key = "ana";
+    registry.registerKeyedSingleton(
+      WidgetToken,
+      () => key,
+      () => new Widget(),
+    );
+    const first = registry.get(WidgetToken);
+    expect(registry.openScreenScope().get(WidgetToken)).toBe(first);
+    key = "bruno";
+    const second = registry.get(WidgetToken);
+    expect(second).not.toBe(first);
+    expect(registry.get(WidgetToken)).toBe(second);
+  });
+
   it.each([
+    [
+      "a registration through a screen's scope",
+      (registry: ServiceRegistry) =>
+        registry.openScreenScope().registerFactory(WidgetToken, () => new Widget()),
+      "Widget is registered through a screen's scope.",
+    ],
     [
       "a double registration",
       (registry: ServiceRegistry) => {

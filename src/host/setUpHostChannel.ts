@@ -47,7 +47,7 @@ export function setUpHostChannel(
         registry.get(PlatformInfoToken),
         registry.get(ViewCloserToken),
         // A closed view may never hide or unload its page, so the queue leaves now.
-        () => registry.get(AnalyticsTrackerToken).flush(),
+        () => registry.get(AnalyticsTrackerToken).flush("leaving"),
         () => registry.get(SharedSettingsStoreToken).isIframe || (window.opener ?? null) !== null,
       ),
   );

@@ -74,6 +74,15 @@ export class FakeSessionHistory implements HistoryWindow {
     this.traverse(delta);
   }
 
+  /**
+   * The embedding page of a frame adds an entry of its own: the frame's entry, and so its
+   * state, stays what it was.
+   */
+  embedderPushes(): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { ...this.current }];
+    this.index += 1;
+  }
+
   /** The page is being left for another address ("pagehide"), or shown again ("pageshow"). */
   dispatch(type: "pagehide" | "pageshow"): void {
     this.listeners.get(type)?.forEach((listener) => listener(new Event(type)));

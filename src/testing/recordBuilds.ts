@@ -16,20 +16,28 @@ export interface BuiltService {
 export function recordBuilds(registry: ServiceRegistry): readonly BuiltService[] {
   const built: { name: string; value: unknown }[] = [];
   const recorded =
-    <T>(token: ServiceToken<T>, build: () => T) =>
-    (): T => {
+    <T, Inputs extends unknown[]>(token: ServiceToken<T>, build: (...inputs: Inputs) => T) =>
+    (...inputs: Inputs): T => {
       const entry = { name: token.name, value: undefined as unknown };
       built.push(entry);
-      entry.value = build();
+      entry.value = build(...inputs);
       return entry.value as T;
     };
   const registerFactory = registry.registerFactory.bind(registry);
   const registerLazySingleton = registry.registerLazySingleton.bind(registry);
+  const registerPerScreen = registry.registerPerScreen.bind(registry);
+  const registerKeyedSingleton = registry.registerKeyedSingleton.bind(registry);
   vi.spyOn(registry, "registerFactory").mockImplementation((token, build) =>
     registerFactory(token, recorded(token, build)),
   );
   vi.spyOn(registry, "registerLazySingleton").mockImplementation((token, build) =>
     registerLazySingleton(token, recorded(token, build)),
+  );
+  vi.spyOn(registry, "registerPerScreen").mockImplementation((token, build) =>
+    registerPerScreen(token, recorded(token, build)),
+  );
+  vi.spyOn(registry, "registerKeyedSingleton").mockImplementation((token, key, build) =>
+    registerKeyedSingleton(token, key, recorded(token, build)),
   );
   return built;
 }

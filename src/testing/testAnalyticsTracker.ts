@@ -3,15 +3,24 @@ import {
   type AnalyticsBatchSender,
   AnalyticsTracker,
   type AnalyticsSettings,
+  type FlushMoment,
 } from "../core/analytics/AnalyticsTracker";
 import { UserAgentProvider } from "../core/analytics/UserAgentProvider";
 
 /** A sender that keeps every batch it is handed, as the records and identifier it received. */
 export class RecordingAnalyticsSender implements AnalyticsBatchSender {
-  readonly batches: { records: readonly AnalyticsRecord[]; analyticsId: string | undefined }[] = [];
+  readonly batches: {
+    records: readonly AnalyticsRecord[];
+    analyticsId: string | undefined;
+    moment: FlushMoment;
+  }[] = [];
 
-  send(records: readonly AnalyticsRecord[], analyticsId: string | undefined): Promise<void> {
-    this.batches.push({ records, analyticsId });
+  send(
+    records: readonly AnalyticsRecord[],
+    analyticsId: string | undefined,
+    moment: FlushMoment,
+  ): Promise<void> {
+    this.batches.push({ records, analyticsId, moment });
     return Promise.resolve();
   }
 

@@ -1,9 +1,6 @@
 import { EnvConfig, EnvConfigType } from "../base/EnvConfig";
-import {
-  CustomerApiClient,
-  type CustomerApiSettings,
-  type DevicePreferences,
-} from "../core/api/CustomerApiClient";
+import { CustomerApiClient, type DevicePreferences } from "../core/api/CustomerApiClient";
+import type { CustomerApiSettings } from "../core/api/CustomerApiSettings";
 import type { OpeningRequests } from "../core/api/OpeningRequests";
 import { HttpClient } from "../core/http/HttpClient";
 

@@ -107,6 +107,17 @@ async function waitUntil(page: EnginePage, what: string, source: string, arg: un
 const waitFor = (page: EnginePage, selector: string) =>
   waitUntil(page, selector, isShown.toString(), selector);
 
+/** Marks the page and reloads it once this script has answered. */
+function reloadSoon(): boolean {
+  Object.assign(window, { vendaroBeforeReload: true });
+  setTimeout(() => location.reload(), 0);
+  return true;
+}
+
+function reloaded(): boolean {
+  return !("vendaroBeforeReload" in window) && document.readyState === "complete";
+}
+
 /** One screen: its route, the state it reaches with content, and its main interaction. */
 interface SmokeScreen {
   readonly name: string;
@@ -307,6 +318,13 @@ export function describeEngineSmoke(
         page = await engine.open(webAddressOf(front.origin, screen.route, settings));
       }
       await waitFor(page, screen.content);
+      if (openedAs === "web") {
+        // A reload (as of a tab the browser discarded) keeps the screen and its settings,
+        // which the entry's state holds, the address no longer.
+        await page.evaluate(reloadSoon.toString());
+        await waitUntil(page, "the reloaded page", reloaded.toString(), null);
+        await waitFor(page, screen.content);
+      }
       for (const [what, source] of Object.entries(options.pageChecks ?? {})) {
         expect(await page.evaluate<boolean>(source), what).toBe(true);
       }

@@ -29,6 +29,12 @@ function startedAt(openingAddress: string, { guarded = true, browser }: Opening 
       return `screen ${request.name}`;
     },
     takeSettingsFromAddress,
+    // The points history's programme is the only route parameter there is.
+    routeQueryOf: (_route, query) =>
+      query
+        .split("&")
+        .filter((piece) => piece.startsWith("loyaltyprograms_id="))
+        .join("&"),
   };
   const onBackAtRoot = vi.fn();
   const navigator = new Navigator(source, new BrowserHistory(session), onBackAtRoot, () => guarded);
@@ -54,7 +60,7 @@ describe("Navigator", () => {
     expect(onBackAtRoot).not.toHaveBeenCalled();
   });
 
-  it("makes the screen of the opening path the root and drops the query from the address", () => {
+  it("makes the screen of the opening path the root and drops the settings from the address, keeping them in the entry", () => {
     const { browser, screens, requests } = startedAt("/shop/home-example?brand=12&user=secret", {
       guarded: false,
     });
@@ -63,7 +69,10 @@ describe("Navigator", () => {
       { name: "/home-example?brand=12&user=secret", isOpeningAddress: true },
     ]);
     expect(browser.addresses).toEqual(["*/shop/home-example"]);
-    expect(JSON.stringify(browser.currentState)).not.toContain("secret");
+    expect(browser.currentState).toMatchObject({
+      vendaroRootRoute: "/home-example",
+      vendaroOpeningQuery: "brand=12&user=secret",
+    });
   });
 
   it.each([
@@ -206,7 +215,7 @@ describe("Navigator", () => {
     const again = startedAt("/ignored", { guarded: true, browser: first.browser.reload() });
     expect(again.browser.addresses).toEqual(entries);
     expect(again.screens()).toEqual([
-      "root /rewards",
+      "root /rewards?brand=12",
       "screen /loyaltyprograms/historic?loyaltyprograms_id=42",
     ]);
     expect(again.browser.currentState).toMatchObject({
@@ -216,10 +225,41 @@ describe("Navigator", () => {
     });
 
     again.browser.press(-1);
-    expect(again.screens()).toEqual(["root /rewards", "screen /home-example"]);
+    expect(again.screens()).toEqual(["root /rewards?brand=12", "screen /home-example"]);
     again.browser.press(-1);
-    expect(again.screens()).toEqual(["root /rewards"]);
+    expect(again.screens()).toEqual(["root /rewards?brand=12"]);
     expect(again.onBackAtRoot).not.toHaveBeenCalled();
+  });
+
+  describe("opened again from its entry (a reload, a restored tab, a return from another site)", () => {
+    it("keeps the route's own parameters in the address and opens the same screen with the same settings", () => {
+      const address = "/loyaltyprograms/historic?brand=12&loyaltyprograms_id=42&token=secret";
+      const first = startedAt(address, { guarded: false });
+      expect(first.browser.addresses).toEqual(["*/loyaltyprograms/historic?loyaltyprograms_id=42"]);
+
+      const again = startedAt("/ignored", { guarded: false, browser: first.browser.reload() });
+      expect(again.requests).toEqual([
+        {
+          name: "/loyaltyprograms/historic?brand=12&loyaltyprograms_id=42&token=secret",
+          isOpeningAddress: true,
+        },
+      ]);
+      expect(again.browser.addresses).toEqual(["*/loyaltyprograms/historic?loyaltyprograms_id=42"]);
+    });
+
+    it("takes the settings again where the opening address named no screen", () => {
+      const first = startedAt("/index.html?brand=12&base_url=x", { guarded: false });
+      const again = startedAt("/ignored", { guarded: false, browser: first.browser.reload() });
+      expect(again.takeSettingsFromAddress).toHaveBeenCalledWith("brand=12&base_url=x");
+      expect(again.screens()).toEqual(["root"]);
+    });
+
+    it("takes no settings where the opening address had none", () => {
+      const first = startedAt("/rewards", { guarded: false });
+      const again = startedAt("/ignored", { guarded: false, browser: first.browser.reload() });
+      expect(again.requests).toEqual([{ name: "/rewards", isOpeningAddress: true }]);
+      expect(again.browser.currentState).not.toHaveProperty("vendaroOpeningQuery");
+    });
   });
 
   it("counts no entries before the module in a frame", () => {
@@ -228,5 +268,52 @@ describe("Navigator", () => {
       browser: new FakeSessionHistory("/rewards", { pagesBefore: 3, framed: true }),
     });
     expect(browser.currentState).toMatchObject({ vendaroEntriesBefore: 0 });
+  });
+
+  describe("in a frame, whose history is the embedding page's too", () => {
+    function framed() {
+      return startedAt("/", {
+        guarded: false,
+        browser: new FakeSessionHistory("/", { pagesBefore: 1, framed: true }),
+      });
+    }
+
+    it.each([
+      ["one screen back", (navigator: Navigator) => navigator.pop(), ["root", "screen /rewards"]],
+      ["back to the root", (navigator: Navigator) => navigator.popToFirst(), ["root"]],
+    ])(
+      "goes %s without moving the history once the embedding page added an entry",
+      async (_case, goBack, shown) => {
+        const { browser, navigator, screens } = framed();
+        navigator.push("/rewards");
+        navigator.push("/home-example");
+        browser.embedderPushes();
+        const current = (addresses: readonly string[]) =>
+          addresses.map((address) => address.startsWith("*"));
+        const entries = current(browser.addresses);
+
+        goBack(navigator);
+        await traversalsLanded();
+        expect(screens()).toEqual(shown);
+        expect(current(browser.addresses)).toEqual(entries);
+        // The frame's entry now says which screen it shows, for a reload.
+        expect(browser.currentState).toMatchObject({ vendaroDepth: shown.length });
+      },
+    );
+
+    it("moves its own entries back while the embedding page added none", async () => {
+      const { browser, navigator, screens } = framed();
+      navigator.push("/rewards");
+      navigator.pop();
+      await traversalsLanded();
+      expect(screens()).toEqual(["root"]);
+      expect(browser.addresses).toEqual(["/0", "*/", "/rewards"]);
+
+      // Its own moves are no embedding page's.
+      navigator.push("/rewards");
+      navigator.pop();
+      await traversalsLanded();
+      expect(browser.addresses).toEqual(["/0", "*/", "/rewards"]);
+    });
   });
 });

@@ -15,6 +15,8 @@ export interface NavigationEntry {
   readonly key: number;
   /** The entry's depth in the browser history: 1 for the root, one more for each screen above. */
   readonly depth: number;
+  /** The route the screen was pushed with; none for the root. */
+  readonly route: string | undefined;
   readonly screen: ReactNode;
 }
 
@@ -27,10 +29,16 @@ export interface ScreenSource {
   screenForRouteSettings(request: NavigationRequest): ReactNode;
   /** Takes the settings from the opening address's query when no screen is built for it. */
   takeSettingsFromAddress(query: string): void;
+  /** The part of an opening query that is the route's own parameters, not settings. */
+  routeQueryOf(route: string, query: string): string;
 }
 
 /** What every entry of one run of the module shares. */
-type Session = Pick<HistoryMark, "rootRoute" | "firstDepth" | "entriesBefore">;
+type Session = Pick<HistoryMark, "rootRoute" | "firstDepth" | "entriesBefore" | "openingQuery">;
+
+function withQuery(route: string, query: string): string {
+  return query === "" ? route : `${route}?${query}`;
+}
 
 /**
  * The app's stack of screens, kept in step with the browser history so that the browser's or
@@ -45,7 +53,12 @@ export class Navigator implements AppNavigator {
   private nextKey = 0;
   private basePath = "/";
   private rootAddress = "/";
-  private session: Session = { rootRoute: undefined, firstDepth: 1, entriesBefore: 0 };
+  private session: Session = {
+    rootRoute: undefined,
+    firstDepth: 1,
+    entriesBefore: 0,
+    openingQuery: undefined,
+  };
 
   constructor(
     private readonly source: ScreenSource,
@@ -70,8 +83,10 @@ export class Navigator implements AppNavigator {
   /**
    * Builds the first stack. A fresh load starts from the opening address: its path names the
    * root screen (the host's route when it names none) and its query is taken as the settings,
-   * never written back to the address bar. A reload keeps the entries the module had added and
-   * rebuilds the stack from the marks of the current one.
+   * never written back to the address bar, which keeps only the route's own parameters. A
+   * reload, a restored tab or a return from another site keeps the entries the module had
+   * added, takes the settings again from the opening query their marks keep, and rebuilds the
+   * stack from the marks of the current one.
    */
   start(): void {
     if (this.started) {
@@ -96,7 +111,7 @@ export class Navigator implements AppNavigator {
   push(route: string): void {
     const depth = this.top.depth + 1;
     const screen = this.source.screenForRouteSettings({ name: route, isOpeningAddress: false });
-    this.entries = [...this.entries, this.entryAt(depth, screen)];
+    this.entries = [...this.entries, this.entryAt(depth, screen, route)];
     this.history.push(this.markAt(depth, route), this.addressOf(route));
   }
 
@@ -106,9 +121,7 @@ export class Navigator implements AppNavigator {
       this.onBackAtRoot();
       return;
     }
-    const delta = below.depth - this.top.depth;
-    this.entries = this.entries.slice(0, -1);
-    this.history.go(delta);
+    this.goBackTo(below);
   }
 
   /** Goes back to the root, except while the page is being left (it must come back as it was). */
@@ -116,32 +129,37 @@ export class Navigator implements AppNavigator {
     if (this.history.isLeavingPage || this.entries.length === 1) {
       return;
     }
-    const delta = this.root.depth - this.top.depth;
-    this.entries = [this.root];
-    this.history.go(delta);
+    this.goBackTo(this.root);
+  }
+
+  /**
+   * Shows the entry again and moves the history back to it; where the history may not move
+   * (an embedding page's entry on the way), the current entry is marked as the shown one so
+   * that a reload or a later move still finds the screen shown.
+   */
+  private goBackTo(entry: NavigationEntry): void {
+    const delta = entry.depth - this.top.depth;
+    this.entries = this.entries.slice(0, this.entries.indexOf(entry) + 1);
+    if (!this.history.go(delta)) {
+      const address = entry.route === undefined ? this.rootAddress : this.addressOf(entry.route);
+      this.history.replace(this.markAt(entry.depth, entry.route), address);
+    }
   }
 
   private startFresh(pathname: string, route: string | undefined, query: string): void {
     const guarded = this.closeEndsView();
+    // The route and its own parameters only: the rest of the query may hold the customer's
+    // tokens, which the entry's state keeps instead.
+    const rootRoute =
+      route === undefined ? undefined : withQuery(route, this.source.routeQueryOf(route, query));
     this.session = {
-      rootRoute: route,
+      rootRoute,
       firstDepth: guarded ? 0 : 1,
       entriesBefore: this.history.entriesBeforeCurrent,
+      openingQuery: query === "" ? undefined : query,
     };
-    let root: ReactNode;
-    if (route === undefined) {
-      if (query !== "") {
-        this.source.takeSettingsFromAddress(query);
-      }
-      this.rootAddress = pathname;
-      root = this.source.rootScreen();
-    } else {
-      // Only the path: the query may hold the customer's tokens.
-      this.rootAddress = this.addressOf(route);
-      const name = query === "" ? route : `${route}?${query}`;
-      root = this.source.rootScreen({ name, isOpeningAddress: true });
-    }
-    this.entries = [this.entryAt(1, root)];
+    this.rootAddress = rootRoute === undefined ? pathname : this.addressOf(rootRoute);
+    this.entries = [this.entryAt(1, this.openRoot(route, query))];
     if (guarded) {
       this.history.replace(this.markAt(0, undefined), this.rootAddress);
       this.history.push(this.markAt(1, undefined), this.rootAddress);
@@ -151,18 +169,29 @@ export class Navigator implements AppNavigator {
   }
 
   private startAgain(mark: HistoryMark): void {
-    const { rootRoute, firstDepth, entriesBefore } = mark;
-    this.session = { rootRoute, firstDepth, entriesBefore };
+    const { rootRoute, firstDepth, entriesBefore, openingQuery } = mark;
+    this.session = { rootRoute, firstDepth, entriesBefore, openingQuery };
     this.rootAddress = rootRoute === undefined ? this.basePath : this.addressOf(rootRoute);
-    const root = this.source.rootScreen(
-      rootRoute === undefined ? undefined : { name: rootRoute, isOpeningAddress: false },
-    );
+    // The opening query holds the route's own parameters too; without it they are all there is.
+    const { path, query } = splitRouteName(rootRoute ?? "");
+    const root = this.openRoot(rootRoute === undefined ? undefined : path, openingQuery ?? query);
     this.entries = [this.entryAt(1, root)];
     if (mark.depth === 0) {
       this.history.push(this.markAt(1, undefined), this.rootAddress);
     } else {
       this.entries = this.stackFor(mark);
     }
+  }
+
+  /** The root screen of the opening address's route and query, taking its settings. */
+  private openRoot(route: string | undefined, query: string): ReactNode {
+    if (route === undefined) {
+      if (query !== "") {
+        this.source.takeSettingsFromAddress(query);
+      }
+      return this.source.rootScreen();
+    }
+    return this.source.rootScreen({ name: withQuery(route, query), isOpeningAddress: true });
   }
 
   private traverse(position: HistoryMark): void {
@@ -188,7 +217,8 @@ export class Navigator implements AppNavigator {
       return kept;
     }
     const request = { name: position.route, isOpeningAddress: false };
-    return [...kept, this.entryAt(position.depth, this.source.screenForRouteSettings(request))];
+    const screen = this.source.screenForRouteSettings(request);
+    return [...kept, this.entryAt(position.depth, screen, position.route)];
   }
 
   private markAt(depth: number, route: string | undefined): HistoryMark {
@@ -203,9 +233,9 @@ export class Navigator implements AppNavigator {
     return this.entries[this.entries.length - 1] as NavigationEntry;
   }
 
-  private entryAt(depth: number, screen: ReactNode): NavigationEntry {
+  private entryAt(depth: number, screen: ReactNode, route?: string): NavigationEntry {
     this.nextKey += 1;
-    return { key: this.nextKey, depth, screen };
+    return { key: this.nextKey, depth, route, screen };
   }
 
   /** The address of a route under the module's base path; relative names would drift. */

@@ -19,6 +19,8 @@ export interface PreparedScreen {
 export interface ScreenRoute {
   readonly hostRoute: string;
   readonly navigationRoute: string;
+  /** The query keys that are the route's own, not settings: the address keeps them. */
+  readonly parameters?: readonly string[];
   /** Builds the screen from the route's parsed query. */
   readonly screen: (query: QueryMap) => ReactNode;
   /** Starts loading the screen's code ahead of building it; none when it is in the shell. */

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -8,7 +8,11 @@ import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { OpeningRequests, OpeningRequestsToken } from "../../core/api/OpeningRequests";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { RouteSwitch } from "../RouteSwitch";
-import type { ServiceRegistry } from "../../base/ServiceRegistry";
+import { RouterView } from "../RouterView";
+import { RouterControllerToken } from "../../host/RouterController";
+import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
+import { useService } from "../../base/ServicesContext";
+import { type ServiceRegistry, ServiceToken } from "../../base/ServiceRegistry";
 import { featureScreen } from "./featureScreen";
 import type { ScreenRoute } from "./ScreenRoute";
 import { renderWithServices } from "../../testing/renderWithServices";
@@ -27,6 +31,19 @@ function routeTo(slot: FeatureSlot<GreetingModule>): ScreenRoute[] {
       ...featureScreen(slot, (module, query) => <p>{`${module.greeting} ${query.name ?? ""}`}</p>),
     },
   ];
+}
+
+/** What a screen's view model would hold: which one it is and the customer it was built for. */
+interface ScreenState {
+  readonly serial: number;
+  readonly customer: string | undefined;
+}
+
+const ScreenStateToken = new ServiceToken<ScreenState>("ScreenState");
+
+function ScreenStatePage() {
+  const { serial, customer } = useService(ScreenStateToken);
+  return <p>{`screen ${serial} of ${customer ?? "nobody"}`}</p>;
 }
 
 describe("featureScreen", () => {
@@ -235,5 +252,59 @@ describe("featureScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "TENTAR NOVAMENTE" }));
     expect(await screen.findByText("Olá Ana")).toBeInTheDocument();
     expect(imports).toBe(2);
+  });
+
+  describe("a screen of its own for every route set and every customer", () => {
+    function showScreenStates(): void {
+      let serial = 0;
+      registry.registerPerScreen(ScreenStateToken, (screenScope) => {
+        serial += 1;
+        return { serial, customer: screenScope.get(SharedSettingsStoreToken).userToken };
+      });
+      const slot = new FeatureSlot<GreetingModule>("greeting", () => Promise.resolve());
+      slot.provide({ greeting: "Oi" });
+      const routes: ScreenRoute[] = [
+        {
+          hostRoute: "greeting",
+          navigationRoute: "/greeting",
+          ...featureScreen(slot, () => <ScreenStatePage />),
+        },
+      ];
+      renderWithServices(registry, <RouteSwitch route="greeting" routes={routes} />);
+    }
+
+    it("builds the screen's services anew when the settings name another customer, in the same render", () => {
+      const settings = registry.get(SharedSettingsStoreToken);
+      act(() => {
+        settings.setUserToken("ana");
+      });
+      showScreenStates();
+      expect(screen.getByText("screen 1 of ana")).toBeInTheDocument();
+
+      act(() => {
+        settings.setUserToken(undefined);
+      });
+      expect(screen.getByText("screen 2 of nobody")).toBeInTheDocument();
+      expect(screen.queryByText(/ana/)).toBeNull();
+
+      // The theme colour names nobody new: the screen stays.
+      act(() => {
+        settings.setStringColor("#000000");
+      });
+      expect(screen.getByText("screen 2 of nobody")).toBeInTheDocument();
+    });
+
+    it("draws the host's route anew on every set, the route shown too", () => {
+      const router = registry.get(RouterControllerToken);
+      renderWithServices(registry, <RouterView />);
+      act(() => {
+        router.setRoute("home");
+      });
+      const first = screen.getByText("Example Page");
+      act(() => {
+        router.setRoute("home");
+      });
+      expect(screen.getByText("Example Page")).not.toBe(first);
+    });
   });
 });

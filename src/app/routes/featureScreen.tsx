@@ -1,10 +1,12 @@
+import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { CrashReporterToken } from "../../base/CrashReporter";
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import { useService, useServices } from "../../base/ServicesContext";
+import { ServicesProvider, useService, useServices } from "../../base/ServicesContext";
 
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
+import { customerOf } from "../../core/api/CustomerApiSettings";
 import { OpeningRequestsToken } from "../../core/api/OpeningRequests";
 
 import { CodeLoadFailureWidget } from "../../core/components/LoadFailureWidget";
@@ -14,6 +16,7 @@ import type { OpeningRequest } from "../../core/slots/FeatureDefinition";
 import type { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { useSlotModule } from "../../core/slots/useSlotModule";
 import type { QueryMap } from "../../core/navigation/parseQueryString";
+import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import type { PreparedScreen, ScreenRoute } from "./ScreenRoute";
 
 function LoadingFeature() {
@@ -42,7 +45,10 @@ function FeatureLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
  * state, whose retry (or the next visit) imports it again and sends again the opening requests
  * that failed with it. A plain loading state rather than a suspending one: React holds a shown
  * fallback for a few hundred milliseconds before it reveals the content, which would delay
- * every first screen by that much.
+ * every first screen by that much. Each screen has view models of its own (a screen scope of
+ * the registry), and settings that name another backend, restaurant or customer replace the
+ * screen in the render they cause: the new one starts at its loading state and asks again,
+ * and nothing the previous customer's screen held is ever drawn.
  */
 export function featureScreen<Module>(
   slot: FeatureSlot<Module>,
@@ -55,7 +61,8 @@ export function featureScreen<Module>(
       registry.get(CustomerApiClientToken).open(path, parameters),
     );
   function FeatureScreen({ query }: { readonly query: QueryMap }) {
-    const registry = useServices();
+    const shell = useServices();
+    const [registry] = useState(() => shell.openScreenScope());
     const [openings, setOpenings] = useState(() => sendOpenings(registry, query));
     useEffect(() => () => openings.forEach((drop) => drop()), [openings]);
     const crashReporter = useService(CrashReporterToken);
@@ -70,14 +77,26 @@ export function featureScreen<Module>(
       };
       return <FeatureLoadFailure onRetry={retryWithOpenings} />;
     }
-    return module === undefined ? <LoadingFeature /> : render(module, query);
+    if (module === undefined) {
+      return <LoadingFeature />;
+    }
+    return <ServicesProvider registry={registry}>{render(module, query)}</ServicesProvider>;
   }
   FeatureScreen.displayName = `FeatureScreen(${slot.name})`;
+  const CustomersFeatureScreen = observer(function CustomersFeatureScreen({
+    query,
+  }: {
+    readonly query: QueryMap;
+  }) {
+    const settings = useService(SharedSettingsStoreToken);
+    return <FeatureScreen key={customerOf(settings)} query={query} />;
+  });
+  CustomersFeatureScreen.displayName = `CustomersFeatureScreen(${slot.name})`;
   return {
     screen: (query) => {
       // Asked for as soon as the screen is chosen, before React draws anything.
       slot.preload();
-      return <FeatureScreen query={query} />;
+      return <CustomersFeatureScreen query={query} />;
     },
     preload: () => slot.preload(),
     prepare: (query, registry): PreparedScreen => {

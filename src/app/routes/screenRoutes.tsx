@@ -15,6 +15,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
     routes.map((route) => ({
       hostRoute: route.hostRoute,
       navigationRoute: route.navigationRoute,
+      ...(route.parameters === undefined ? {} : { parameters: route.parameters }),
       ...featureScreen(slot, (module, query) => route.render(module, query), route.openingRequests),
     })),
   ),

@@ -4,17 +4,16 @@ import { ServiceToken } from "../../base/ServiceRegistry";
 import type { CustomerApiClient } from "../api/CustomerApiClient";
 import { analyticsTrackPath } from "../api/Endpoints";
 import { resolveAddress } from "../http/HttpClient";
-import type { AnalyticsRecord, AnalyticsRecordJson } from "./AnalyticsRecord";
-
-/** The document one batch travels as. */
-export interface AnalyticsBatch {
-  readonly data: readonly AnalyticsRecordJson[];
-  readonly id: string | null;
-}
+import type { AnalyticsRecord } from "./AnalyticsRecord";
+import type { FlushMoment } from "./AnalyticsTracker";
+import { type AnalyticsBatch, fitsKeepalive, splitForKeepalive } from "./splitForKeepalive";
 
 /**
  * Posts batches of records to the analytics collector in production and prints them anywhere
- * else. A batch whose post fails is dropped: nothing waits for it and nothing retries it.
+ * else. A batch whose post fails is dropped: nothing waits for it and nothing retries it. Only
+ * a batch sent as the page is being left is a keepalive request, cut into bodies the browser
+ * accepts: a keepalive post counts against the browser's small budget for as long as it is in
+ * flight, so ordinary batches sent that way would, on a slow collector, get later ones refused.
  */
 export class AnalyticsSender {
   constructor(
@@ -24,7 +23,11 @@ export class AnalyticsSender {
   ) {}
 
   /** Sends one batch; the document is built before the first wait, so callers may drop their list. */
-  async send(records: readonly AnalyticsRecord[], analyticsId: string | undefined): Promise<void> {
+  async send(
+    records: readonly AnalyticsRecord[],
+    analyticsId: string | undefined,
+    moment: FlushMoment = "running",
+  ): Promise<void> {
     if (records.length === 0) {
       return;
     }
@@ -36,12 +39,21 @@ export class AnalyticsSender {
       console.log("Analytics batch:", JSON.stringify(batch));
       return;
     }
+    const documents = moment === "leaving" ? splitForKeepalive(batch) : [batch];
+    await Promise.all(
+      documents.map((document) =>
+        // Keepalive lets a post finish after the page is gone.
+        this.post(document, moment === "leaving" && fitsKeepalive(document)),
+      ),
+    );
+  }
+
+  private async post(batch: AnalyticsBatch, keepalive: boolean): Promise<void> {
     try {
       await this.apiClient.post(
         resolveAddress(this.collectorUrl, analyticsTrackPath),
         { kind: "json", value: batch },
-        // A batch is often sent as the page is left; keepalive lets the post finish after it.
-        { contentType: "application/json; charset=UTF-8", keepalive: true },
+        { contentType: "application/json; charset=UTF-8", keepalive },
         false,
       );
     } catch {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { EnvConfig, EnvConfigType } from "../../base/EnvConfig";
@@ -5,7 +6,9 @@ import { customerHeaders } from "../../testing/LocalHttpServer";
 import { closedServerOrigin, startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import { AnalyticsSender } from "./AnalyticsSender";
+import type { CustomerApiSettings } from "../api/CustomerApiSettings";
 import { AnalyticsTracker } from "./AnalyticsTracker";
+import { keepaliveBodyLimitBytes } from "./splitForKeepalive";
 import { UserAgentProvider } from "./UserAgentProvider";
 import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
 
@@ -91,6 +94,43 @@ describe("AnalyticsTracker posting through the sender", () => {
     expect(log).toHaveBeenCalledWith("Analytics batch:", expect.stringContaining('"a":"view"'));
   });
 
+  it.each([
+    ["while the module runs, in one post without keepalive", "running", [false]],
+    ["as the page is left, in keepalive posts of 60 kB at most", "leaving", [true, true, true]],
+  ] as const)("sends a large batch %s", async (_case, moment, keepalives) => {
+    const sender = productionSender();
+    const post = vi.spyOn(
+      (sender as unknown as { apiClient: { post: (...args: unknown[]) => unknown } }).apiClient,
+      "post",
+    );
+    const recording = new RecordingAnalyticsSender();
+    const tracker = trackerWith(undefined, recording);
+    // Forty records of about 4 kB: too many for one keepalive body.
+    for (let index = 0; index < 40; index += 1) {
+      tracker.setFrom(`${String(index).padStart(2, "0")}${"é".repeat(2_000)}`);
+      tracker.track(event("view"));
+    }
+    const records = recording.batches.flatMap((batch) => batch.records);
+    const before = server().requests.length;
+    await sender.send(records, "visit-1", moment);
+
+    expect(post.mock.calls.map((call) => (call[2] as { keepalive: boolean }).keepalive)).toEqual(
+      keepalives,
+    );
+    const posted = server().requests.slice(before);
+    const origins = posted.flatMap(
+      (request) => (JSON.parse(request.bodyText) as { data: { v: { from: string } }[] }).data,
+    );
+    expect(origins.map((record) => record.v.from.slice(0, 2))).toEqual(
+      Array.from({ length: 40 }, (_, index) => String(index).padStart(2, "0")),
+    );
+    if (moment === "leaving") {
+      for (const request of posted) {
+        expect(Buffer.byteLength(request.bodyText)).toBeLessThanOrEqual(keepaliveBodyLimitBytes);
+      }
+    }
+  });
+
   it("drops a batch whose post fails, silently", async () => {
     const closedOrigin = await closedServerOrigin();
     const envConfig = new EnvConfig();
@@ -147,6 +187,17 @@ describe("AnalyticsTracker records", () => {
     expect(tracker.queued).toEqual([]);
   });
 
+  it("hands the queue over as the page is left, and on its timer while it runs", () => {
+    vi.useFakeTimers();
+    const sender = new RecordingAnalyticsSender();
+    const tracker = trackerOnThePage(sender);
+    tracker.track(event("view"));
+    vi.advanceTimersByTime(30_000);
+    tracker.track(event("faq"));
+    window.dispatchEvent(new Event("pagehide"));
+    expect(sender.batches.map((batch) => batch.moment)).toEqual(["running", "leaving"]);
+  });
+
   it("keeps the queue when the page becomes visible again", () => {
     const sender = new RecordingAnalyticsSender();
     const tracker = trackerOnThePage(sender);
@@ -191,6 +242,41 @@ describe("AnalyticsTracker records", () => {
       "user_id",
     ]);
     expect(second?.v).toMatchObject({ from: "app", user_id: null });
+  });
+
+  it("clears the user id at once when the settings name another customer, restaurant or backend", () => {
+    const settings = observable<Record<keyof CustomerApiSettings, string | undefined>>({
+      baseUrl: "https://api.example",
+      brandId: "12",
+      storeId: "34",
+      userToken: "ana-token",
+      jwtToken: "ana-jwt",
+    });
+    const tracker = trackerWith(settings);
+    tracker.setUserId(7);
+    runInAction(() => {
+      settings.baseUrl = "https://api.example";
+    });
+    expect(tracker.userId).toBe(7);
+
+    // A visitor who is not signed in.
+    runInAction(() => {
+      settings.userToken = undefined;
+      settings.jwtToken = undefined;
+    });
+    tracker.track(event("view"));
+    expect(tracker.queued[0]?.context.user_id).toBeNull();
+
+    for (const change of [
+      () => (settings.storeId = "35"),
+      () => (settings.brandId = "13"),
+      () => (settings.baseUrl = "https://other.example"),
+      () => (settings.userToken = "bruno-token"),
+    ]) {
+      tracker.setUserId(7);
+      runInAction(change);
+      expect(tracker.userId).toBeUndefined();
+    }
   });
 
   it.each<[string | undefined, number | null]>([

@@ -1,3 +1,5 @@
+import { reaction } from "mobx";
+
 import type { PlatformName } from "../../base/PlatformInfo";
 import { ServiceToken } from "../../base/ServiceRegistry";
 import {
@@ -6,18 +8,30 @@ import {
   AnalyticsRecord,
   analyticsSeconds,
 } from "./AnalyticsRecord";
+import { type CustomerApiSettings, customerOf } from "../api/CustomerApiSettings";
 import { type PageLeaveEvents, onPageLeft } from "./onPageLeft";
+
+/**
+ * When a batch leaves: while the module runs, or as the page is being left (hidden, taken
+ * down, the view closed), when only a keepalive request may still reach the collector.
+ */
+export type FlushMoment = "running" | "leaving";
 
 /** Where batches go; `AnalyticsSender` in the module. */
 export interface AnalyticsBatchSender {
-  send(records: readonly AnalyticsRecord[], analyticsId: string | undefined): Promise<void>;
+  send(
+    records: readonly AnalyticsRecord[],
+    analyticsId: string | undefined,
+    moment: FlushMoment,
+  ): Promise<void>;
 }
 
-/** The settings the context reads at each event. */
-export interface AnalyticsSettings {
-  readonly brandId: string | undefined;
-  readonly storeId: string | undefined;
-}
+/**
+ * The settings the context reads at each event; who they name (the customer fields, when
+ * given) decides whose user id the records carry.
+ */
+export type AnalyticsSettings = Pick<CustomerApiSettings, "brandId" | "storeId"> &
+  Partial<CustomerApiSettings>;
 
 export const analyticsFlushIntervalMs = 30_000;
 export const analyticsBatchSize = 10;
@@ -35,7 +49,10 @@ function decimalOrNull(text: string | undefined): number | null {
  * Stamps usage events with the time and a context of identifiers, queues them and hands the
  * queue to the sender at 10 records, every 30 seconds, when asked and, given the page, when the
  * page is hidden or left. The five context fields
- * below are handed in while the module runs; each setter replaces its field.
+ * below are handed in while the module runs; each setter replaces its field. The user id goes
+ * at once when the settings name another customer, restaurant or backend (or a visitor who is
+ * not signed in): until the new session check answers, records carry none rather than the
+ * previous customer's.
  */
 export class AnalyticsTracker {
   analyticsId: string | undefined;
@@ -62,8 +79,12 @@ export class AnalyticsTracker {
     setInterval(() => this.flush(), analyticsFlushIntervalMs);
     // Events queued when the customer leaves would otherwise wait for a timer that never fires.
     if (page !== undefined) {
-      onPageLeft(() => this.flush(), page);
+      onPageLeft(() => this.flush("leaving"), page);
     }
+    reaction(
+      () => customerOf(settings),
+      () => this.setUserId(undefined),
+    );
   }
 
   /** The records queued and not yet handed to the sender. */
@@ -87,13 +108,13 @@ export class AnalyticsTracker {
   }
 
   /** Hands the queued records to the sender without waiting for it, and empties the queue. */
-  flush(): void {
+  flush(moment: FlushMoment = "running"): void {
     if (this.sending) {
       return;
     }
     this.sending = true;
     try {
-      void this.sender.send(this.queue, this.analyticsId);
+      void this.sender.send(this.queue, this.analyticsId, moment);
       this.queue = [];
     } finally {
       this.sending = false;

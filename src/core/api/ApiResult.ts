@@ -1,12 +1,13 @@
 import { HttpError, type HttpFailureKind } from "../http/HttpTypes";
+import { NoSettingsError } from "./NoSettingsError";
 
 /**
  * Why a repository operation failed: the HTTP kinds, "session" (the customer API answered 401:
  * the customer's session is no longer valid), "refusal" (a body whose "status" is not
- * "success") and "unexpected" (an answer that is not the record expected: not an envelope, or a
- * value of the wrong type).
+ * "success"), "unexpected" (an answer that is not the record expected: not an envelope, or a
+ * value of the wrong type) and "noSettings" (nothing was sent: the settings name no restaurant).
  */
-export type ApiFailureKind = HttpFailureKind | "session" | "refusal" | "unexpected";
+export type ApiFailureKind = HttpFailureKind | "session" | "refusal" | "unexpected" | "noSettings";
 
 /** The status with which the customer API says that the customer's tokens are no longer valid. */
 const sessionEndedStatus = 401;
@@ -40,6 +41,9 @@ export function failureText(error: unknown): string {
  * own kind, anything else is unexpected.
  */
 export function failureKindOf(error: unknown): ApiFailureKind {
+  if (error instanceof NoSettingsError) {
+    return "noSettings";
+  }
   if (!(error instanceof HttpError)) {
     return "unexpected";
   }

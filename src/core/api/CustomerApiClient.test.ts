@@ -14,7 +14,9 @@ import {
 } from "../../testing/LocalHttpServer";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
-import { CustomerApiClient, type CustomerApiSettings } from "./CustomerApiClient";
+import { CustomerApiClient } from "./CustomerApiClient";
+import type { CustomerApiSettings } from "./CustomerApiSettings";
+import { NoSettingsError } from "./NoSettingsError";
 import { toCurlCommand } from "./developmentRequestLog";
 
 const devicePreferences = memoryPreferences({
@@ -59,7 +61,7 @@ describe("CustomerApiClient", () => {
     return { client, http, envConfig };
   }
 
-  it("follows the settings: headers before and after they arrive, and after a map without store", async () => {
+  it("follows the settings: nothing before they arrive, their headers after, and after a map without store", async () => {
     const settings = mutableSettings({
       baseUrl: server().origin,
       brandId: "",
@@ -68,11 +70,17 @@ describe("CustomerApiClient", () => {
       jwtToken: "",
     });
     const { client, http } = clientWith(settings);
+    const before = server().requests.length;
 
+    await expect(client.get("/customers-api/v1/user")).rejects.toBeInstanceOf(NoSettingsError);
+    expect(server().requests).toHaveLength(before);
+
+    Object.assign(settings, { brandId: "12" });
     await client.get("/customers-api/v1/user");
     // fetch trims header values on the wire, so the installed "Bearer " travels as "Bearer".
     expect(http.headers.Authorization).toBe("Bearer ");
     expect(customerHeaders(server().lastRequest)).toEqual({
+      "x-brand-id": "12",
       authorization: "Bearer",
       "x-app-version": "5.2.0",
       "x-os-version": "17.4",
@@ -128,7 +136,12 @@ describe("CustomerApiClient", () => {
       return customerHeaders(server().lastRequest);
     };
 
-    expect(await send()).toEqual({ authorization: "Bearer", "x-app-version": "5.0.0" });
+    store.setBrandId("12");
+    expect(await send()).toEqual({
+      "x-brand-id": "12",
+      authorization: "Bearer",
+      "x-app-version": "5.0.0",
+    });
 
     const settingsMap = {
       brand: "12",

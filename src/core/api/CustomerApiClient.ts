@@ -4,6 +4,8 @@ import type { EnvConfig } from "../../base/EnvConfig";
 import { ServiceToken } from "../../base/ServiceRegistry";
 import type { HttpClient } from "../http/HttpClient";
 import { encodeQueryString } from "../http/queryString";
+import { type CustomerApiSettings, customerOf, namesRestaurant } from "./CustomerApiSettings";
+import { NoSettingsError } from "./NoSettingsError";
 import { OpeningRequests } from "./OpeningRequests";
 import {
   type HttpBody,
@@ -40,26 +42,6 @@ function outsideProduction(envConfig: EnvConfig, log: HttpLogHook): HttpLogHook 
   };
 }
 
-/** The settings-store fields a request is addressed and signed with, read before each one. */
-export interface CustomerApiSettings {
-  readonly baseUrl: string | undefined;
-  readonly brandId: string | undefined;
-  readonly storeId: string | undefined;
-  readonly userToken: string | undefined;
-  readonly jwtToken: string | undefined;
-}
-
-/** Who a request asks for: the backend, the restaurant and the customer's tokens. */
-function customerOf(settings: CustomerApiSettings): string {
-  return JSON.stringify([
-    settings.baseUrl,
-    settings.brandId,
-    settings.storeId,
-    settings.userToken,
-    settings.jwtToken,
-  ]);
-}
-
 /** The key-value preferences as far as the device headers read them. */
 export interface DevicePreferences {
   getString(key: string): string | null | undefined | Promise<string | null | undefined>;
@@ -77,7 +59,8 @@ function questionOf(path: string, queryParameters: QueryParameters): string {
  * address and attaches the customer's headers before every request; outside production it
  * prints every finished request with an equivalent curl command. A request with the customer's
  * headers still on its way when the settings name another backend, restaurant or customer is
- * cancelled: its answer belongs to nobody on the screen any more.
+ * cancelled: its answer belongs to nobody on the screen any more. While the settings name no
+ * restaurant nothing with the customer's headers is sent: it fails with `NoSettingsError`.
  */
 export class CustomerApiClient {
   private logAttached: Promise<void> | undefined;
@@ -131,7 +114,7 @@ export class CustomerApiClient {
    * nothing is sent ahead: such a request is nobody's, and the page asks for itself once loaded.
    */
   open(path: string, queryParameters: QueryParameters = {}): () => void {
-    if (!this.settings.brandId && !this.settings.storeId) {
+    if (!namesRestaurant(this.settings)) {
       return () => undefined;
     }
     return this.openings.keep(
@@ -149,6 +132,9 @@ export class CustomerApiClient {
     callerSignal: AbortSignal | undefined,
     exchange: (http: HttpClient, signal: AbortSignal) => Promise<HttpResponse>,
   ): Promise<HttpResponse> {
+    if (withHeaders && !namesRestaurant(this.settings)) {
+      throw new NoSettingsError();
+    }
     const controller = new AbortController();
     const cancel = () => controller.abort();
     if (callerSignal?.aborted === true) {

@@ -33,23 +33,17 @@ describe("LatestRequest with a real API client", () => {
     return { settings, repository: new UserRepository(client) };
   }
 
-  it("sends a request the customer's change cancelled again, for the new customer, and gives its answer", async () => {
-    server.answer((request) => ({
-      delayMs: 200,
-      json: {
-        status: "success",
-        data: { id: request.headers["x-user-token"] === "token-of-bruno" ? 8 : 7 },
-      },
-    }));
+  it("drops a request the customer's change cancelled, sending nothing for the new customer", async () => {
+    server.answer({ delayMs: 200, json: { status: "success", data: { id: 7 } } });
     const { settings, repository } = sessionOf("token-of-ana");
     const before = server.requests.length;
     const asking = new LatestRequest().ask("user", (signal) => repository.getUser(signal));
     await expect.poll(() => server.requests.length).toBe(before + 1);
     runInAction(() => (settings.userToken = "token-of-bruno"));
 
-    expect((await asking)?.value?.user?.id).toBe(8);
+    expect(await asking).toBeUndefined();
     expect(server.requests.slice(before).map((request) => request.headers["x-user-token"])).toEqual(
-      ["token-of-ana", "token-of-bruno"],
+      ["token-of-ana"],
     );
   });
 

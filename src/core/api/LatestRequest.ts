@@ -20,8 +20,9 @@ export class LatestRequest {
 
   /**
    * Sends the request for the question, cancelling the running one. Resolves with its result,
-   * or with `undefined` when a newer question superseded it. A request the API
-   * client cancelled on its way because the customer changed is sent again, for the new one.
+   * or with `undefined` when a newer question superseded it or the API client cancelled it on
+   * its way because the settings named another customer: the screen that asked is replaced by
+   * one of the new customer's, which asks for itself.
    */
   async ask<T>(
     question: string,
@@ -30,14 +31,11 @@ export class LatestRequest {
     this.asking?.controller.abort();
     const asking: Asking = { question, controller: new AbortController() };
     this.asking = asking;
-    let result: ApiResult<T>;
-    do {
-      result = await send(asking.controller.signal);
-      if (this.asking !== asking) {
-        return undefined;
-      }
-    } while (result.kind === "cancelled");
+    const result = await send(asking.controller.signal);
+    if (this.asking !== asking) {
+      return undefined;
+    }
     this.asking = undefined;
-    return result;
+    return result.kind === "cancelled" ? undefined : result;
   }
 }

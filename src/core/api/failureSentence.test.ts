@@ -31,6 +31,11 @@ describe("failureSentence", () => {
       "O servidor enviou uma resposta inesperada.",
     ],
     [
+      "noSettings",
+      "The settings name no restaurant; nothing was sent.",
+      "Abra esta página novamente a partir da página do restaurante.",
+    ],
+    [
       "session",
       "O servidor respondeu com o status 401 (GET /x)",
       "Sua sessão terminou. Entre novamente para continuar.",
@@ -57,6 +62,7 @@ describe("showsErrorState", () => {
     ["status", true],
     ["unreadable", true],
     ["unexpected", true],
+    ["noSettings", true],
     ["session", true],
     ["refusal", true],
     ["cancelled", false],

@@ -15,6 +15,7 @@ const sentences: Readonly<Record<Exclude<ApiFailureKind, "refusal" | "cancelled"
   session: "Sua sessão terminou. Entre novamente para continuar.",
   unreadable: "O servidor enviou uma resposta inesperada.",
   unexpected: "O servidor enviou uma resposta inesperada.",
+  noSettings: "Abra esta página novamente a partir da página do restaurante.",
 };
 
 /** Said for a refusal whose envelope carries no message, in place of the envelope's English. */

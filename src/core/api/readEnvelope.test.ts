@@ -100,6 +100,15 @@ describe("readEnvelope through a real client", () => {
     expect(result.error).toMatch(/^Sem conexão com o servidor \(GET \/sample: /);
   });
 
+  it("fails without sending anything while the settings name no restaurant", async () => {
+    const before = server().requests.length;
+    const result = await fetchSample(
+      testApiClient(server().origin, { settings: { brandId: "", storeId: undefined } }),
+    );
+    expect(result.kind).toBe("noSettings");
+    expect(server().requests).toHaveLength(before);
+  });
+
   it("turns an unreadable preference into an error", async () => {
     const client = testApiClient(server().origin, {
       preferences: { getString: () => Promise.reject(new Error("preferences unavailable")) },

@@ -14,6 +14,12 @@ export interface HistoryMark {
   readonly firstDepth: number;
   /** How many entries of the tab came before the module's first; 0 in a frame. */
   readonly entriesBefore: number;
+  /**
+   * The query of the opening web address, settings included, so that a reload, a restored
+   * tab and a return from another site open the module as it was opened. The entry's state
+   * is this tab's alone and never shown: the address itself no longer holds the tokens.
+   */
+  readonly openingQuery: string | undefined;
 }
 
 const moduleKey = "vendaroModule";
@@ -23,6 +29,7 @@ const keys = {
   rootRoute: "vendaroRootRoute",
   firstDepth: "vendaroFirstDepth",
   entriesBefore: "vendaroEntriesBefore",
+  openingQuery: "vendaroOpeningQuery",
 } as const;
 
 function countAt(marks: Record<string, unknown>, key: string, fallback: number): number {
@@ -51,6 +58,7 @@ export function readHistoryMark(state: unknown): HistoryMark | undefined {
     rootRoute: textAt(marks, keys.rootRoute),
     firstDepth,
     entriesBefore: countAt(marks, keys.entriesBefore, 0),
+    openingQuery: textAt(marks, keys.openingQuery),
   };
 }
 
@@ -67,6 +75,9 @@ export function historyStateOf(mark: HistoryMark): Record<string, unknown> {
   }
   if (mark.rootRoute !== undefined) {
     state[keys.rootRoute] = mark.rootRoute;
+  }
+  if (mark.openingQuery !== undefined) {
+    state[keys.openingQuery] = mark.openingQuery;
   }
   return state;
 }

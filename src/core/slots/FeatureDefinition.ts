@@ -5,17 +5,26 @@ import type { QueryParameters } from "../http/HttpTypes";
 import type { QueryMap } from "../navigation/parseQueryString";
 import type { FeatureSlot } from "./FeatureSlot";
 
+/**
+ * How long a view model lives: one per screen, or one for every screen of a customer (state
+ * another screen of the same customer shows too), built anew when the settings name another.
+ */
+export type ViewModelLifetime = "screen" | "customer";
+
 /** A service a feature adds to the registry, built from the registry on its first lookup. */
 export interface FeatureService<T = unknown> {
   readonly token: ServiceToken<T>;
   readonly build: (registry: ServiceRegistry) => T;
+  /** For a view model; "screen" when not given. */
+  readonly lifetime?: ViewModelLifetime;
 }
 
 export function featureService<T>(
   token: ServiceToken<T>,
   build: (registry: ServiceRegistry) => T,
+  lifetime?: ViewModelLifetime,
 ): FeatureService<T> {
-  return { token, build };
+  return lifetime === undefined ? { token, build } : { token, build, lifetime };
 }
 
 /** A GET of the customer API, as a screen's repository sends it. */
@@ -28,6 +37,11 @@ export interface OpeningRequest {
 export interface FeatureRoute<Module> {
   readonly hostRoute: string;
   readonly navigationRoute: string;
+  /**
+   * The query keys that are the route's own (a programme id), not settings: an opening web
+   * address keeps them in the address, so that a reload finds the same screen.
+   */
+  readonly parameters?: readonly string[];
   render(module: Module, query: QueryMap): ReactNode;
   /**
    * The GETs the page asks first, sent the moment the screen is chosen so that they travel
@@ -50,8 +64,8 @@ export interface RouteSample {
 
 /**
  * All the shell knows of a feature, its line in the feature table: its folder under
- * src/features, its chunk, what it registers (repositories as factories, view models as lazy
- * singletons, whose builders read the loaded chunk) and its screens.
+ * src/features, its chunk, what it registers (repositories as factories, view models one per
+ * screen, whose builders read the loaded chunk) and its screens.
  */
 export interface FeatureDefinition<Module = unknown> {
   readonly folder: string;

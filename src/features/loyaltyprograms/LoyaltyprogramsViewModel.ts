@@ -82,7 +82,7 @@ export class LoyaltyprogramsViewModel {
 
   /**
    * Loads the programme; a call while a load runs only clears the view data. A load the
-   * settings' change of customer cancelled is sent again for the new customer.
+   * settings' change of customer cancelled ends here: the new customer's screen loads anew.
    */
   async start(): Promise<void> {
     this.loyaltyprogramsViewData = undefined;

@@ -91,7 +91,7 @@ export class MemberGetMemberViewModel {
     await this.loadMemberGetMember();
   }
 
-  /** Loads the offer; a load the settings' change of customer cancelled is sent again. */
+  /** Loads the offer; a load the settings' change of customer cancelled ends here. */
   async loadMemberGetMember(): Promise<void> {
     this.isLoading = true;
     const result = await this.offerRequest.ask(offerQuestion, (signal) =>

@@ -57,6 +57,8 @@ export const memberGetMemberDefinition: FeatureDefinition<MemberGetMemberModule>
           registry.get(ShareServiceToken),
           registry.get(FailureReporterToken),
         ),
+      // The loyalty screen in a frame shows the offer this customer's referral screen loaded.
+      "customer",
     ),
   ],
   routes: [

@@ -57,6 +57,7 @@ export const pointsHistoricDefinition: FeatureDefinition<PointsHistoricModule> =
     {
       hostRoute: "loyaltyprograms/historic",
       navigationRoute: "/loyaltyprograms/historic",
+      parameters: ["loyaltyprograms_id"],
       render: (module, query) => {
         const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
         // Without a programme there is no history to ask for: the route names no screen.

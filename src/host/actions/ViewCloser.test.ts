@@ -22,6 +22,7 @@ function marked(mark: Partial<HistoryMark>): unknown {
     rootRoute: undefined,
     firstDepth: 1,
     entriesBefore: 0,
+    openingQuery: undefined,
     ...mark,
   });
 }
@@ -68,6 +69,14 @@ describe("ViewCloser", () => {
     await new ViewCloser(target, note).close();
     expect(go).toHaveBeenCalledWith(-2);
     expect(note.text).toBeUndefined();
+  });
+
+  it("goes back to the module's root through the navigator when given one", async () => {
+    const toFirstScreen = vi.fn();
+    const { target, go } = fakeWindow({ state: marked({ depth: 3, firstDepth: 0 }) });
+    await new ViewCloser(target, new CloseNote(), toFirstScreen).close();
+    expect(toFirstScreen).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
   });
 
   it.each([

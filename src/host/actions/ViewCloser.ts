@@ -16,6 +16,11 @@ export class ViewCloser {
   constructor(
     private readonly target: ViewCloserWindow = window,
     private readonly note: CloseNote = new CloseNote(),
+    /**
+     * Shows the module's first screen again, as the app's navigator does (moving the history
+     * only over the module's own entries); without it the history goes back to that entry.
+     */
+    private readonly toFirstScreen?: () => void,
   ) {}
 
   /** Whether `close` ends the view: Android's bridge closes it, a window opened by another too. */
@@ -47,7 +52,11 @@ export class ViewCloser {
     if (mark !== undefined && mark.entriesBefore > 0) {
       this.target.history.go(-moduleEntriesUpTo(mark));
     } else if (mark !== undefined && mark.depth > 1) {
-      this.target.history.go(1 - mark.depth);
+      if (this.toFirstScreen === undefined) {
+        this.target.history.go(1 - mark.depth);
+      } else {
+        this.toFirstScreen();
+      }
     } else {
       this.note.show();
     }
