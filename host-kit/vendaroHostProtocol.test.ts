@@ -5,12 +5,8 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 
 import { screenRoutes } from "../src/app/routes/screenRoutes";
-import { moduleReady } from "../src/host/actions/announceModuleReady";
-import {
-  vendaroHostMethods,
-  vendaroModuleMethods,
-  vendaroProtocolVersion,
-} from "./vendaroHostProtocol";
+import { setRouteMethod, setSettingsMethod } from "../src/host/SettingsChannelObserver";
+import { vendaroHostMethods, vendaroModuleMethods } from "./vendaroHostProtocol";
 
 const actionsDirectory = join(process.cwd(), "src", "host", "actions");
 
@@ -45,11 +41,7 @@ describe("the host protocol file", () => {
     expect([...vendaroHostMethods].sort()).toEqual(methodsTheModuleCalls());
   });
 
-  it("holds what the module announces with Module.ready", () => {
-    expect(moduleReady).toEqual({
-      protocolVersion: vendaroProtocolVersion,
-      accepts: vendaroModuleMethods,
-      calls: vendaroHostMethods,
-    });
+  it("names every method the module accepts, and no other", () => {
+    expect([...vendaroModuleMethods].sort()).toEqual([setRouteMethod, setSettingsMethod].sort());
   });
 });
