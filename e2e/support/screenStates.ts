@@ -8,7 +8,7 @@ import {
   type RestaurantKey,
   defaultSettings,
 } from "../../dev/host-simulator/defaultSettings";
-import type { FakeHost } from "./host";
+import type { FakeHost, FakeHostOptions } from "./host";
 import type { HostOpener } from "./suite";
 
 export interface ScreenState {
@@ -240,14 +240,27 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   },
 };
 
-/** Phone portrait on an iOS host, or a landscape web page framing the module. */
-export type ScreenSize = "phone" | "landscape";
+/**
+ * Phone portrait on an iOS host, a landscape web page framing the module, or a desktop browser
+ * window whose page frames the module across its width.
+ */
+export type ScreenSize = "phone" | "landscape" | "desktop";
+
+const viewports: Readonly<Record<ScreenSize, { width: number; height: number }>> = {
+  phone: { width: 390, height: 844 },
+  landscape: { width: 1024, height: 640 },
+  desktop: { width: 1440, height: 900 },
+};
+
+/** Options of the browser context a state opens in, beyond its size. */
+export type StateContextOptions = Omit<NonNullable<FakeHostOptions["context"]>, "viewport">;
 
 /** Opens the module with the state's settings and fault in force, before any route. */
 export async function openWithStateSettings(
   hosts: HostOpener,
   state: ScreenState,
   size: ScreenSize,
+  context: StateContextOptions = {},
 ): Promise<FakeHost> {
   const { stack } = hosts;
   stack.backend.reset();
@@ -256,9 +269,7 @@ export async function openWithStateSettings(
   }
   const host = await hosts.open({
     platform: size === "phone" ? "ios" : "web",
-    context: {
-      viewport: size === "phone" ? { width: 390, height: 844 } : { width: 1024, height: 640 },
-    },
+    context: { ...context, viewport: viewports[size] },
   });
   await host.setSettings({
     ...defaultSettings(
@@ -266,7 +277,7 @@ export async function openWithStateSettings(
       state.restaurant ?? "pizzaria",
       state.customer ?? "ana",
     ),
-    is_iframe: size === "landscape",
+    is_iframe: size !== "phone",
     flutter_env: "production",
   });
   return host;
@@ -277,8 +288,9 @@ export async function openScreenState(
   hosts: HostOpener,
   state: ScreenState,
   size: ScreenSize,
+  context: StateContextOptions = {},
 ): Promise<FakeHost> {
-  const host = await openWithStateSettings(hosts, state, size);
+  const host = await openWithStateSettings(hosts, state, size, context);
   await host.setRoute(state.route);
   await state.prepare?.(host.frame);
   await host.frame.locator(state.ready).first().waitFor();

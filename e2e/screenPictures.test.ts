@@ -1,0 +1,136 @@
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { launchBrowser } from "./support/browser";
+import type { FakeHost } from "./support/host";
+import {
+  allowedDifferentPixels,
+  comparePictures,
+  pictureContext,
+  pictureMoment,
+  steadyPicture,
+  stopClock,
+} from "./support/pictures";
+import {
+  type ScreenSize,
+  type ScreenState,
+  openScreenState,
+  screenStates,
+} from "./support/screenStates";
+import { type TestStack, startStack } from "./support/stack";
+import { type HostOpener, hostsOn } from "./support/suite";
+
+// `npm run screens:accept` sets it: the pictures drawn become the new references.
+const accepting = process.env.ACCEPT_SCREENS === "1";
+const references = fileURLToPath(new URL("../docs/screens/", import.meta.url));
+const failures = fileURLToPath(new URL("./artifacts/screens/", import.meta.url));
+const sizes: readonly ScreenSize[] = ["phone", "desktop"];
+
+function pictureFile(name: string, size: ScreenSize): string {
+  return `${name.replace(", ", "-").replaceAll(" ", "_")}-${size}.png`;
+}
+
+const cases = Object.entries(screenStates).flatMap(([name, state]) =>
+  sizes.map((size) => [pictureFile(name, size), size, state] as const),
+);
+
+/** Fake hosts whose pages' clocks stand still on the moment the backend's dates count from. */
+function stillHosts(browser: Browser, stack: TestStack): HostOpener {
+  const hosts = hostsOn(browser, stack);
+  return {
+    stack,
+    async open(options) {
+      const host = await hosts.open(options);
+      await stopClock(host.page);
+      return host;
+    },
+  };
+}
+
+/** Draws a state on servers of its own, so that states with different faults draw side by side. */
+async function withState<T>(
+  browser: Browser,
+  state: ScreenState,
+  size: ScreenSize,
+  draw: (host: FakeHost) => Promise<T>,
+): Promise<T> {
+  const stack = await startStack({ startedAt: pictureMoment });
+  try {
+    const host = await openScreenState(stillHosts(browser, stack), state, size, pictureContext);
+    try {
+      return await draw(host);
+    } finally {
+      await host.close();
+    }
+  } finally {
+    await stack.close();
+  }
+}
+
+describe("pictures of every screen state", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    rmSync(failures, { recursive: true, force: true });
+    if (accepting) {
+      // Pictures of states that were renamed or dropped would otherwise linger beside the new ones.
+      const current = new Set(cases.map(([file]) => file));
+      mkdirSync(references, { recursive: true });
+      for (const file of readdirSync(references).filter((name) => !current.has(name))) {
+        rmSync(`${references}${file}`);
+      }
+    }
+  });
+  afterAll(() => browser.close());
+
+  it.concurrent.for(cases)("%s looks as its reference", async ([file, size, state]) => {
+    const picture = await withState(browser, state, size, (host) => steadyPicture(host.page));
+    const reference = `${references}${file}`;
+    if (accepting) {
+      writeFileSync(reference, picture);
+      return;
+    }
+    if (!existsSync(reference)) {
+      throw new Error(`${file} has no reference picture; \`npm run screens:accept\` draws it.`);
+    }
+    const { differentPixels, diff } = comparePictures(readFileSync(reference), picture);
+    if (differentPixels > allowedDifferentPixels) {
+      mkdirSync(failures, { recursive: true });
+      writeFileSync(`${failures}${file}`, picture);
+      if (diff !== undefined) {
+        writeFileSync(`${failures}${file.replace(/\.png$/, ".diff.png")}`, diff);
+      }
+    }
+    expect(
+      differentPixels,
+      `${file} differs from its reference in ${differentPixels} pixels: see e2e/artifacts/screens/`,
+    ).toBeLessThanOrEqual(allowedDifferentPixels);
+  });
+
+  it.skipIf(accepting)(
+    "tells a picture whose heading moved by 3 px from its reference",
+    async () => {
+      const state = screenStates["rewards, content"];
+      if (state === undefined) {
+        throw new Error("The rewards screen has no content state.");
+      }
+      const picture = await withState(browser, state, "phone", async (host) => {
+        await host.frame
+          .locator("section[aria-label='MINHAS RECOMPENSAS'] h2")
+          .first()
+          .evaluate((heading) => {
+            heading.style.translate = "3px 0";
+          });
+        return steadyPicture(host.page);
+      });
+      const reference = readFileSync(`${references}${pictureFile("rewards, content", "phone")}`);
+      const { differentPixels, diff } = comparePictures(reference, picture);
+      expect(differentPixels).toBeGreaterThan(allowedDifferentPixels);
+      expect(diff).toBeDefined();
+    },
+  );
+});

@@ -1,0 +1,85 @@
+import type { Page } from "playwright-core";
+import pixelmatch from "pixelmatch";
+import { PNG } from "pngjs";
+
+import type { StateContextOptions } from "./screenStates";
+
+/**
+ * The moment every picture is taken at: the demo backend's dates count back from it and the
+ * page's clock stands still on it, so that dates and "há 5 minutos" read the same on every run.
+ */
+export const pictureMoment = new Date("2026-03-16T15:00:00Z");
+
+/** A browser context that draws the same pixels on every run and every machine's load. */
+export const pictureContext: StateContextOptions = {
+  deviceScaleFactor: 1,
+  // The decorative streaks repaint on every frame unless motion is reduced.
+  reducedMotion: "reduce",
+  timezoneId: "America/Sao_Paulo",
+  locale: "pt-BR",
+  colorScheme: "light",
+};
+
+/** How far one pixel's colour may stray before it counts as different (0 to 1). */
+const pixelTolerance = 0.1;
+/**
+ * Pixels that may differ beyond the tolerance: a rounding in a glyph's edge on another CPU,
+ * never a moved element, which changes hundreds.
+ */
+export const allowedDifferentPixels = 30;
+
+/** Stops the page's clock on `pictureMoment`; timers keep running. */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.setFixedTime(pictureMoment);
+}
+
+async function waitForFontsAndImages(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    await frame.evaluate(async () => {
+      await document.fonts.ready;
+      const loading = Array.from(document.images).filter((image) => !image.complete);
+      await Promise.all(loading.map((image) => image.decode().catch(() => undefined)));
+    });
+  }
+}
+
+/**
+ * A picture of the page once it stands still: animations ended, the caret hidden, the pointer
+ * away from every control, and two pictures in a row alike, however slowly the machine draws.
+ */
+export async function steadyPicture(page: Page): Promise<Buffer> {
+  await page.mouse.move(0, 0);
+  await waitForFontsAndImages(page);
+  const take = () => page.screenshot({ animations: "disabled", caret: "hide", scale: "css" });
+  let previous = await take();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const next = await take();
+    if (next.equals(previous)) {
+      return next;
+    }
+    previous = next;
+  }
+  throw new Error("The page kept changing: no two pictures in a row were alike.");
+}
+
+export interface PictureComparison {
+  /** Pixels beyond the tolerance, or every pixel when the sizes differ. */
+  readonly differentPixels: number;
+  /** The reference faded, with the different pixels in red; absent when the sizes differ. */
+  readonly diff?: Buffer;
+}
+
+/** Compares a picture with its reference, pixel by pixel. */
+export function comparePictures(reference: Buffer, actual: Buffer): PictureComparison {
+  const expected = PNG.sync.read(reference);
+  const drawn = PNG.sync.read(actual);
+  if (expected.width !== drawn.width || expected.height !== drawn.height) {
+    return { differentPixels: drawn.width * drawn.height };
+  }
+  const { width, height } = expected;
+  const diff = new PNG({ width, height });
+  const differentPixels = pixelmatch(expected.data, drawn.data, diff.data, width, height, {
+    threshold: pixelTolerance,
+  });
+  return { differentPixels, diff: PNG.sync.write(diff) };
+}
