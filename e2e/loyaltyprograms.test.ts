@@ -71,7 +71,7 @@ describe("the loyalty programme screen against the demo backend", () => {
     await frame.getByRole("heading", { name: "CLUBE BELLA NAPOLI" }).waitFor();
     const box = frame.getByTestId("LoyaltyprogramPointsBalance.box");
     expect(await box.innerText()).toMatch(
-      /Seu saldo é de\s*350\s*pontos\s*60 pontos a expirar nos proximós 12 dias/,
+      /Seu saldo é de\s*350\s*pontos\s*60 pontos a expirar nos próximos 12 dias/,
     );
 
     const ladder = frame.getByTestId("LoyaltyprogramRewardsLadder");

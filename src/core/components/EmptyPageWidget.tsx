@@ -63,6 +63,8 @@ export function EmptyPageWidget({
               radius={100}
               fontSize={16}
               fullWidth
+              // Beside a retry, the way out is the lesser of the two actions.
+              variant={onRetry === undefined ? "filled" : "outlined"}
             />
           ) : null}
         </div>
