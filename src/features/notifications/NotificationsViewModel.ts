@@ -39,6 +39,8 @@ export class NotificationsViewModel {
 
   /** The page request in flight, asked by its cursor ("" for the newest page). */
   private readonly pageRequest = new LatestRequest();
+  /** The rows listed belong to the listing a refresh replaces once its newest page arrives. */
+  private replacesListing = false;
   /** Applying a coupon or a cart goes to the host once per listing. */
   private applyGate = new HandOverGate();
 
@@ -60,6 +62,7 @@ export class NotificationsViewModel {
         showsFailure: computed,
         start: action("_NotificationsViewModelBase.start"),
         loadNotifications: action("_NotificationsViewModelBase.loadNotifications"),
+        refresh: action("_NotificationsViewModelBase.refresh"),
         retryPage: action("_NotificationsViewModelBase.retryPage"),
         appendPage: action("_NotificationsViewModelBase.appendPage"),
       },
@@ -85,6 +88,7 @@ export class NotificationsViewModel {
    * loading is cancelled and its answer dropped; the newest page already loading is kept.
    */
   start(): Promise<void> {
+    this.replacesListing = false;
     this.notificationsViewData = [];
     this.hasMorePages = true;
     this.hasViewedHeader = false;
@@ -94,7 +98,7 @@ export class NotificationsViewModel {
 
   /** Loads the page after the last listed notification, unless it is loading or none is left. */
   async loadNotifications(): Promise<void> {
-    const cursor = this.lastNotification()?.created;
+    const cursor = this.replacesListing ? undefined : this.lastNotification()?.created;
     const question = cursor?.toString() ?? "";
     if (this.pageRequest.isAsking(question) || !this.hasMorePages) {
       return;
@@ -108,6 +112,19 @@ export class NotificationsViewModel {
     }
     // Marked in the same turn as it is taken in, so with the tokens it was loaded with.
     this.markRead(this.appendPage(result));
+  }
+
+  /**
+   * Starts the listing over as `start` does, but the rows already listed stay on screen until
+   * the newest page arrives and replaces them; a refresh that fails leaves them listed.
+   */
+  refresh(): Promise<void> {
+    if (this.notificationsViewData.length === 0) {
+      return this.start();
+    }
+    this.replacesListing = true;
+    this.hasMorePages = true;
+    return this.loadNotifications();
   }
 
   /** Asks again for the page after the last listed one, which failed; paging goes on from it. */
@@ -128,6 +145,12 @@ export class NotificationsViewModel {
 
   private appendPage(result: ApiResult<NotificationsModel>): readonly NotificationModel[] {
     const page = result.value?.notifications ?? [];
+    if (this.replacesListing && result.value !== undefined) {
+      this.replacesListing = false;
+      this.notificationsViewData = [];
+      this.hasViewedHeader = false;
+      this.applyGate = new HandOverGate();
+    }
     this.notificationsViewData = [...this.notificationsViewData, ...this.entriesOf(page)];
     this.errorMessage = result.error;
     this.failure = failureOf(result);
