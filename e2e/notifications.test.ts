@@ -134,7 +134,8 @@ describe("the notifications inbox in Chromium", () => {
   });
 
   it("on a window taller than a page asks for the next pages until the list scrolls", async () => {
-    const inbox = await openInbox("android", { width: 1280, height: 1440 });
+    // Taller than a first page of rows, each with its 44 px action.
+    const inbox = await openInbox("android", { width: 1280, height: 2400 });
     const list = inbox.frame.getByTestId("NotificationsListWidget");
     const pagesAsked = () =>
       hosts.stack.backend
@@ -171,7 +172,8 @@ describe("the notifications inbox in Chromium", () => {
   });
 
   it("opens the terms from SAIBA MAIS", async () => {
-    const inbox = await openInbox();
+    // Tall enough that the list draws the terms notice, far down the first page.
+    const inbox = await openInbox("android", { width: 800, height: 1400 });
     await inbox.frame.getByRole("button", { name: "SAIBA MAIS" }).first().click();
     const call = await inbox.waitForCall("Notifications.openTermsAndPolicies");
     expect(call.args).toBe("https://www.vendaro.com.br/termos");

@@ -112,9 +112,13 @@ function PointsHistoricContent({ viewData, isIframe, onBack }: PointsHistoricCon
         </button>
         <h1 className="points-historic-app-bar__title">HISTÓRICO DE PONTOS</h1>
       </header>
+      {/* Reached by Tab, so that a keyboard can scroll it: nothing inside it takes the focus. */}
       <div
-        className={`points-historic-page__scroll ${scrollBarClass}`}
+        className={`points-historic-page__scroll focus-ring-inside ${scrollBarClass}`}
         data-testid="PointsHistoricPage"
+        role="region"
+        aria-label="Histórico de pontos"
+        tabIndex={0}
         onScroll={onScroll}
       >
         <div className="points-historic-page__column">
