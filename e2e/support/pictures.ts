@@ -33,13 +33,46 @@ export async function stopClock(page: Page): Promise<void> {
   await page.clock.setFixedTime(pictureMoment);
 }
 
-async function waitForFontsAndImages(page: Page): Promise<void> {
-  for (const frame of page.frames()) {
-    await frame.evaluate(async () => {
-      await document.fonts.ready;
-      const loading = Array.from(document.images).filter((image) => !image.complete);
-      await Promise.all(loading.map((image) => image.decode().catch(() => undefined)));
-    });
+/**
+ * Waits for the fonts and for every picture the frames draw: images, the icon sheet that
+ * `<use>` refers to, and the files of CSS masks and backgrounds, each loaded and decoded.
+ */
+async function waitForFontsAndPictures(page: Page): Promise<void> {
+  // A frame that goes away meanwhile (one the page used for a moment) draws nothing.
+  const frames = page.frames().filter((frame) => !frame.isDetached());
+  for (const frame of frames) {
+    await frame
+      .evaluate(async () => {
+        await document.fonts.ready;
+        const addresses = new Set<string>();
+        for (const use of document.querySelectorAll("use[href]")) {
+          addresses.add(
+            new URL(use.getAttribute("href") ?? "", document.baseURI).href.split("#")[0] ?? "",
+          );
+        }
+        for (const element of document.querySelectorAll<HTMLElement>("*")) {
+          const style = getComputedStyle(element);
+          for (const value of [style.backgroundImage, style.maskImage]) {
+            for (const [, address] of value.matchAll(/url\("([^"]+)"\)/g)) {
+              addresses.add(address ?? "");
+            }
+          }
+        }
+        const images = [...document.images];
+        for (const address of addresses) {
+          if (address !== "") {
+            const image = new Image();
+            image.src = address;
+            images.push(image);
+          }
+        }
+        await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+      })
+      .catch((error: unknown) => {
+        if (!frame.isDetached()) {
+          throw error;
+        }
+      });
   }
 }
 
@@ -49,7 +82,7 @@ async function waitForFontsAndImages(page: Page): Promise<void> {
  */
 export async function steadyPicture(page: Page): Promise<Buffer> {
   await page.mouse.move(0, 0);
-  await waitForFontsAndImages(page);
+  await waitForFontsAndPictures(page);
   const take = () => page.screenshot({ animations: "disabled", caret: "hide", scale: "css" });
   let previous = await take();
   for (let attempt = 0; attempt < 20; attempt += 1) {
