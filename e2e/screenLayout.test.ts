@@ -30,6 +30,8 @@ interface ControlBox {
   readonly control: string;
   readonly width: number;
   readonly height: number;
+  /** The colour a touch flashes over it; transparent where its own pressed look shows. */
+  readonly tapHighlight: string;
 }
 
 /** Every control shown and usable in the frame, with its box. */
@@ -47,6 +49,7 @@ function controlBoxes(frame: Frame): Promise<ControlBox[]> {
           control: `${element.tagName.toLowerCase()} "${name.trim()}"`,
           width: Math.round(box.width),
           height: Math.round(box.height),
+          tapHighlight: getComputedStyle(element).getPropertyValue("-webkit-tap-highlight-color"),
         };
       });
   });
@@ -122,13 +125,12 @@ describe("the layout of every screen state", () => {
   }
 
   it.concurrent.for(cases)(
-    "%s, %s: every control is at least 24 by 24, and on a desktop within the 720 px column",
+    "%s, %s: every control is at least 24 by 24 without the blue tap flash, and on a desktop within the 720 px column",
     async ([, size, state], { expect }) => {
       await withState(state, size, async (host) => {
-        const small = (await controlBoxes(host.frame)).filter(
-          (box) => box.width < 24 || box.height < 24,
-        );
-        expect(small).toEqual([]);
+        const boxes = await controlBoxes(host.frame);
+        expect(boxes.filter((box) => box.width < 24 || box.height < 24)).toEqual([]);
+        expect(boxes.filter((box) => box.tapHighlight !== "rgba(0, 0, 0, 0)")).toEqual([]);
         if (size === "desktop") {
           expect(await outsideTheColumn(host.frame, 720)).toEqual([]);
         }
