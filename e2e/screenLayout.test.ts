@@ -6,11 +6,9 @@ import type { FakeHost } from "./support/host";
 import {
   type ScreenSize,
   type ScreenState,
-  openScreenState,
   screenStates,
+  withScreenState,
 } from "./support/screenStates";
-import { startStack } from "./support/stack";
-import { hostsOn } from "./support/suite";
 
 const sizes: readonly ScreenSize[] = ["phone", "desktop"];
 const cases = Object.entries(screenStates).flatMap(([name, state]) =>
@@ -102,26 +100,13 @@ describe("the layout of every screen state", () => {
   });
   afterAll(() => browser.close());
 
-  /** Draws a state on servers of its own, so that states with different faults draw side by side. */
-  async function withState<T>(
+  /** Without motion, so that a tab measured is where it rests, not on its way there. */
+  function withState<T>(
     state: ScreenState,
     size: ScreenSize,
     look: (host: FakeHost) => Promise<T>,
   ): Promise<T> {
-    const stack = await startStack();
-    try {
-      // Without motion, so that a tab measured is where it rests, not on its way there.
-      const host = await openScreenState(hostsOn(browser, stack), state, size, {
-        reducedMotion: "reduce",
-      });
-      try {
-        return await look(host);
-      } finally {
-        await host.close();
-      }
-    } finally {
-      await stack.close();
-    }
+    return withScreenState(browser, state, size, look, { context: { reducedMotion: "reduce" } });
   }
 
   it.concurrent.for(cases)(
@@ -240,20 +225,12 @@ describe("a phone with a notch and a home indicator", () => {
   afterAll(() => browser.close());
 
   /** Opens a phone state with Chromium drawing the safe area of a notched phone. */
-  async function withInsets<T>(name: string, look: (host: FakeHost) => Promise<T>): Promise<T> {
-    const stack = await startStack();
-    try {
-      const host = await openScreenState(hostsOn(browser, stack), stateNamed(name), "phone");
-      try {
-        const session = await host.context.newCDPSession(host.page);
-        await session.send("Emulation.setSafeAreaInsetsOverride", { insets });
-        return await look(host);
-      } finally {
-        await host.close();
-      }
-    } finally {
-      await stack.close();
-    }
+  function withInsets<T>(name: string, look: (host: FakeHost) => Promise<T>): Promise<T> {
+    return withScreenState(browser, stateNamed(name), "phone", async (host) => {
+      const session = await host.context.newCDPSession(host.page);
+      await session.send("Emulation.setSafeAreaInsetsOverride", { insets });
+      return look(host);
+    });
   }
 
   it.concurrent.for(["notifications, content", "rewards, content", "points history, content"])(

@@ -12,16 +12,13 @@ import {
   pictureContext,
   pictureMoment,
   steadyPicture,
-  stopClock,
 } from "./support/pictures";
 import {
   type ScreenSize,
   type ScreenState,
-  openScreenState,
   screenStates,
+  withScreenState,
 } from "./support/screenStates";
-import { type TestStack, startStack } from "./support/stack";
-import { type HostOpener, hostsOn } from "./support/suite";
 
 // `npm run screens:accept` sets it: the pictures drawn become the new references.
 const accepting = process.env.ACCEPT_SCREENS === "1";
@@ -37,37 +34,23 @@ const cases = Object.entries(screenStates).flatMap(([name, state]) =>
   sizes.map((size) => [pictureFile(name, size), size, state] as const),
 );
 
-/** Fake hosts whose pages' clocks stand still on the moment the backend's dates count from. */
-function stillHosts(browser: Browser, stack: TestStack): HostOpener {
-  const hosts = hostsOn(browser, stack);
-  return {
-    stack,
-    async open(options) {
-      const host = await hosts.open(options);
-      await stopClock(host.page);
-      return host;
-    },
-  };
-}
-
-/** Draws a state on servers of its own, so that states with different faults draw side by side. */
-async function withState<T>(
+/** Draws a state for its picture: its clock stopped, motion reduced. */
+function pictureOf(
   browser: Browser,
   state: ScreenState,
   size: ScreenSize,
-  draw: (host: FakeHost) => Promise<T>,
-): Promise<T> {
-  const stack = await startStack({ startedAt: pictureMoment });
-  try {
-    const host = await openScreenState(stillHosts(browser, stack), state, size, pictureContext);
-    try {
-      return await draw(host);
-    } finally {
-      await host.close();
-    }
-  } finally {
-    await stack.close();
-  }
+  prepare: (host: FakeHost) => Promise<void> = () => Promise.resolve(),
+): Promise<Buffer> {
+  return withScreenState(
+    browser,
+    state,
+    size,
+    async (host) => {
+      await prepare(host);
+      return steadyPicture(host.page);
+    },
+    { context: pictureContext, clock: pictureMoment },
+  );
 }
 
 describe("pictures of every screen state", () => {
@@ -88,7 +71,7 @@ describe("pictures of every screen state", () => {
   afterAll(() => browser.close());
 
   it.concurrent.for(cases)("%s looks as its reference", async ([file, size, state]) => {
-    const picture = await withState(browser, state, size, (host) => steadyPicture(host.page));
+    const picture = await pictureOf(browser, state, size);
     const reference = `${references}${file}`;
     if (accepting) {
       writeFileSync(reference, picture);
@@ -118,14 +101,13 @@ describe("pictures of every screen state", () => {
       if (state === undefined) {
         throw new Error("The rewards screen has no content state.");
       }
-      const picture = await withState(browser, state, "phone", async (host) => {
+      const picture = await pictureOf(browser, state, "phone", async (host) => {
         await host.frame
           .locator("section[aria-label='MINHAS RECOMPENSAS'] h2")
           .first()
           .evaluate((heading) => {
             heading.style.translate = "3px 0";
           });
-        return steadyPicture(host.page);
       });
       const reference = readFileSync(`${references}${pictureFile("rewards, content", "phone")}`);
       const { differentPixels, diff } = comparePictures(reference, picture);

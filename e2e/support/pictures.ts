@@ -28,11 +28,6 @@ const pixelTolerance = 0.1;
  */
 export const allowedDifferentPixels = 30;
 
-/** Stops the page's clock on `pictureMoment`; timers keep running. */
-export async function stopClock(page: Page): Promise<void> {
-  await page.clock.setFixedTime(pictureMoment);
-}
-
 /**
  * Waits for the fonts and for every picture the frames draw: images, the icon sheet that
  * `<use>` refers to, and the files of CSS masks and backgrounds, each loaded and decoded.

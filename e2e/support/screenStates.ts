@@ -1,4 +1,4 @@
-import type { Frame } from "playwright-core";
+import type { Browser, Frame } from "playwright-core";
 
 import type { Fault, FaultEndpoint } from "../../dev/backend/faults";
 import { programmes } from "../../dev/backend/fixtures/loyaltyprograms";
@@ -9,7 +9,8 @@ import {
   defaultSettings,
 } from "../../dev/host-simulator/defaultSettings";
 import type { FakeHost, FakeHostOptions } from "./host";
-import type { HostOpener } from "./suite";
+import { startStack } from "./stack";
+import { type HostOpener, hostsOn } from "./suite";
 
 export interface ScreenState {
   readonly route: string;
@@ -295,4 +296,48 @@ export async function openScreenState(
   await state.prepare?.(host.frame);
   await host.frame.locator(state.ready).first().waitFor();
   return host;
+}
+
+export interface ScreenStateOptions {
+  readonly context?: StateContextOptions;
+  /**
+   * A moment the demo backend's dates count back from and the page's clock stands still on,
+   * from before the screen opens; the real time when absent.
+   */
+  readonly clock?: Date;
+}
+
+/**
+ * Draws a state on servers of its own, so that states with different faults draw side by side,
+ * hands it to `look`, and closes the host and the servers.
+ */
+export async function withScreenState<T>(
+  browser: Browser,
+  state: ScreenState,
+  size: ScreenSize,
+  look: (host: FakeHost) => Promise<T>,
+  { context, clock }: ScreenStateOptions = {},
+): Promise<T> {
+  const stack = await startStack({ startedAt: clock });
+  const hosts = hostsOn(browser, stack);
+  const opener: HostOpener = {
+    stack,
+    async open(options) {
+      const host = await hosts.open(options);
+      if (clock !== undefined) {
+        await host.page.clock.setFixedTime(clock);
+      }
+      return host;
+    },
+  };
+  try {
+    const host = await openScreenState(opener, state, size, context);
+    try {
+      return await look(host);
+    } finally {
+      await host.close();
+    }
+  } finally {
+    await stack.close();
+  }
 }
