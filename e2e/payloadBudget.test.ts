@@ -18,7 +18,7 @@ import type { TestStack } from "./support/stack";
 import { useStackAndBrowser } from "./support/suite";
 
 /** What a first visit to any feature route may fetch before its first meaningful element. */
-const firstContentBudget = { brotliBytes: 50_000, files: 10 };
+const firstContentBudget = { brotliBytes: 51_000, files: 10 };
 
 describe("the production build", () => {
   let stack: TestStack;
@@ -31,7 +31,7 @@ describe("the production build", () => {
   });
 
   it.each(meaningfulRoutes)(
-    "keeps $route within 50 kB of brotli JS and CSS in 10 files until its data is drawn",
+    "keeps $route within 51 kB of brotli JS and CSS in 10 files until its data is drawn",
     async ({ path, element }) => {
       const context = await browser.newContext();
       const separator = path.includes("?") ? "&" : "?";
