@@ -67,7 +67,7 @@ const layerBoundaries = [
 });
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "coverage", "docs", "e2e/artifacts"] },
+  { ignores: ["dist", "dist-dev", "node_modules", "coverage", "docs", "e2e/artifacts"] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

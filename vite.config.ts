@@ -9,6 +9,7 @@ import { defineConfig } from "vitest/config";
 
 import { basePathOf, basePathVariable } from "./dev/basePath.ts";
 import { bundlerTargets } from "./dev/browserTargets.ts";
+import { manifestBesideBuild } from "./dev/buildManifest.ts";
 import { classicChunks } from "./dev/classicChunks.ts";
 
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -69,6 +70,7 @@ export default defineConfig(({ mode }) => ({
     reactForMobxReactLite,
     classicChunks(bundlerTargets()),
     compileEveryFunctionOnLoad,
+    manifestBesideBuild,
   ],
   resolve: { alias: preactInPlaceOfReact },
   build: {
@@ -84,11 +86,9 @@ export default defineConfig(({ mode }) => ({
       // Fields set by assignment in the constructor, where the floor's Safari needs them lowered,
       // rather than through a shared defineProperty helper chunk that every route would fetch.
       transform: { assumptions: { setPublicClassFields: true } },
-      // The host simulator of `npm start` lands in dist/dev/, which deployments leave out.
-      input: {
-        index: pageAt("./index.html"),
-        hostSimulator: pageAt("./dev/host-simulator/index.html"),
-      },
+      // The host simulator of `npm start` is built apart (vite.hostSimulator.config.ts): a
+      // deployment publishes dist/ whole.
+      input: { index: pageAt("./index.html") },
       // Few files on the way to a screen: each request of a cold WebView costs more than the
       // bytes it saves. The start-up code is three chunks, Preact, MobX and everything else the
       // page's script reaches, since Chromium compiles each file on a thread of its own and the

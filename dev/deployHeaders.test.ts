@@ -21,13 +21,14 @@ function nginxHeaders(variables: Record<string, string>): Record<string, string>
 describe("deploy/nginx.conf", () => {
   it("sends the headers the local module server sends", () => {
     const policy = {
-      connectOrigins: ["https://api.example.com", "https://analytics.vendaro.com.br"],
-      frameAncestors: ["https://host.example"],
+      connectOrigins: ["https://www.example.com", "https://analytics.vendaro.com.br"],
+      frameAncestors: [],
+      hostOrigins: ["https://pedido.example", "https://pedido.other.example"],
     };
     expect(
       nginxHeaders({
         module_connect_origins: policy.connectOrigins.join(" "),
-        module_frame_ancestors: policy.frameAncestors.join(" "),
+        module_host_origins: policy.hostOrigins.join(" "),
       }),
     ).toEqual(modulePageHeaders(policy));
   });

@@ -1,14 +1,23 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { type ModulePagePolicy, hostSimulatorHeaders, modulePageHeaders } from "./securityHeaders";
+import { hostSimulatorPath } from "./hostSimulatorPath";
+import {
+  type ModulePagePolicy,
+  hostSimulatorHeaders,
+  modulePageHeaders,
+  withHostOrigins,
+} from "./securityHeaders";
 import { type RunningServer, listen, staticHandler } from "./staticServer";
+
+export { hostSimulatorPath };
 
 export const distDirectory = fileURLToPath(new URL("../dist", import.meta.url));
 
-/** Where the host simulator is served, beside the module so that it has the module's origin. */
-export const hostSimulatorPath = "/host-simulator/";
+/** The host simulator's build, apart from the module's (vite.hostSimulator.config.ts). */
+export const hostSimulatorDirectory = fileURLToPath(
+  new URL("../dist-dev/host-simulator", import.meta.url),
+);
 
 /** What the host simulator reads from its config.json. */
 export interface HostSimulatorConfig {
@@ -26,6 +35,18 @@ export interface ModuleServerOptions {
   readonly policy?: () => ModulePagePolicy;
   /** The build to serve; `distDirectory` unless given (a test's build of its own). */
   readonly directory?: string;
+  /**
+   * A page of links shown at "/" to a browser tab that opens it without a query (`npm start`);
+   * a frame or an address with settings still gets the module.
+   */
+  readonly startPage?: () => string;
+}
+
+/** Whether a request is a tab opening the bare root address, not a frame or the module's own. */
+function opensStartPage(request: IncomingMessage, url: URL): boolean {
+  return (
+    url.pathname === "/" && url.search === "" && request.headers["sec-fetch-dest"] === "document"
+  );
 }
 
 const ownOriginOnly: ModulePagePolicy = { connectOrigins: [], frameAncestors: [] };
@@ -38,21 +59,37 @@ export function startModuleServer(
   port: number,
   options: ModuleServerOptions = {},
 ): Promise<RunningServer> {
-  const files = staticHandler([
-    {
-      prefix: hostSimulatorPath,
-      directory: join(options.directory ?? distDirectory, "dev", "host-simulator"),
-      headers: hostSimulatorHeaders(options.hostSimulatorConfig?.backendOrigin),
-    },
-    {
-      prefix: "/",
-      directory: options.directory ?? distDirectory,
-      fallbackFile: "index.html",
-      hashedFolder: "assets",
-    },
-  ]);
+  const hostSimulator = {
+    prefix: hostSimulatorPath,
+    directory: hostSimulatorDirectory,
+    headers: hostSimulatorHeaders(options.hostSimulatorConfig?.backendOrigin),
+  };
+  // The page's host origins come with each request's policy, as a web server fills them in.
+  const files = (policy: ModulePagePolicy) =>
+    staticHandler([
+      hostSimulator,
+      {
+        prefix: "/",
+        directory: options.directory ?? distDirectory,
+        fallbackFile: "index.html",
+        hashedFolder: "assets",
+        pageFilter: (page) => withHostOrigins(page, policy.hostOrigins ?? []),
+      },
+    ]);
   return listen((request: IncomingMessage, response: ServerResponse) => {
-    const path = new URL(request.url ?? "/", "http://localhost").pathname;
+    const url = new URL(request.url ?? "/", "http://localhost");
+    const path = url.pathname;
+    if (options.startPage !== undefined && opensStartPage(request, url)) {
+      response
+        .writeHead(200, {
+          "Content-Type": "text/html; charset=utf-8",
+          "Cache-Control": "no-store",
+          "Content-Security-Policy":
+            "default-src 'none'; img-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+        })
+        .end(options.startPage());
+      return;
+    }
     if (path === `${hostSimulatorPath}config.json`) {
       const config = options.hostSimulatorConfig;
       response
@@ -63,12 +100,12 @@ export function startModuleServer(
         .end(JSON.stringify(config ?? {}));
       return;
     }
+    const policy = options.policy?.() ?? ownOriginOnly;
     if (!path.startsWith(hostSimulatorPath)) {
-      const headers = modulePageHeaders(options.policy?.() ?? ownOriginOnly);
-      for (const [name, value] of Object.entries(headers)) {
+      for (const [name, value] of Object.entries(modulePageHeaders(policy))) {
         response.setHeader(name, value);
       }
     }
-    return files(request, response);
+    return files(policy)(request, response);
   }, port);
 }

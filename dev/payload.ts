@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
 import { features } from "../src/app/features";
+import { buildManifestPath } from "./buildManifest";
 
 /** One chunk of Vite's build manifest (the fields this module reads). */
 interface ManifestChunk {
@@ -31,9 +32,7 @@ export const featureRouteModules: Readonly<Record<string, string>> = Object.from
 );
 
 export function readManifest(distDirectory: string): Manifest {
-  return JSON.parse(
-    readFileSync(join(distDirectory, ".vite", "manifest.json"), "utf8"),
-  ) as Manifest;
+  return JSON.parse(readFileSync(buildManifestPath(distDirectory), "utf8")) as Manifest;
 }
 
 /** Every JS and CSS file that loading these manifest keys fetches (their static imports). */

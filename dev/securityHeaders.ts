@@ -4,6 +4,11 @@ export interface ModulePagePolicy {
   readonly connectOrigins: readonly string[];
   /** Origins allowed to embed the module in a frame (CSP source expressions). */
   readonly frameAncestors: readonly string[];
+  /**
+   * The deployment's host origins: pages allowed to embed or open the module and talk to it.
+   * Each may frame it too, and the page's "vendaro-host-origins" tag names them all.
+   */
+  readonly hostOrigins?: readonly string[];
 }
 
 /**
@@ -13,6 +18,7 @@ export interface ModulePagePolicy {
 export function moduleContentSecurityPolicy({
   connectOrigins,
   frameAncestors,
+  hostOrigins = [],
 }: ModulePagePolicy): string {
   const list = (sources: readonly string[]) => [...new Set(sources)].join(" ");
   return [
@@ -25,7 +31,7 @@ export function moduleContentSecurityPolicy({
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
-    `frame-ancestors ${list(["'self'", ...frameAncestors])}`,
+    `frame-ancestors ${list(["'self'", ...frameAncestors, ...hostOrigins])}`,
   ].join("; ");
 }
 
@@ -53,4 +59,17 @@ export function hostSimulatorHeaders(backendOrigin?: string): Record<string, str
     "Referrer-Policy": "same-origin",
     "X-Content-Type-Options": "nosniff",
   };
+}
+
+const hostOriginsTag = /(<meta name="vendaro-host-origins" content=")(")/;
+
+/**
+ * The module's page with its host origins written into its "vendaro-host-origins" tag, as the
+ * web server of a deployment writes them; a page without the tag is a fault of the build.
+ */
+export function withHostOrigins(page: string, hostOrigins: readonly string[]): string {
+  if (!hostOriginsTag.test(page)) {
+    throw new Error('The module\'s page has no empty <meta name="vendaro-host-origins"> tag.');
+  }
+  return page.replace(hostOriginsTag, `$1${hostOrigins.join(" ")}$2`);
 }

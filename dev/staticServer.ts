@@ -1,5 +1,5 @@
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -26,6 +26,8 @@ export interface StaticMount {
    */
   readonly hashedFolder?: string;
   readonly headers?: Record<string, string>;
+  /** Rewrites the mount's HTML pages as they are served. */
+  readonly pageFilter?: (page: string) => string;
 }
 
 const foreverCached = "public, max-age=31536000, immutable";
@@ -133,6 +135,10 @@ export function staticHandler(
     });
     if (request.method === "HEAD") {
       response.end();
+      return;
+    }
+    if (mount.pageFilter !== undefined && extname(file) === ".html") {
+      response.end(mount.pageFilter(await readFile(file, "utf8")));
       return;
     }
     createReadStream(file).pipe(response);

@@ -165,9 +165,10 @@ describe("hostile window messages", () => {
     );
     await page.waitForTimeout(300);
 
-    expect(await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual(
-      [],
-    );
+    // The embedding page heard only the module's own announcement, no reply to any of them.
+    expect(await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([
+      expect.objectContaining({ kind: "call", method: "Module.ready" }),
+    ]);
     expect(await module.evaluate(() => document.body.innerHTML)).toBe(before);
     expect(await module.evaluate(() => location.href)).toBe(`${hostOrigin}/`);
     expect(stack.backend.requests).toEqual([]);

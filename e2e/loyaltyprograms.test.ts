@@ -209,7 +209,6 @@ describe("the loyalty programme screen against the demo backend", () => {
 
   describe("ends on the empty page", () => {
     it.each<[string, FaultEndpoint, Fault]>([
-      ["an error envelope", "loyaltyprogram", { kind: "refusal", message: "Programa suspenso" }],
       ["a success without data", "loyaltyprogram", { kind: "no-data" }],
     ])("after %s", async (name, endpoint, fault) => {
       hosts.stack.backend.faults.set(endpoint, fault);
@@ -256,6 +255,18 @@ describe("the loyalty programme screen against the demo backend", () => {
           ),
         "O servidor enviou uma resposta inesperada.",
       ],
+      [
+        "the backend's refusal",
+        () => {
+          hosts.stack.backend.faults.set("loyaltyprogram", {
+            kind: "refusal",
+            message: "Loja indisponível no momento",
+            times: 1,
+          });
+          return Promise.resolve();
+        },
+        "Loja indisponível no momento",
+      ],
     ])("after %s", async (name, interrupt, sentence) => {
       const frame = await openLoyalty({
         restaurant: restaurants.pizzaria,
@@ -272,5 +283,28 @@ describe("the loyalty programme screen against the demo backend", () => {
       await frame.getByRole("heading", { name: "CLUBE BELLA NAPOLI" }).waitFor();
       expect(openedHost().problems.pageErrors).toEqual([]);
     });
+  });
+
+  it("after a 401 says the session ended and asks the host to sign the customer in", async () => {
+    hosts.stack.backend.faults.set("loyaltyprogram", { kind: "status", status: 401, times: 1 });
+    const frame = await openLoyalty({
+      restaurant: restaurants.pizzaria,
+      token: customers.ana.token,
+    });
+
+    await frame.getByText("Sua sessão terminou. Entre novamente para continuar.").waitFor();
+    expect(await frame.getByText("O servidor está indisponível no momento.").count()).toBe(0);
+    const page = frame.getByTestId("EmptyPageWidget");
+    expect(await page.getByRole("button").allInnerTexts()).toEqual([
+      "TENTAR NOVAMENTE",
+      "ENTRAR NOVAMENTE",
+      "VOLTAR PARA O CARDÁPIO",
+    ]);
+    await page.getByRole("button", { name: "ENTRAR NOVAMENTE" }).click();
+    await openedHost().waitForCall("Auth.signin");
+    // Signed in again, the retry loads the programme.
+    await page.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    await frame.getByRole("heading", { name: "CLUBE BELLA NAPOLI" }).waitFor();
+    expect(openedHost().problems.pageErrors).toEqual([]);
   });
 });

@@ -3,13 +3,8 @@ import { describe, expect, it } from "vitest";
 import { customers, restaurants } from "../dev/backend/fixtures/restaurants";
 import { type ReferralOffer, referralOfferOf } from "../dev/backend/fixtures/member_get_member";
 import type { FakeHostPlatform } from "./support/host";
+import { recordShareSheet, sharedData } from "./support/shareSheet";
 import { type FakeHosts, fakeHostsPerFile } from "./support/suite";
-
-declare global {
-  interface Window {
-    sharedCoupons?: ShareData[];
-  }
-}
 
 const restaurant = restaurants.pizzaria;
 function offerOf(customerToken: string): ReferralOffer {
@@ -42,17 +37,7 @@ async function openReferralScreen(
     base_url: hosts.stack.backend.origin,
     color: "#c62828",
   });
-  // Sharing sheets cannot open in a headless browser; the stub records what they would show.
-  await host.frame.evaluate(() => {
-    window.sharedCoupons = [];
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: (data: ShareData) => {
-        window.sharedCoupons?.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
+  await recordShareSheet(host.frame);
   await host.setRoute("member-get-member");
   return host;
 }
@@ -77,8 +62,8 @@ describe("refer a friend in Chromium", () => {
     expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe(offer.code);
 
     await frame.getByRole("button", { name: "COMPARTILHAR" }).click();
-    await expect.poll(() => frame.evaluate(() => window.sharedCoupons?.length)).toBe(1);
-    const [shared] = await frame.evaluate(() => window.sharedCoupons ?? []);
+    await expect.poll(() => sharedData(frame).then((shared) => shared.length)).toBe(1);
+    const [shared] = await sharedData(frame);
     expect(shared).toEqual({
       text: `Use o cupom ${offer.code} e ganhe ${offer.benefitValue} na primeira compra`,
       title: `Ganhe ${offer.benefitValue} na sua primeira compra com o código de desconto: ${offer.code}.`,
@@ -100,8 +85,24 @@ describe("refer a friend in Chromium", () => {
     expect(host.problems.pageErrors).toEqual([]);
   });
 
-  it("shows the empty page when the backend refuses, and its button closes the module", async () => {
-    hosts.stack.backend.faults.set("member-get-member", { kind: "refusal" });
+  it("shows the backend's refusal as the error state in its words, whose retry loads the offer", async () => {
+    hosts.stack.backend.faults.set("member-get-member", {
+      kind: "refusal",
+      message: "Token expirado",
+      times: 1,
+    });
+    const host = await openReferralScreen(hosts, "android");
+
+    await host.frame.getByText("Não foi possível carregar o programa indique um amigo.").waitFor();
+    await host.frame.getByText("Token expirado").waitFor();
+    expect(await host.frame.getByText("Não há nenhum programa indique um amigo.").count()).toBe(0);
+    await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    await host.frame.getByRole("textbox", { name: "Código do cupom" }).waitFor();
+    expect(host.problems.pageErrors).toEqual([]);
+  });
+
+  it("shows the empty page for a success without an offer, and its button closes the module", async () => {
+    hosts.stack.backend.faults.set("member-get-member", { kind: "no-data" });
     const host = await openReferralScreen(hosts, "android");
 
     await host.frame.getByText("Não há nenhum programa indique um amigo.").waitFor();

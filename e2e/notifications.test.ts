@@ -179,6 +179,23 @@ describe("the notifications inbox in Chromium", () => {
     expect(call.args).toBe("https://www.vendaro.com.br/termos");
   });
 
+  it("tells a refused first page once, as the error state in the backend's words", async () => {
+    hosts.stack.backend.faults.set("user-notifications", {
+      ...parseFault("refusal:Token expirado*1"),
+    });
+    const host = await hosts.open({ platform: "android" });
+    await host.setSettings({ ...customer, base_url: hosts.stack.backend.origin, color: "#e4002b" });
+    await host.setRoute("notifications");
+
+    await host.frame.getByText("Não foi possível carregar as notificações.").waitFor();
+    await host.frame.getByText("Token expirado").waitFor();
+    expect(await host.frame.getByText("Você ainda não tem notificações").count()).toBe(0);
+    expect(await host.frame.getByRole("alert").count()).toBe(0);
+    await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    await host.frame.getByTestId("NotificationsListWidget.header.0").waitFor();
+    expect(host.problems.pageErrors).toEqual([]);
+  });
+
   it("shows a failing page in a red snack bar with the error text", async () => {
     const inbox = await openInbox();
     // The page the scroll asks for, never the newest one.

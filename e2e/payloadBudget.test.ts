@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
+import { buildManifestPath } from "../dev/buildManifest";
 import { distDirectory } from "../dev/moduleServer";
 import {
   buildFilesOf,
@@ -27,7 +28,7 @@ describe("the production build", () => {
   useStackAndBrowser((started) => ({ stack, browser } = started));
 
   it("exists: the test command builds before the browser tests", () => {
-    expect(existsSync(join(distDirectory, ".vite", "manifest.json"))).toBe(true);
+    expect(existsSync(buildManifestPath(distDirectory))).toBe(true);
   });
 
   it.each(meaningfulRoutes)(

@@ -173,9 +173,23 @@ describe("the points history in Chromium", () => {
     await context.close();
   });
 
+  it("shows the backend's refusal in its words, with a retry", async () => {
+    hosts.stack.backend.faults.set("loyaltyprogram-historic", {
+      kind: "refusal",
+      message: "Programa indisponível",
+      times: 1,
+    });
+    const host = await openThroughHostRoute();
+
+    await host.frame.getByText("Ocorreu um erro.").waitFor();
+    await host.frame.getByText("Programa indisponível").waitFor();
+    await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    await host.frame.getByText("HISTÓRICO DE PONTOS", { exact: true }).waitFor();
+    expect(host.problems.pageErrors).toEqual([]);
+  });
+
   it.each<[string, Fault]>([
     ["an HTTP error", { kind: "status", status: 503 }],
-    ["a refusal", { kind: "refusal", message: "Programa indisponível" }],
     ["a success without data", { kind: "no-data" }],
     ["a body that does not parse", { kind: "malformed" }],
     ["a dropped connection", { kind: "drop" }],

@@ -237,7 +237,9 @@ describe("answers that belong to their request", () => {
         base_url: `${hosts.stack.backend.origin}/elsewhere`,
         ...bad,
       });
-      expect(reply).toMatchObject({ result: null });
+      expect(reply).toMatchObject({ error: { code: "invalid_settings" } });
+      expect(reply?.error?.message).toContain(key);
+      expect(reply?.error?.message).not.toContain(customers.bruno.token);
       await opened.setRoute("rewards");
       await opened.frame.locator("[data-testid='BenefitCardWidget']").first().waitFor();
       const [request] = sentTo(paths.rewards);

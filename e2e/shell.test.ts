@@ -88,7 +88,10 @@ describe("the app shell in Chromium", () => {
       expect(Math.abs(body.y + body.height / 2 - bodyMiddle)).toBeLessThan(2);
     }
 
-    await host.setRoute("Rewards");
+    // Routes compare exactly, case included: no screen serves this one, so the screen stays.
+    expect(await host.setRoute("Rewards")).toMatchObject({ error: { code: "unknown_route" } });
+    expect(await title.textContent()).toBe("Home");
+    await host.setRoute("/");
     await page.getByTestId("BlankArea").waitFor();
     expect(await page.getByTestId("VNAppBar").count()).toBe(0);
     expect(host.problems.consoleErrors).toEqual([]);
@@ -121,7 +124,7 @@ describe("the app shell in Chromium", () => {
 
     await page.goBack();
     await expect.poll(() => host.viewClosedCount()).toBe(1);
-    expect(await host.calls()).toEqual([]);
+    expect((await host.calls()).map((call) => call.method)).toEqual(["Module.ready"]);
     expect(await page.getByText("Example Page").isVisible()).toBe(true);
   });
 
@@ -136,7 +139,8 @@ describe("the app shell in Chromium", () => {
     await host.page.waitForTimeout(500);
     expect(host.page.url()).toBe(hostAddress);
     expect(await host.frame.getByText("Example Page").isVisible()).toBe(true);
-    expect(await host.calls()).toEqual([]);
+    // Settings without is_iframe: the page is not asked to close the module.
+    expect((await host.calls()).map((call) => call.method)).toEqual(["Module.ready"]);
   });
 
   it("gives a pushed screen its own address and pops it on the browser's back", async () => {

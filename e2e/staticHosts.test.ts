@@ -1,3 +1,7 @@
+import { existsSync } from "node:fs";
+import { request as httpRequest } from "node:http";
+import { join } from "node:path";
+
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
@@ -53,7 +57,8 @@ describe("the build on a static host", () => {
 
   const policy = () => ({
     connectOrigins: [stack.backend.origin],
-    frameAncestors: ["http://127.0.0.1:*"],
+    frameAncestors: [],
+    hostOrigins: ["https://pedido.pizzaria.example"],
   });
 
   async function opensEveryRoute(host: StaticHost): Promise<void> {
@@ -118,19 +123,85 @@ describe("the build on a static host", () => {
         const script = /src="([^"]+\.js)"/.exec(html)?.[1] ?? "";
         const asset = await fetch(`${host.origin}${script}`);
         for (const response of [page, asset]) {
-          for (const [name, value] of Object.entries(modulePageHeaders(policy()))) {
-            expect(response.headers.get(name), name).toBe(value);
-          }
+          expectModuleHeaders(response);
         }
         expect(page.headers.get("content-type")).toBe("text/html; charset=utf-8");
         expect(page.headers.get("cache-control")).toBe("no-cache");
+        expect(html).toContain(
+          '<meta name="vendaro-host-origins" content="https://pedido.pizzaria.example" />',
+        );
         expect(asset.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
         expect(asset.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
-        expect((await fetch(`${host.origin}/assets/missing.js`)).status).toBe(404);
-        expect((await fetch(`${host.origin}/dev/host-simulator/index.html`)).status).toBe(404);
+      } finally {
+        await host.close();
+      }
+    });
+
+    it("keeps no error answer and sends the module's headers with it", async () => {
+      await start();
+      try {
+        const missingAsset = await fetch(`${host.origin}/assets/missing-C0ffee12.js`);
+        expect(missingAsset.status).toBe(404);
+        expect(missingAsset.headers.get("cache-control")).toBe("no-store");
+        const notAllowed = await fetch(`${host.origin}/rewards`, { method: "POST" });
+        expect(notAllowed.status).toBe(405);
+        const unreadable = await requestWithHugeHeader(host.origin);
+        expect(unreadable.status).toBe(400);
+        for (const response of [missingAsset, notAllowed, unreadable]) {
+          expectModuleHeaders(response);
+        }
+      } finally {
+        await host.close();
+      }
+    });
+
+    it("serves no manifest, no dot file and no host simulator", async () => {
+      expect(existsSync(join(distDirectory, ".vite"))).toBe(false);
+      expect(existsSync(join(distDirectory, "dev"))).toBe(false);
+      expect(existsSync(join(distDirectory, "host-simulator"))).toBe(false);
+      await start();
+      try {
+        for (const path of ["/.vite/manifest.json", "/.env", "/host-simulator/"]) {
+          const response = await fetch(`${host.origin}${path}`);
+          expect(response.headers.get("content-type"), path).not.toContain("json");
+          expect(await response.text(), path).not.toContain("host-simulator");
+        }
       } finally {
         await host.close();
       }
     });
   });
+
+  /** The headers deploy/nginx.conf sends, as the local module server sends them. */
+  function expectModuleHeaders(response: Pick<Response, "headers" | "url" | "status">): void {
+    for (const [name, value] of Object.entries(modulePageHeaders(policy()))) {
+      expect(response.headers.get(name), `${name} of ${String(response.status)}`).toBe(value);
+    }
+  }
 });
+
+/** A request nginx cannot read (a header over its buffers): an error page of nginx's own. */
+function requestWithHugeHeader(
+  origin: string,
+): Promise<Pick<Response, "headers" | "url" | "status">> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      `${origin}/rewards`,
+      { headers: { "X-Padding": "x".repeat(64 * 1024) } },
+      (response) => {
+        response.resume();
+        resolve({
+          status: response.statusCode ?? 0,
+          url: `${origin}/rewards`,
+          headers: new Headers(
+            Object.entries(response.headers).flatMap(([name, value]) =>
+              value === undefined ? [] : [[name, String(value)] as [string, string]],
+            ),
+          ),
+        });
+      },
+    );
+    request.on("error", reject);
+    request.end();
+  });
+}

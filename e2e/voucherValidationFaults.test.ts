@@ -19,6 +19,7 @@ const code = "PIZZA20";
 const unavailable = "O servidor está indisponível no momento.";
 const unexpected = "O servidor enviou uma resposta inesperada.";
 const noConnection = "Sem conexão com o servidor. Verifique sua internet.";
+const sessionEnded = "Sua sessão terminou. Entre novamente para continuar.";
 
 /** The sentence the customer reads under the field after each fault. */
 function sentenceAfter(faultCase: (typeof faultCases)[number]): string {
@@ -31,7 +32,9 @@ function sentenceAfter(faultCase: (typeof faultCases)[number]): string {
   }
   switch (faultCase.fault.kind) {
     case "status":
-      return unavailable;
+      return faultCase.fault.status === 401 ? sessionEnded : unavailable;
+    case "refusal":
+      return faultCase.fault.message ?? "Não foi possível concluir a solicitação.";
     case "drop":
       return noConnection;
     default:

@@ -4,7 +4,12 @@ import { join } from "node:path";
 
 import { describe, expect, it } from "vitest";
 
-import { vendaroHostMethods } from "./vendaroHostProtocol";
+import { moduleReady } from "../src/host/actions/announceModuleReady";
+import {
+  vendaroHostMethods,
+  vendaroModuleMethods,
+  vendaroProtocolVersion,
+} from "./vendaroHostProtocol";
 
 const actionsDirectory = join(process.cwd(), "src", "host", "actions");
 
@@ -14,9 +19,9 @@ function methodsTheModuleCalls(): string[] {
     .filter((file) => file.endsWith(".ts") && !file.endsWith(".test.ts"))
     .map((file) => readFileSync(join(actionsDirectory, file), "utf8"));
   const names = sources.flatMap((source) =>
-    [...source.matchAll(/"((?:System|Auth|Loyaltyprograms|Rewards|Notifications)\.\w+)"/g)].map(
-      (match) => match[1] ?? "",
-    ),
+    [
+      ...source.matchAll(/"((?:Module|System|Auth|Loyaltyprograms|Rewards|Notifications)\.\w+)"/g),
+    ].map((match) => match[1] ?? ""),
   );
   return [...new Set(names)].sort();
 }
@@ -24,5 +29,13 @@ function methodsTheModuleCalls(): string[] {
 describe("the host protocol file", () => {
   it("names every method the module calls, and no other", () => {
     expect([...vendaroHostMethods].sort()).toEqual(methodsTheModuleCalls());
+  });
+
+  it("holds what the module announces with Module.ready", () => {
+    expect(moduleReady).toEqual({
+      protocolVersion: vendaroProtocolVersion,
+      accepts: vendaroModuleMethods,
+      calls: vendaroHostMethods,
+    });
   });
 });

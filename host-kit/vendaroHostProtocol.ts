@@ -56,8 +56,10 @@ export interface VendaroSettings {
   /** Required. The brand's id, decimal digits ("12"). */
   readonly brand: string;
   /**
-   * Required. The customer API's address, with or without "https://" ("api.vendaro.com.br");
-   * percent-encoding allowed. Any other scheme becomes https, except on loopback hosts.
+   * Required. The platform's public web address, with or without "https://"
+   * ("www.vendaro.com.br"): the customer API's requests ("/customers-api/…") and the referral
+   * link both start from it, so an address of the API alone breaks the link. Percent-encoding
+   * allowed. Any other scheme becomes https, except on loopback hosts.
    */
   readonly base_url: string;
   /** The theme colour: "#" and 3, 6 or 8 hex digits ("#e4002b"). In a web address without "#". */
@@ -156,7 +158,12 @@ export interface VendaroRedeemed {
 export interface VendaroHostMethods {
   /** Once per load, as soon as the module listens: its protocol version and its methods. */
   "Module.ready": VendaroModuleReady;
-  /** iOS hosts only: close the module's view, then reply. */
+  /**
+   * Close the module's view (an iOS app's, a web page's frame or the window it opened), then
+   * reply. Sent by iOS hosts' modules and by a module in a frame or an opened window; a web
+   * page that does not answer within 2 s, or answers an error, leaves the module to close
+   * itself as it can.
+   */
   "System.close": null;
   "Auth.signin": null;
   "Auth.signup": null;
@@ -181,6 +188,7 @@ export type VendaroHostMethod = keyof VendaroHostMethods;
 
 /** Every method the module calls, for hosts that check a name at run time. */
 export const vendaroHostMethods: readonly VendaroHostMethod[] = [
+  "Module.ready",
   "System.close",
   "Auth.signin",
   "Auth.signup",

@@ -1,18 +1,37 @@
 import {
   type VendaroCall,
+  type VendaroHostMethod,
   type VendaroHostMethods,
   type VendaroMessage,
   type VendaroModuleMethods,
+  type VendaroModuleReady,
   type VendaroRoute,
   type VendaroSettings,
   unimplementedCode,
   vendaroChannel,
 } from "./vendaroHostProtocol";
 
-/** What a web page does for each of the module's calls it knows; the result goes back. */
+/**
+ * What a web page does for each of the module's calls it handles; the value it gives (or the
+ * promise's) is the call's result. "Module.ready" and "System.close" are the kit's own: see
+ * `onReady` and `onClose`.
+ */
 export type VendaroCallHandlers = {
-  readonly [Method in keyof VendaroHostMethods]?: (args: VendaroHostMethods[Method]) => unknown;
+  readonly [Method in Exclude<VendaroHostMethod, "Module.ready" | "System.close">]?: (
+    args: VendaroHostMethods[Method],
+  ) => unknown;
 };
+
+/**
+ * The error codes of the kit's replies to the module's calls. The module goes on without the
+ * call's effect for both (a button that asked for it shows nothing more).
+ */
+export const vendaroWebHostErrorCodes = {
+  /** The page gave no handler in `onCall` for the method. */
+  unimplemented: unimplementedCode,
+  /** The page's handler threw or its promise was rejected; the message is the error's text. */
+  failed: "failed",
+} as const;
 
 function isMessage(value: unknown): value is VendaroMessage {
   if (typeof value !== "object" || value === null) {
@@ -58,7 +77,7 @@ export function listenToModule(
   return () => hostWindow.removeEventListener("message", listener);
 }
 
-/** The reply a web page sends to one of the module's calls. */
+/** The reply a web page sends to one of the module's calls, by the handler of its method. */
 export async function replyTo(
   call: VendaroCall,
   handlers: VendaroCallHandlers,
@@ -70,15 +89,21 @@ export async function replyTo(
   if (handler === undefined) {
     return {
       ...base,
-      error: { code: unimplementedCode, message: `${call.method} is not handled here` },
+      error: {
+        code: vendaroWebHostErrorCodes.unimplemented,
+        message: `${call.method} is not handled here`,
+      },
     };
   }
   try {
     return { ...base, result: (await handler(call.args)) ?? null };
   } catch (error) {
-    return { ...base, error: { code: "failed", message: String(error) } };
+    return { ...base, error: { code: vendaroWebHostErrorCodes.failed, message: String(error) } };
   }
 }
+
+/** What the module's frame may use of the page: copying a code, sharing a referral link. */
+export const vendaroFramePermissions = "clipboard-write; web-share";
 
 export interface EmbedOptions {
   /** Where the frame goes. */
@@ -89,9 +114,22 @@ export interface EmbedOptions {
   readonly settings: VendaroSettings;
   /** Sent on every load, after the settings. */
   readonly route: VendaroRoute;
-  readonly handlers?: VendaroCallHandlers;
+  /** The page's handlers of the module's calls; a method without one is answered "unimplemented". */
+  readonly onCall?: VendaroCallHandlers;
+  /** The module has loaded and listens ("Module.ready"): its protocol version and methods. */
+  readonly onReady?: (ready: VendaroModuleReady) => void;
+  /**
+   * The module asked to be closed ("System.close"): the kit has hidden the frame; the page
+   * takes the customer back (`show()` brings the frame back).
+   */
+  readonly onClose?: () => void;
   /** The frame's accessible name. */
   readonly title?: string;
+  /** The frame's class, for the page's style sheet to size and place it. */
+  readonly className?: string;
+  /** The frame's CSS width and height ("100%", "420px"), when the page has no class for it. */
+  readonly width?: string;
+  readonly height?: string;
 }
 
 export interface EmbeddedModule {
@@ -104,6 +142,8 @@ export interface EmbeddedModule {
   /** Sends new settings (with `is_iframe` true); the screens show them when they next load. */
   setSettings(settings: VendaroSettings): number;
   setRoute(route: VendaroRoute): number;
+  /** Shows the frame again after the module closed it. */
+  show(): void;
   /** Stops listening and removes the frame. */
   remove(): void;
 }
@@ -111,7 +151,8 @@ export interface EmbeddedModule {
 /**
  * Embeds the module in an iframe of a web page: the module is ready for its settings once the
  * frame has loaded, and every load sends the settings and the route again. Every call of the
- * module is answered: by its handler, or with an "unimplemented" error.
+ * module is answered: "Module.ready" and "System.close" by the kit, the others by the page's
+ * handler or with an "unimplemented" error.
  */
 export function embedVendaroModule(
   options: EmbedOptions,
@@ -120,6 +161,16 @@ export function embedVendaroModule(
   const moduleOrigin = new URL(options.moduleUrl).origin;
   const frame = hostWindow.document.createElement("iframe");
   frame.title = options.title ?? "Vendaro";
+  frame.setAttribute("allow", vendaroFramePermissions);
+  if (options.className !== undefined) {
+    frame.className = options.className;
+  }
+  if (options.width !== undefined) {
+    frame.style.width = options.width;
+  }
+  if (options.height !== undefined) {
+    frame.style.height = options.height;
+  }
   frame.src = options.moduleUrl;
   let settings = options.settings;
   let route = options.route;
@@ -139,11 +190,19 @@ export function embedVendaroModule(
     call("SettingsChannel.setSettings", JSON.stringify({ ...settings, is_iframe: true }));
     call("SettingsChannel.setRoute", route);
   };
+  const kitHandlers = {
+    ...options.onCall,
+    "Module.ready": (ready: VendaroModuleReady) => options.onReady?.(ready),
+    // Hidden before the reply, so the module knows its view is gone when it hears back. An
+    // inline style, which a class of the page's style sheet cannot undo as it can `hidden`.
+    "System.close": () => {
+      frame.style.display = "none";
+      options.onClose?.();
+    },
+  };
   const stopListening = listenToModule(hostWindow, frame, moduleOrigin, (message) => {
     if (message.kind === "call") {
-      void replyTo(message, options.handlers ?? {}).then((reply) =>
-        postToModule(frame, moduleOrigin, reply),
-      );
+      void replyTo(message, kitHandlers).then((reply) => postToModule(frame, moduleOrigin, reply));
     }
   });
   frame.addEventListener("load", send);
@@ -158,6 +217,9 @@ export function embedVendaroModule(
     setRoute: (next) => {
       route = next;
       return call("SettingsChannel.setRoute", next);
+    },
+    show: () => {
+      frame.style.display = "";
     },
     remove: () => {
       stopListening();

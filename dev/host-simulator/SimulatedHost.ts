@@ -49,7 +49,7 @@ export class SimulatedHost {
   platform: SimulatedPlatform = "ios";
   private lastCallId = 0;
 
-  /** Runs when the module asks its native host to close it ("System.close", `closeView`). */
+  /** Runs when the module asks its host to close it ("System.close", or Android's `closeView`). */
   onClose: () => void = () => undefined;
 
   constructor(

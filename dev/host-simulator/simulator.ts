@@ -66,7 +66,7 @@ function appendLog(entry: HostLogEntry): void {
 
 const host = new SimulatedHost(frame, moduleOrigin, appendLog);
 
-/** A native host takes the closed module's view away; the simulator says so and offers it again. */
+/** A host takes the closed module's view away; the simulator says so and offers it again. */
 host.onClose = () => {
   frame.hidden = true;
   closedPanel.hidden = false;

@@ -43,6 +43,7 @@ function wronglyTyped(value: unknown): unknown {
 export const faultCases: readonly FaultCase[] = [
   { name: "HTTP 500", fault: { kind: "status", status: 500 } },
   { name: "HTTP 401", fault: { kind: "status", status: 401 } },
+  { name: "a refusal", fault: { kind: "refusal", message: "Loja indisponível no momento" } },
   { name: "HTTP 429", fault: { kind: "status", status: 429 } },
   { name: "a truncated body", fault: { kind: "malformed" } },
   { name: "an HTML error page", fault: { kind: "html" } },

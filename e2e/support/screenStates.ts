@@ -112,6 +112,16 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
     fault: ["loyaltyprogram", serverError],
     ready: errorState("Não foi possível carregar o programa de fidelidade."),
   },
+  "loyalty, refused": {
+    route: "loyaltyprograms",
+    fault: ["loyaltyprogram", { kind: "refusal", message: "Loja indisponível no momento" }],
+    ready: `${errorState("Não foi possível carregar o programa de fidelidade.")}:has-text("Loja indisponível no momento")`,
+  },
+  "loyalty, session ended": {
+    route: "loyaltyprograms",
+    fault: ["loyaltyprogram", { kind: "status", status: 401 }],
+    ready: `${errorState("Não foi possível carregar o programa de fidelidade.")}:has(button:has-text("Entrar novamente"))`,
+  },
   "loyalty, no programme": { route: "loyaltyprograms", restaurant: "padaria", ready: loyaltyEmpty },
   ...programmeKindStates,
   "loyalty, no balance": {
@@ -226,7 +236,8 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   "notifications, error": {
     route: "notifications",
     fault: ["user-notifications", serverError],
-    ready: `.notifications-page:has(${errorState("Não foi possível carregar as notificações.")}) [data-testid='ErrorSnackBar']`,
+    // One signal per failure: the error state, no snack bar beside it.
+    ready: `.notifications-page:not(:has([data-testid='ErrorSnackBar'])) ${errorState("Não foi possível carregar as notificações.")}`,
   },
   "notifications, empty": {
     route: "notifications",

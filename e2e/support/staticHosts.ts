@@ -1,5 +1,6 @@
-import { type ChildProcess, spawn } from "node:child_process";
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import {
+  chmodSync,
   createReadStream,
   existsSync,
   mkdirSync,
@@ -12,7 +13,6 @@ import {
 import { tmpdir } from "node:os";
 import { extname, join } from "node:path";
 
-import type { ModulePagePolicy } from "../../dev/securityHeaders";
 import { listen, resolveInside } from "../../dev/staticServer";
 
 /** A host serving the build, as the browser tests need it. */
@@ -59,52 +59,47 @@ async function freePort(): Promise<number> {
   return probe.port;
 }
 
+/** What a deployment fills in deploy/nginx.conf: the policy's two lists of origins. */
+export interface NginxPolicy {
+  readonly connectOrigins: readonly string[];
+  readonly hostOrigins: readonly string[];
+}
+
+/** A user who is not root, to run nginx as when the tests run as root. */
+const unprivileged = { user: "nobody", group: "nogroup" };
+
+function runsAsRoot(): boolean {
+  return process.getuid?.() === 0 && existsSync("/usr/bin/setpriv");
+}
+
 /**
- * A real nginx running deploy/nginx.conf as shipped, with only what a deployment fills in
- * replaced: the port, the build's folder and the policy's origins.
+ * Runs nginx on the configuration folder `configDirectory/deploy/` with the README's command,
+ * as a user who is not root; resolves once it answers.
  */
-export async function startNginx(
+async function runNginx(
   executable: string,
-  directory: string,
-  policy: ModulePagePolicy,
+  configDirectory: string,
+  port: number,
 ): Promise<StaticHost> {
-  const prefix = mkdtempSync(join(tmpdir(), "vendaro-nginx-"));
-  mkdirSync(join(prefix, "logs"));
-  const port = await freePort();
-  const shipped = readFileSync(new URL("nginx.conf", deployDirectory), "utf8");
-  const replaced = [
-    [/listen 8080;/, `listen 127.0.0.1:${String(port)};`],
-    [/root [^;]+;/, `root ${directory};`],
-    [
-      /set \$module_connect_origins "[^"]*";/,
-      `set $module_connect_origins "${policy.connectOrigins.join(" ")}";`,
-    ],
-    [
-      /set \$module_frame_ancestors "[^"]*";/,
-      `set $module_frame_ancestors "${policy.frameAncestors.join(" ")}";`,
-    ],
-  ] as const;
-  let config = shipped;
-  for (const [pattern, replacement] of replaced) {
-    if (!pattern.test(config)) {
-      throw new Error(`deploy/nginx.conf has no line matching ${String(pattern)}.`);
-    }
-    config = config.replace(pattern, replacement);
+  const command = [executable, "-p", join(configDirectory, "deploy") + "/", "-c", "nginx.conf"];
+  const asUser = runsAsRoot();
+  if (asUser) {
+    execFileSync("chown", ["-R", `${unprivileged.user}:${unprivileged.group}`, configDirectory]);
   }
-  writeFileSync(join(prefix, "nginx.conf"), config);
-  writeFileSync(
-    join(prefix, "module-headers.conf"),
-    readFileSync(new URL("module-headers.conf", deployDirectory)),
-  );
   const nginx: ChildProcess = spawn(
-    executable,
+    asUser ? "/usr/bin/setpriv" : executable,
     [
-      "-p",
-      prefix,
-      "-c",
-      join(prefix, "nginx.conf"),
-      "-g",
-      `daemon off; pid ${join(prefix, "nginx.pid")}; error_log ${join(prefix, "logs", "error.log")};`,
+      ...(asUser
+        ? [
+            `--reuid=${unprivileged.user}`,
+            `--regid=${unprivileged.group}`,
+            "--clear-groups",
+            "--",
+            ...command,
+          ]
+        : command.slice(1)),
+      "-e",
+      "stderr",
     ],
     { stdio: ["ignore", "ignore", "pipe"] },
   );
@@ -114,16 +109,16 @@ export async function startNginx(
   const stop = async (): Promise<void> => {
     if (nginx.exitCode === null) {
       const exited = new Promise((resolve) => nginx.once("exit", resolve));
-      nginx.kill("SIGQUIT");
+      nginx.kill("SIGTERM");
       await exited;
     }
-    rmSync(prefix, { recursive: true, force: true });
+    rmSync(configDirectory, { recursive: true, force: true });
   };
   for (let attempt = 0; attempt < 100; attempt += 1) {
     if (nginx.exitCode !== null) {
       break;
     }
-    const answered = await fetch(`${origin}/index.html`).then(
+    const answered = await fetch(`${origin}/`).then(
       () => true,
       () => false,
     );
@@ -134,4 +129,78 @@ export async function startNginx(
   }
   await stop();
   throw new Error(`nginx did not start: ${errors}`);
+}
+
+/** A folder holding deploy/ with the files given, and the run/ folder nginx writes in. */
+function configFolder(files: Readonly<Record<string, string | Buffer>>): string {
+  const folder = mkdtempSync(join(tmpdir(), "vendaro-nginx-"));
+  mkdirSync(join(folder, "deploy", "run"), { recursive: true });
+  chmodSync(folder, 0o755);
+  for (const [name, text] of Object.entries(files)) {
+    writeFileSync(join(folder, "deploy", name), text);
+  }
+  return folder;
+}
+
+/**
+ * A real nginx running deploy/nginx.conf as shipped, with only what a deployment fills in
+ * replaced: the port, the build's folder and the policy's origins.
+ */
+export async function startNginx(
+  executable: string,
+  directory: string,
+  policy: NginxPolicy,
+): Promise<StaticHost> {
+  const port = await freePort();
+  const shipped = readFileSync(new URL("nginx.conf", deployDirectory), "utf8");
+  const replaced = [
+    [/listen 8080;/, `listen 127.0.0.1:${String(port)};`],
+    [/root [^;]+;/, `root ${directory};`],
+    [
+      /(map "" \$module_connect_origins \{\s*default )"[^"]*";/,
+      `$1"${policy.connectOrigins.join(" ")}";`,
+    ],
+    [
+      /(map "" \$module_host_origins \{\s*default )"[^"]*";/,
+      `$1"${policy.hostOrigins.join(" ")}";`,
+    ],
+  ] as const;
+  let config = shipped;
+  for (const [pattern, replacement] of replaced) {
+    if (!pattern.test(config)) {
+      throw new Error(`deploy/nginx.conf has no line matching ${String(pattern)}.`);
+    }
+    config = config.replace(pattern, replacement);
+  }
+  const folder = configFolder({
+    "nginx.conf": config,
+    "module-headers.conf": readFileSync(new URL("module-headers.conf", deployDirectory)),
+  });
+  return runNginx(executable, folder, port);
+}
+
+/** A restaurant's own site on nginx: plain files of a folder, no headers of the module. */
+export async function startNginxSite(executable: string, directory: string): Promise<StaticHost> {
+  const port = await freePort();
+  const folder = configFolder({
+    "nginx.conf": `daemon off;
+pid run/nginx.pid;
+error_log run/error.log warn;
+events {}
+http {
+  types { text/html html; text/javascript js; }
+  access_log off;
+  client_body_temp_path run/client_body;
+  proxy_temp_path run/proxy;
+  fastcgi_temp_path run/fastcgi;
+  uwsgi_temp_path run/uwsgi;
+  scgi_temp_path run/scgi;
+  server {
+    listen 127.0.0.1:${String(port)};
+    root ${directory};
+  }
+}
+`,
+  });
+  return runNginx(executable, folder, port);
 }

@@ -1,13 +1,15 @@
 import type { ReactNode } from "react";
 
 import { AppBarCloseProvider } from "../core/components/AppBarCloseContext";
+import { SignInProvider } from "../core/components/SignInContext";
+import { AuthHostActionsToken } from "../host/actions/AuthHostActions";
 import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { ServicesProvider } from "../base/ServicesContext";
 
 /**
- * What the shell hands every screen: its registry, and the app bar's default action, closing
- * the module through the host.
+ * What the shell hands every screen: its registry, the app bar's default action, closing the
+ * module through the host, and the sign-in of an ended session's error state.
  */
 export function ShellServices({
   registry,
@@ -19,7 +21,9 @@ export function ShellServices({
   return (
     <ServicesProvider registry={registry}>
       <AppBarCloseProvider value={() => void registry.get(SystemHostActionsToken).close()}>
-        {children}
+        <SignInProvider value={() => registry.get(AuthHostActionsToken).signin()}>
+          {children}
+        </SignInProvider>
       </AppBarCloseProvider>
     </ServicesProvider>
   );

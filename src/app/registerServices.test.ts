@@ -50,6 +50,7 @@ describe("the start-up table", () => {
       "AnalyticsTracker",
       "AnalyticsSender",
       "OpeningRequests",
+      "HostRoutes",
     ]);
   });
 

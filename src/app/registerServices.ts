@@ -11,12 +11,14 @@ import { SystemHostActionsToken } from "../host/actions/SystemHostActions";
 import { CloseNote, CloseNoteToken } from "../host/actions/CloseNote";
 import { ViewCloser, ViewCloserToken } from "../host/actions/ViewCloser";
 import { obtainPreferences } from "../host/preferences/Preferences";
+import { HostRoutesToken } from "../host/HostRoutes";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { CrashReporterToken } from "../base/CrashReporter";
 import { EnvConfig, EnvConfigToken } from "../base/EnvConfig";
 import { PlatformInfo, PlatformInfoToken } from "../base/PlatformInfo";
 import { features } from "./features";
+import { servedHostRoutes } from "./routes/screenRoutes";
 import { ScreenTable, ScreenTableToken } from "./ScreenTable";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 
@@ -94,4 +96,6 @@ export function registerServices(registry: ServiceRegistry): void {
   );
   // One for every client: the shell sends a screen's first requests, its repository takes them.
   registry.registerLazySingleton(OpeningRequestsToken, () => new OpeningRequests());
+  // The host's routes are checked against the screens the shell can draw.
+  registry.registerLazySingleton(HostRoutesToken, servedHostRoutes);
 }

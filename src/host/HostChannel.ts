@@ -12,9 +12,24 @@ export interface HostCall {
 
 /**
  * Handles one call from the host and gives the reply's result. It runs synchronously: the
- * reply goes out when it returns, after the synchronous part of the call's work.
+ * reply goes out when it returns, after the synchronous part of the call's work. It throws a
+ * `RefusedHostCall` for a call the module does not take, which the reply then tells the host.
  */
 export type HostCallHandler = (call: HostCall) => unknown;
+
+/**
+ * A host's call that the module does not take: the reply's error carries the code (one of the
+ * protocol's module error codes) and the message, written for the host's developer.
+ */
+export class RefusedHostCall extends Error {
+  override readonly name = "RefusedHostCall";
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
 /** The method channel to the host: calls out, and the handler of the host's calls in. */
 export interface HostChannel {

@@ -11,7 +11,8 @@ export class SettingsChannelListener {
 
   /**
    * Installs the inbound handler: each call starts its observer without waiting and is
-   * answered with success and no value, whatever the call and however its work ends.
+   * answered with success and no value once its synchronous part is done, or with the
+   * observer's refusal of a call the module does not take.
    */
   install(): void {
     this.channel.setCallHandler((call) => {

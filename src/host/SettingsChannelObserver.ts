@@ -1,32 +1,17 @@
+import type { vendaroModuleErrorCodes } from "../../host-kit/vendaroHostProtocol";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
-import { JsonReadError, isJsonMap } from "../core/json/JsonRecord";
-import type { HostCall } from "./HostChannel";
+import { type JsonMap, isJsonMap } from "../core/json/JsonRecord";
+import { type HostCall, RefusedHostCall } from "./HostChannel";
+import { HostRoutesToken } from "./HostRoutes";
 import { RouterControllerToken } from "./RouterController";
-import { MissingSettingsError } from "./SettingsMap";
+import { InvalidSettingsError, readSettingsMap } from "./SettingsMap";
 import { SharedSettingsStoreToken } from "./SharedSettingsStore";
 
 export const setRouteMethod = "SettingsChannel.setRoute";
 export const setSettingsMethod = "SettingsChannel.setSettings";
 
-/** A call whose argument the module refuses; its message never holds the argument's values. */
-class RefusedCallError extends Error {
-  override readonly name = "RefusedCallError";
-}
-
-/**
- * What the console is told of a failed call: the refused key and why, never a value (a
- * settings map carries the customer's tokens), so it is safe to print in every environment.
- */
-function failureNotice(error: unknown): string {
-  if (
-    error instanceof RefusedCallError ||
-    error instanceof MissingSettingsError ||
-    error instanceof JsonReadError
-  ) {
-    return error.message;
-  }
-  return error instanceof Error ? error.name : "failed";
-}
+/** The protocol's codes of a refused call, written out: the protocol file stays out of the bundle. */
+type RefusalCode = (typeof vendaroModuleErrorCodes)[keyof typeof vendaroModuleErrorCodes];
 
 /** The work of one call from the host: choosing the route or applying the settings map. */
 export class SettingsChannelObserver {
@@ -37,49 +22,82 @@ export class SettingsChannelObserver {
 
   /**
    * Runs the call's work; its synchronous part (the route, the settings fields) is done when
-   * this returns. Never rejects: a refused map changes nothing, and any failure prints one
-   * console warning.
+   * this returns. A call the module does not take (a method it does not offer, a route no
+   * screen serves, a settings map it refuses) throws a `RefusedHostCall` at once, having
+   * changed nothing. The promise never rejects: a failing preference write prints one warning.
    */
-  async start(): Promise<void> {
-    try {
-      await this.run();
-    } catch (error) {
-      console.warn(`${this.call.method} failed: ${failureNotice(error)}`);
-    }
-  }
-
-  private async run(): Promise<void> {
+  start(): Promise<void> {
     const { method, args } = this.call;
-    if (method === setRouteMethod) {
-      this.setRoute(args);
-    }
-    if (method === setSettingsMethod) {
-      if (typeof args !== "string") {
-        throw new RefusedCallError("expected the JSON text of a map");
-      }
-      const settings = parsedJson(args);
-      if (!isJsonMap(settings)) {
-        throw new RefusedCallError("the JSON text does not hold a map");
-      }
-      await this.registry.get(SharedSettingsStoreToken).setSettingsFromData(settings);
+    switch (method) {
+      case setRouteMethod:
+        this.setRoute(args);
+        return Promise.resolve();
+      case setSettingsMethod:
+        return this.setSettings(args).catch((error: unknown) => {
+          console.warn(`${method} failed: ${error instanceof Error ? error.name : "failed"}`);
+        });
+      default:
+        throw this.refusal("unimplemented", `the module offers no method ${method}`);
     }
   }
 
   private setRoute(route: unknown): void {
-    // A call without an argument chooses the empty route; a non-text argument changes nothing.
+    const router = this.registry.get(RouterControllerToken);
+    // A call without an argument chooses the empty route.
     if (route === null || route === undefined) {
-      this.registry.get(RouterControllerToken).setRoute("");
-    } else if (typeof route === "string") {
-      this.registry.get(RouterControllerToken).setRoute(route);
+      router.setRoute("");
+      return;
     }
+    if (typeof route !== "string") {
+      throw this.refusal("unknown_route", "expected the route's text");
+    }
+    if (!this.registry.get(HostRoutesToken).serves(route)) {
+      throw this.refusal("unknown_route", `no screen serves "${route}"`);
+    }
+    router.setRoute(route);
+  }
+
+  private setSettings(args: unknown): Promise<void> {
+    const checked = checkedSettings(args);
+    if ("problem" in checked) {
+      throw this.refusal("invalid_settings", checked.problem);
+    }
+    return this.registry.get(SharedSettingsStoreToken).setSettingsFromData(checked.settings);
+  }
+
+  /** The refusal's message goes to the host and, once, to the console; it holds no value. */
+  private refusal(code: RefusalCode, message: string): RefusedHostCall {
+    console.warn(`${this.call.method} failed: ${message}`);
+    return new RefusedHostCall(code, message);
   }
 }
 
-// The parser's own message quotes the text, and with it the customer's tokens.
-function parsedJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new RefusedCallError("the argument is not JSON text");
+/**
+ * The settings map of a call, or what is wrong with it: not the JSON text of a map, or keys
+ * that `readSettingsMap` refuses. The map is read here so that the reply can tell the host; the
+ * store reads it again as it applies it.
+ */
+function checkedSettings(args: unknown): { settings: JsonMap } | { problem: string } {
+  if (typeof args !== "string") {
+    return { problem: "expected the JSON text of a map" };
   }
+  let settings: unknown;
+  try {
+    settings = JSON.parse(args) as unknown;
+  } catch {
+    // The parser's own message quotes the text, and with it the customer's tokens.
+    return { problem: "the argument is not JSON text" };
+  }
+  if (!isJsonMap(settings)) {
+    return { problem: "the JSON text does not hold a map" };
+  }
+  try {
+    readSettingsMap(settings);
+  } catch (error) {
+    if (error instanceof InvalidSettingsError) {
+      return { problem: error.message };
+    }
+    throw error;
+  }
+  return { settings };
 }

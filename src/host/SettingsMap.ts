@@ -1,16 +1,16 @@
-import { type JsonMap, JsonRecord } from "../core/json/JsonRecord";
+import { type JsonMap, JsonReadError, JsonRecord } from "../core/json/JsonRecord";
 import { parseBoolText } from "./parseBoolText";
 import { secureBaseUrl } from "./secureBaseUrl";
 
 export const missingRequiredParams =
   "Missing required params at SettingsChannelObserver::setSettings";
 
-/** Thrown by `readSettingsMap` when "brand" or "base_url" is missing. */
-export class MissingSettingsError extends Error {
-  override readonly name = "MissingSettingsError";
-  constructor() {
-    super(missingRequiredParams);
-  }
+/**
+ * Thrown by `readSettingsMap` for a map it does not take. Its message names each wrong key and
+ * what is wrong with it, never a value (a map carries the customer's tokens).
+ */
+export class InvalidSettingsError extends Error {
+  override readonly name = "InvalidSettingsError";
 }
 
 /** Every value of a settings map, read and checked before any of it is applied. */
@@ -57,39 +57,68 @@ function percentDecoded(record: JsonRecord, key: string, text: string): string {
 const deviceKeys = ["app_version", "os_version", "ios_id", "android_id"] as const;
 const cartKeys = ["items", "subtotal", "scheduling"] as const;
 
+const requiredKeys = ["brand", "base_url"] as const;
+
 /**
- * Reads a whole settings map. Throws `MissingSettingsError` without "brand" or "base_url", and
- * a `JsonReadError` naming the first key whose value is of the wrong type or cannot be
- * decoded (its message never holds a value).
+ * Reads a whole settings map. Throws an `InvalidSettingsError` naming every key that is missing
+ * ("brand", "base_url"), of the wrong type or that cannot be decoded, so that a host learns of
+ * all its mistakes at once.
  */
 export function readSettingsMap(data: JsonMap): SettingsMap {
   return JsonRecord.read("Settings", data, (record) => {
-    if (!record.has("brand") || !record.has("base_url")) {
-      throw new MissingSettingsError();
+    const problems: string[] = [];
+    const missing = requiredKeys.filter((key) => !record.has(key));
+    if (missing.length > 0) {
+      problems.push(`${missingRequiredParams}: ${missing.join(", ")}`);
     }
-    const baseUrl = secureBaseUrl(percentDecoded(record, "base_url", record.text("base_url")));
-    const favicon = record.optionalText("favicon");
+    // Each key is read on its own, so that one wrong key does not hide the next.
+    const read = <T>(reader: () => T): T | undefined => {
+      try {
+        return reader();
+      } catch (error) {
+        if (!(error instanceof JsonReadError)) {
+          throw error;
+        }
+        problems.push(error.message);
+        return undefined;
+      }
+    };
+    const text = (key: string) => read(() => record.optionalText(key));
+    const baseUrl = read(() => {
+      const address = record.optionalText("base_url");
+      return address === undefined
+        ? undefined
+        : secureBaseUrl(percentDecoded(record, "base_url", address));
+    });
+    const storedBaseUrl =
+      baseUrl === undefined ? undefined : read(() => percentDecoded(record, "base_url", baseUrl));
+    const favicon = read(() => {
+      const address = record.optionalText("favicon");
+      return address === undefined ? undefined : percentDecoded(record, "favicon", address);
+    });
     const device = deviceKeys.flatMap((key) => {
-      const value = record.optionalText(key);
+      const value = text(key);
       return value === undefined ? [] : [[key, value] as const];
     });
-    return {
-      baseUrl,
-      storedBaseUrl: percentDecoded(record, "base_url", baseUrl),
-      color: record.optionalText("color"),
-      brand: record.optionalText("brand"),
-      store: record.optionalText("store"),
-      brandEncodedName: record.optionalText("brand_encoded_name"),
-      storeEncodedName: record.optionalText("store_encoded_name"),
-      user: record.optionalText("user"),
-      token: record.optionalText("token"),
+    const settings = {
+      color: text("color"),
+      brand: text("brand"),
+      store: text("store"),
+      brandEncodedName: text("brand_encoded_name"),
+      storeEncodedName: text("store_encoded_name"),
+      user: text("user"),
+      token: text("token"),
       isIframe: parseBoolText(textFormOf(record.raw("is_iframe"))),
       hideAppBar: parseBoolText(textFormOf(record.raw("hide_appbar"))),
-      favicon: favicon === undefined ? undefined : percentDecoded(record, "favicon", favicon),
+      favicon,
       device,
-      cart: cartKeys.map((key) => [key, record.optionalText(key) ?? ""] as const),
-      from: record.optionalText("from"),
+      cart: cartKeys.map((key) => [key, text(key) ?? ""] as const),
+      from: text("from"),
       isProduction: record.raw("flutter_env") === "production",
     };
+    if (baseUrl === undefined || storedBaseUrl === undefined || problems.length > 0) {
+      throw new InvalidSettingsError(problems.join("; "));
+    }
+    return { baseUrl, storedBaseUrl, ...settings };
   });
 }

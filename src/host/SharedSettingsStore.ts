@@ -125,9 +125,9 @@ export class SharedSettingsStore {
   /**
    * Applies a settings map, all of it or nothing: every key is read and checked first, then the
    * fields and the environment change together before the first wait, then the preferences are
-   * written and the visit's origin goes to analytics. Rejects, changing nothing, with
-   * `MissingSettingsError` when "brand" or "base_url" is missing and with a `JsonReadError`
-   * naming the first key of a wrong type; a failing preference write stops the writes there.
+   * written and the visit's origin goes to analytics. Rejects, changing nothing, with an
+   * `InvalidSettingsError` naming every key missing or of a wrong type; a failing preference
+   * write stops the writes there.
    */
   async setSettingsFromData(data: JsonMap): Promise<void> {
     const settings = readSettingsMap(data);

@@ -2,6 +2,7 @@ import { buildConfig } from "../base/buildConfig";
 import { PlatformInfoToken } from "../base/PlatformInfo";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import { announceModuleReady } from "./actions/announceModuleReady";
 import { AuthHostActions, AuthHostActionsToken } from "./actions/AuthHostActions";
 import {
   LoyaltyprogramsHostActions,
@@ -15,19 +16,22 @@ import { RewardsHostActions, RewardsHostActionsToken } from "./actions/RewardsHo
 import { ShareService, ShareServiceToken } from "./actions/ShareService";
 import { SystemHostActions, SystemHostActionsToken } from "./actions/SystemHostActions";
 import { ViewCloserToken } from "./actions/ViewCloser";
+import { allowedHostOrigins } from "./bridge/allowedHostOrigins";
 import { BridgeChannel } from "./bridge/BridgeChannel";
 import { type HostChannel, HostChannelToken } from "./HostChannel";
 import { RouterControllerToken } from "./RouterController";
 import { SettingsChannelListener } from "./SettingsChannelListener";
+import { SharedSettingsStoreToken } from "./SharedSettingsStore";
 
 /**
  * Opens the one host channel, registers it and the host-call services, then installs the
- * handler of the host's calls, so a host that calls right after opening the module is heard.
+ * handler of the host's calls, so a host that calls right after opening the module is heard,
+ * and tells the host with "Module.ready" that the module listens.
  */
 export function setUpHostChannel(
   registry: ServiceRegistry,
   createChannel: () => HostChannel = () => {
-    const bridge = new BridgeChannel(window, buildConfig.hostOrigins);
+    const bridge = new BridgeChannel(window, allowedHostOrigins(document, buildConfig.hostOrigins));
     bridge.open();
     return bridge;
   },
@@ -44,6 +48,7 @@ export function setUpHostChannel(
         registry.get(ViewCloserToken),
         // A closed view may never hide or unload its page, so the queue leaves now.
         () => registry.get(AnalyticsTrackerToken).flush(),
+        () => registry.get(SharedSettingsStoreToken).isIframe || (window.opener ?? null) !== null,
       ),
   );
   registry.registerLazySingleton(
@@ -72,4 +77,5 @@ export function setUpHostChannel(
       new RewardsHostActions(registry.get(HostChannelToken), registry.get(SystemHostActionsToken)),
   );
   new SettingsChannelListener(channel, registry).install();
+  announceModuleReady(channel);
 }

@@ -4,6 +4,8 @@ import type { PlatformName } from "../base/PlatformInfo";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { CloseNote, CloseNoteToken } from "../host/actions/CloseNote";
+import { servedHostRoutes } from "../app/routes/screenRoutes";
+import { HostRoutesToken } from "../host/HostRoutes";
 import { RouterController, RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { freshRegistryOn, type PlatformOptions } from "./registerPlatform";
@@ -11,8 +13,8 @@ import { testAnalyticsTracker } from "./testAnalyticsTracker";
 
 /**
  * A new registry holding what the app shell's screens look up: the platform, the environment,
- * analytics, crash reporting, the router, the settings store and the note of a close that had
- * nowhere to go.
+ * analytics, crash reporting, the router and the routes it serves, the settings store and the
+ * note of a close that had nowhere to go.
  */
 export function freshShellRegistry(
   platform: PlatformName = "web",
@@ -23,6 +25,7 @@ export function freshShellRegistry(
   registry.registerLazySingleton(AnalyticsTrackerToken, () => testAnalyticsTracker());
   registry.registerLazySingleton(CrashReporterToken, () => new CrashReporter());
   registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
+  registry.registerLazySingleton(HostRoutesToken, servedHostRoutes);
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   registry.registerLazySingleton(CloseNoteToken, () => new CloseNote());
   return registry;

@@ -245,7 +245,8 @@ export interface SmokeOptions {
 /**
  * Every screen opened in one engine from a fake iOS host and as a web page: its content
  * drawn, its main interaction done, and not one console error, uncaught exception or policy
- * violation on the way.
+ * violation on the way; and a framed module's close heard by its embedding page, whose origin
+ * engines tell a frame differently (Firefox has no `location.ancestorOrigins`).
  */
 export function describeEngineSmoke(
   title: string,
@@ -314,5 +315,62 @@ export function describeEngineSmoke(
       const after = await page.evaluate<string[]>(problemsSoFar.toString());
       expect([...new Set([...drawn, ...after])]).toEqual([]);
     });
+
+    it("a framed module's close reaches the embedding page as a System.close message", async () => {
+      stack.backend.reset();
+      hostScript = "";
+      // The module's own root page, blank, plays the embedding page of the same origin.
+      const page = await engine.open(`${front.origin}/`);
+      const settings = {
+        ...defaultSettings(stack.backend.origin, "pizzaria", "ana"),
+        is_iframe: true,
+      };
+      await page.evaluate(embedAndAnswer.toString(), webAddressOf(front.origin, "home", settings));
+      await waitUntil(
+        page,
+        "the framed screen's app bar",
+        `() => document.querySelector("iframe")?.contentDocument?.querySelector("[data-testid='VNAppBar'] button") != null`,
+        null,
+      );
+      await page.evaluate(
+        `() => document.querySelector("iframe").contentDocument.querySelector("[data-testid='VNAppBar'] button").click()`,
+      );
+      await waitUntil(
+        page,
+        "System.close at the embedding page",
+        `() => window.heardFromFrame.includes("System.close")`,
+        null,
+      );
+      expect(await page.evaluate<string[]>(`() => window.heardFromFrame`)).toEqual([
+        "Module.ready",
+        "System.close",
+      ]);
+    });
   });
+}
+
+/**
+ * Frames the module at the address and answers its calls with result null, as a web page does,
+ * keeping the names of the methods it heard in `window.heardFromFrame`.
+ */
+function embedAndAnswer(address: string): void {
+  const heard: string[] = [];
+  Object.assign(window, { heardFromFrame: heard });
+  const frame = document.createElement("iframe");
+  addEventListener(
+    "message",
+    (event: MessageEvent<{ kind?: string; id?: number; method?: string; channel?: string }>) => {
+      const message = event.data;
+      if (event.source !== frame.contentWindow || message.kind !== "call") {
+        return;
+      }
+      heard.push(message.method ?? "");
+      frame.contentWindow?.postMessage(
+        { channel: message.channel, kind: "reply", id: message.id, result: null },
+        event.origin,
+      );
+    },
+  );
+  frame.src = address;
+  document.body.append(frame);
 }

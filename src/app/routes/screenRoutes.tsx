@@ -1,3 +1,4 @@
+import { HostRoutes } from "../../host/HostRoutes";
 import { ExampleHomePage } from "../ExampleHomePage";
 import { features } from "../features";
 import { featureScreen } from "./featureScreen";
@@ -18,3 +19,8 @@ export const screenRoutes: readonly ScreenRoute[] = [
     })),
   ),
 ];
+
+/** The host routes of the table, which the host's `SettingsChannel.setRoute` is checked against. */
+export function servedHostRoutes(): HostRoutes {
+  return new HostRoutes(screenRoutes.map((route) => route.hostRoute));
+}

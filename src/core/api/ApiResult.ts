@@ -1,11 +1,15 @@
 import { HttpError, type HttpFailureKind } from "../http/HttpTypes";
 
 /**
- * Why a repository operation failed: the HTTP kinds, "refusal" (the backend refused, or
- * succeeded without the data asked for) and "unexpected" (an answer that is not the record
- * expected: not an envelope, or a value of the wrong type).
+ * Why a repository operation failed: the HTTP kinds, "session" (the customer API answered 401:
+ * the customer's session is no longer valid), "refusal" (a body whose "status" is not
+ * "success") and "unexpected" (an answer that is not the record expected: not an envelope, or a
+ * value of the wrong type).
  */
-export type ApiFailureKind = HttpFailureKind | "refusal" | "unexpected";
+export type ApiFailureKind = HttpFailureKind | "session" | "refusal" | "unexpected";
+
+/** The status with which the customer API says that the customer's tokens are no longer valid. */
+const sessionEndedStatus = 401;
 
 /**
  * The outcome of a repository operation: exactly one of `value` and `error` is set. `error` is
@@ -31,7 +35,13 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** The kind of a caught failure: an HTTP failure keeps its own, anything else is unexpected. */
+/**
+ * The kind of a caught failure: a 401 is the ended session, any other HTTP failure keeps its
+ * own kind, anything else is unexpected.
+ */
 export function failureKindOf(error: unknown): ApiFailureKind {
-  return error instanceof HttpError ? error.kind : "unexpected";
+  if (!(error instanceof HttpError)) {
+    return "unexpected";
+  }
+  return error.status === sessionEndedStatus ? "session" : error.kind;
 }

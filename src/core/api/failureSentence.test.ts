@@ -30,6 +30,11 @@ describe("failureSentence", () => {
       "Response body: expected a map, got text",
       "O servidor enviou uma resposta inesperada.",
     ],
+    [
+      "session",
+      "O servidor respondeu com o status 401 (GET /x)",
+      "Sua sessão terminou. Entre novamente para continuar.",
+    ],
     ["refusal", "Este cupom expirou.", "Este cupom expirou."],
     ["refusal", "unknown error", refusalSentence],
     ["refusal", " ", refusalSentence],
@@ -52,7 +57,8 @@ describe("showsErrorState", () => {
     ["status", true],
     ["unreadable", true],
     ["unexpected", true],
-    ["refusal", false],
+    ["session", true],
+    ["refusal", true],
     ["cancelled", false],
   ])("for %s is %s", (kind, shown) => {
     expect(showsErrorState(kind)).toBe(shown);

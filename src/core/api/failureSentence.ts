@@ -9,8 +9,10 @@ export interface ApiFailure {
 
 const sentences: Readonly<Record<Exclude<ApiFailureKind, "refusal" | "cancelled">, string>> = {
   connection: "Sem conexão com o servidor. Verifique sua internet.",
+  blocked: "A configuração do restaurante não permite acessar o servidor.",
   timeout: "O servidor demorou demais para responder.",
   status: "O servidor está indisponível no momento.",
+  session: "Sua sessão terminou. Entre novamente para continuar.",
   unreadable: "O servidor enviou uma resposta inesperada.",
   unexpected: "O servidor enviou uma resposta inesperada.",
 };
@@ -24,24 +26,40 @@ export const refusalSentence = "Não foi possível concluir a solicitação.";
  * nothing for a cancelled request, which delivers nothing. The error text of any other kind is
  * technical and never shown.
  */
-export function failureSentence({ kind, error }: ApiFailure): string | undefined {
-  switch (kind) {
+export function failureSentence(failure: ApiFailure): string | undefined {
+  switch (failure.kind) {
     case "cancelled":
       return undefined;
     case "refusal":
-      return error === refusalWithoutMessage || error.trim() === "" ? refusalSentence : error;
+      return backendMessage(failure) ?? refusalSentence;
     default:
-      return sentences[kind];
+      return sentences[failure.kind];
   }
 }
 
 /**
- * Whether a failed load shows the screen's error state. A refusal is the backend saying there
- * is nothing to show, which the screen's empty page says; a cancelled load was replaced by
- * another and shows nothing at all.
+ * What a screen's error state says under its title: the failure's sentence, or nothing for a
+ * refusal without a message of the backend's, which the screen's own title tells well enough.
+ */
+export function failureDetail(failure: ApiFailure): string | undefined {
+  return failure.kind === "refusal" && backendMessage(failure) === undefined
+    ? undefined
+    : failureSentence(failure);
+}
+
+function backendMessage({ kind, error }: ApiFailure): string | undefined {
+  return kind !== "refusal" || error === refusalWithoutMessage || error.trim() === ""
+    ? undefined
+    : error;
+}
+
+/**
+ * Whether a failed load shows the screen's error state: every failure does, the backend's
+ * refusal included (only a success without data is the empty page), except a cancelled load,
+ * which was replaced by another and shows nothing at all.
  */
 export function showsErrorState(kind: ApiFailureKind | undefined): boolean {
-  return kind !== undefined && kind !== "refusal" && kind !== "cancelled";
+  return kind !== undefined && kind !== "cancelled";
 }
 
 /** The failure of a result, as a screen keeps it: absent for a success. */

@@ -54,6 +54,11 @@ describe("readEnvelope through a real client", () => {
       { error: "O servidor respondeu com o status 503 (GET /sample)", kind: "status" },
     ],
     [
+      "a 401, the customer's session ended",
+      { status: 401, json: { status: "error", message: "Token expirado" } },
+      { error: "O servidor respondeu com o status 401 (GET /sample)", kind: "session" },
+    ],
+    [
       "a body that is a JSON list",
       { json: [1, 2] },
       { error: "Response body: expected a map, got a list", kind: "unexpected" },

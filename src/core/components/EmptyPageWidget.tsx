@@ -14,6 +14,8 @@ interface EmptyPageWidgetProps {
   readonly showButton: boolean;
   /** For a failed load: starts it again from a "Tentar novamente" button above the other. */
   readonly onRetry?: () => void;
+  /** For a failed load: another way on, beside "Tentar novamente" (signing in again). */
+  readonly alternative?: { readonly label: string; readonly onPress: () => void };
 }
 
 /** The button label of a failed load's way on. */
@@ -28,6 +30,7 @@ export function EmptyPageWidget({
   iconType,
   showButton,
   onRetry,
+  alternative,
 }: EmptyPageWidgetProps) {
   return (
     <div className="empty-page" data-testid="EmptyPageWidget">
@@ -51,6 +54,15 @@ export function EmptyPageWidget({
             <PrimaryButton
               label={retryLabel}
               onPress={onRetry}
+              radius={100}
+              fontSize={16}
+              fullWidth
+            />
+          )}
+          {alternative === undefined ? null : (
+            <PrimaryButton
+              label={alternative.label}
+              onPress={alternative.onPress}
               radius={100}
               fontSize={16}
               fullWidth

@@ -1,6 +1,10 @@
-import { type ApiFailure, failureSentence } from "../api/failureSentence";
+import { type ApiFailure, failureDetail } from "../api/failureSentence";
 import { EmptyPageWidget } from "./EmptyPageWidget";
 import { EmptyPageWidgetIconType } from "./EmptyPageWidgetIconType";
+import { useSignIn } from "./SignInContext";
+
+/** The button of an ended session's error state: the host signs the customer in again. */
+export const signInAgainLabel = "Entrar novamente";
 
 /** A screen's code that did not arrive: the network is the likeliest reason. */
 const codeLoadFailure: ApiFailure = {
@@ -20,18 +24,24 @@ interface LoadFailureWidgetProps {
 
 /**
  * A screen's error state: its empty-page layout saying that the load failed and why, in the
- * customer's words, with "Tentar novamente" above the screen's own way out.
+ * customer's words, with "Tentar novamente" above the screen's own way out. A refusal without a
+ * message of the backend's is told by the title alone; an ended session also offers to sign in
+ * again.
  */
 export function LoadFailureWidget({ title, failure, onRetry, exit }: LoadFailureWidgetProps) {
+  const signIn = useSignIn();
   return (
     <EmptyPageWidget
       title={title}
-      text={failureSentence(failure)}
+      text={failureDetail(failure)}
       buttonText={exit?.label ?? ""}
       onButtonPress={exit?.onPress}
       iconType={EmptyPageWidgetIconType.loadFailure}
       showButton={exit !== undefined}
       onRetry={onRetry}
+      alternative={
+        failure.kind === "session" ? { label: signInAgainLabel, onPress: signIn } : undefined
+      }
     />
   );
 }

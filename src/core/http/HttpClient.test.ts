@@ -177,6 +177,24 @@ describe("HttpClient against a local server", () => {
     expect(failure.message).toMatch(/^Sem conexão com o servidor \(GET \/user/);
   });
 
+  it.each([
+    ["blocked when the page's policy kept requests from the origin", true, "blocked"],
+    ["without a connection when it kept only another origin's", false, "connection"],
+  ])("fails as %s", async (_case, blockedHere, kind) => {
+    const closedOrigin = await closedServerOrigin();
+    http.baseUrl = closedOrigin;
+    // What a browser reports for a connection its Content-Security-Policy refuses.
+    document.dispatchEvent(
+      Object.assign(new Event("securitypolicyviolation"), {
+        effectiveDirective: "connect-src",
+        blockedURI: blockedHere ? `${closedOrigin}/user?x=1` : "https://elsewhere.example/user",
+      }),
+    );
+    const failure = await failureOf(http.get("/user"));
+    expect(failure.kind).toBe(kind);
+    expect(failure.message).toMatch(/GET \/user/);
+  });
+
   it("tells its log hooks about requests, responses and errors", async () => {
     const events: string[] = [];
     const hook: HttpLogHook = {

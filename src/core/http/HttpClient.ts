@@ -12,6 +12,7 @@ import {
   cancellationOf,
 } from "./HttpTypes";
 import { encodeMultipart } from "./multipartBody";
+import { blockedByPolicy, watchPolicyViolations } from "./policyBlockedOrigins";
 import { encodeQueryString } from "./queryString";
 
 const absoluteAddress = /^[a-z][a-z\d+.-]*:/i;
@@ -80,6 +81,9 @@ export class HttpClient {
 
   constructor(options: HttpClientOptions = {}) {
     this.timeLimitMs = options.timeLimitMs ?? defaultTimeLimitMs;
+    if (typeof document !== "undefined") {
+      watchPolicyViolations();
+    }
   }
 
   /** The headers every request carries, in the order installed. */
@@ -195,7 +199,8 @@ export class HttpClient {
         });
         text = await answer.text();
       } catch (error) {
-        throw this.interruption(request, ending, error);
+        const blocked = ending === undefined && (await blockedByPolicy(requestAddress(request)));
+        throw this.interruption(request, blocked ? "blocked" : ending, error);
       }
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpError(
@@ -219,7 +224,7 @@ export class HttpClient {
 
   private interruption(
     request: HttpRequest,
-    ending: "timeout" | "cancelled" | undefined,
+    ending: "timeout" | "cancelled" | "blocked" | undefined,
     error: unknown,
   ): HttpError {
     const described = describeRequest(request);
@@ -232,10 +237,12 @@ export class HttpClient {
         );
       case "cancelled":
         return cancellationOf(request);
+      // A request the page's policy blocked fails as one without a connection, but says so.
+      case "blocked":
       case undefined: {
         const cause = error instanceof Error ? error.message : String(error);
         return new HttpError(
-          "connection",
+          ending ?? "connection",
           `Sem conexão com o servidor (${described}: ${cause})`,
           request,
         );

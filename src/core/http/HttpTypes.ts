@@ -44,11 +44,13 @@ export interface HttpResponse {
 }
 
 /**
- * Why a request failed: no connection (or a redirect, which is never followed), no answer
- * within the time limit, a status outside 200–299, a JSON answer that does not parse, or the
- * caller's cancellation.
+ * Why a request failed: no connection (or a redirect, which is never followed), an address the
+ * page's policy does not let it reach ("blocked": a deployment that does not allow the host's
+ * backend), no answer within the time limit, a status outside 200–299, a JSON answer that does
+ * not parse, or the caller's cancellation.
  */
-export type HttpFailureKind = "connection" | "timeout" | "status" | "unreadable" | "cancelled";
+export type HttpFailureKind =
+  "connection" | "blocked" | "timeout" | "status" | "unreadable" | "cancelled";
 
 /** A request that failed; `status` is set for the kind "status". The message is for developers. */
 export class HttpError extends Error {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { makeAutoObservable } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
@@ -93,11 +93,10 @@ describe("LoyaltyprogramsPage", () => {
     expect(referral.starts).toBe(1);
   });
 
-  it.each<[string, LoyaltyTestOptions]>([
-    ["an error", { programResult: () => Promise.resolve(failure("refusal", "Loja sem programa")) }],
-    ["no programme", { programResult: () => Promise.resolve({ value: { program: undefined } }) }],
-  ])("after %s shows the empty page, whose button hands control back", async (_case, options) => {
-    const { services } = await renderPage(options);
+  it("without a programme shows the empty page, whose button hands control back", async () => {
+    const { services } = await renderPage({
+      programResult: () => Promise.resolve({ value: { program: undefined } }),
+    });
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
       "Não há nenhum programa de fidelidade.",
     );
@@ -133,6 +132,38 @@ describe("LoyaltyprogramsPage", () => {
       expect(screen.getByTestId("LoyaltyprogramsPage.content")).toBeInTheDocument();
     },
   );
+
+  it.each([
+    ["with the backend's message", "Loja indisponível no momento", "Loja indisponível no momento"],
+    ["without a message", "unknown error", undefined],
+  ])(
+    "after a refusal %s shows the error state, not the empty page",
+    async (_case, message, shown) => {
+      await renderPage({ programResult: () => Promise.resolve(failure("refusal", message)) });
+      expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
+        "Não foi possível carregar o programa de fidelidade.",
+      );
+      expect(screen.queryByTestId("EmptyPageWidget.text")?.textContent).toBe(shown);
+      expect(screen.getByRole("button", { name: "TENTAR NOVAMENTE" })).toBeInTheDocument();
+    },
+  );
+
+  it("after the session ended says so and offers to sign in again through the host", async () => {
+    const { services } = await renderPage({
+      programResult: () => Promise.resolve(failure("session", "status 401")),
+    });
+    expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent(
+      "Sua sessão terminou. Entre novamente para continuar.",
+    );
+    const page = within(screen.getByTestId("EmptyPageWidget"));
+    expect(page.getAllByRole("button").map((button) => button.textContent)).toEqual([
+      "TENTAR NOVAMENTE",
+      "ENTRAR NOVAMENTE",
+      "VOLTAR PARA O CARDÁPIO",
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "ENTRAR NOVAMENTE" }));
+    expect(services.channel.methods).toEqual(["Auth.signin"]);
+  });
 
   it("draws the error state inside an iframe with the retry only", async () => {
     await renderPage({

@@ -74,22 +74,29 @@ describe("MemberGetMemberPage", () => {
     },
   );
 
-  it.each([
-    ["an error envelope", failure<MemberGetMemberResponse>("refusal", "unknown error")],
-    ["a success without data", success(new MemberGetMemberResponse(undefined))],
-  ])("shows the empty page after %s, whose button closes the module", async (_case, result) => {
-    const { close } = await openWith(result);
+  it("shows the backend's refusal as the error state, in the backend's words", async () => {
+    await openWith(failure<MemberGetMemberResponse>("refusal", "Token expirado"));
+    expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
+      "Não foi possível carregar o programa indique um amigo.",
+    );
+    expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent("Token expirado");
+    expect(screen.getByRole("button", { name: "TENTAR NOVAMENTE" })).toBeInTheDocument();
+  });
+
+  it("shows the empty page after a success without data, whose button closes the module", async () => {
+    const { close } = await openWith(success(new MemberGetMemberResponse(undefined)));
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
       "Não há nenhum programa indique um amigo.",
     );
-    expect(screen.queryByText(/unknown error/)).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "TENTAR NOVAMENTE" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
   it("without an app bar shows no back button, and the empty page still closes", async () => {
-    const { close } = await openWith(failure("refusal", "unknown error"), { hideAppBar: true });
+    const { close } = await openWith(success(new MemberGetMemberResponse(undefined)), {
+      hideAppBar: true,
+    });
     expect(screen.queryByTestId("VNAppBar.title")).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Voltar" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "VOLTAR PARA O CARDÁPIO" }));

@@ -79,7 +79,7 @@ const MemberGetMemberBody = observer(function MemberGetMemberBody({
     );
   }
   if (viewModel.isEmptyPage || viewData === undefined) {
-    // A refusal and a missing offer look the same: the backend has no offer for the customer.
+    // A success without an offer: the backend has none for the customer.
     return (
       <EmptyPageWidget
         iconType={EmptyPageWidgetIconType.notification}

@@ -61,7 +61,7 @@ export class MemberGetMemberViewModel {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
   }
 
-  /** The last load failed on the way (not a refusal): the screen shows its error state. */
+  /** The last load failed, refused included (not cancelled): the screen shows its error state. */
   get showsFailure(): boolean {
     return !this.isLoading && showsErrorState(this.failure?.kind);
   }

@@ -303,7 +303,7 @@ describe("NotificationsPage", () => {
         "Não foi possível carregar as notificações.",
       );
       expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent(sentence);
-      expect(screen.getByTestId("ErrorSnackBar.message")).toHaveTextContent(sentence);
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
       expect(screen.queryByText(error)).not.toBeInTheDocument();
 
       await settle(() => fireEvent.click(screen.getByRole("button", { name: "TENTAR NOVAMENTE" })));
@@ -312,14 +312,16 @@ describe("NotificationsPage", () => {
     },
   );
 
-  it("keeps the empty page for a refusal, its message in the snack bar", async () => {
+  it("shows a refused first page as the error state in the backend's words, without a snack bar", async () => {
     repository.answer(failure("refusal", "Faça login para ver suas notificações."));
     await renderPage();
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
-      "Você ainda não tem notificações",
+      "Não foi possível carregar as notificações.",
     );
-    expect(screen.getByTestId("ErrorSnackBar.message")).toHaveTextContent(
+    expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent(
       "Faça login para ver suas notificações.",
     );
+    expect(screen.queryByText("Você ainda não tem notificações")).not.toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 });

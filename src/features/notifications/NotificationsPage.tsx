@@ -18,10 +18,9 @@ import { NotificationsViewModelToken } from "./feature";
 import { NotificationsListWidget } from "./NotificationsListWidget";
 import type { NotificationsViewModel } from "./NotificationsViewModel";
 
+/** A later page that failed: the rows stay, and the bar offers to ask for the page again. */
 interface ShownError {
   readonly message: string;
-  /** A later page failed: the rows stay and the bar offers to ask for the page again. */
-  readonly canRetry: boolean;
   /** Tells two failures with the same text apart, so each shows for its full time. */
   readonly sequence: number;
 }
@@ -46,13 +45,9 @@ export function NotificationsPage() {
       const failure = viewModel.isLoading ? undefined : viewModel.failure;
       // The customer reads the failure's sentence; a cancelled page has none and shows nothing.
       const message = failure === undefined ? undefined : failureSentence(failure);
-      if (message !== undefined) {
-        const canRetry = viewModel.notificationsViewData.length > 0;
-        setShownError((previous) => ({
-          message,
-          canRetry,
-          sequence: (previous?.sequence ?? 0) + 1,
-        }));
+      // A first page that failed is the error state's to tell: one signal per failure.
+      if (message !== undefined && viewModel.notificationsViewData.length > 0) {
+        setShownError((previous) => ({ message, sequence: (previous?.sequence ?? 0) + 1 }));
       }
     });
   });
@@ -67,14 +62,10 @@ export function NotificationsPage() {
             key={shownError.sequence}
             message={shownError.message}
             onTimeout={hideError}
-            onRetry={
-              shownError.canRetry
-                ? () => {
-                    hideError();
-                    void viewModel.retryPage();
-                  }
-                : undefined
-            }
+            onRetry={() => {
+              hideError();
+              void viewModel.retryPage();
+            }}
           />
         )}
       </main>

@@ -78,7 +78,7 @@ export class NotificationsViewModel {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
   }
 
-  /** The last page failed on the way (not a refusal): the first one shows the error state. */
+  /** The last page failed, refused included (not cancelled): a first one is the error state. */
   get showsFailure(): boolean {
     return !this.isLoading && showsErrorState(this.failure?.kind);
   }

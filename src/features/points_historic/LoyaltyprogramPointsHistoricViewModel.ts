@@ -50,7 +50,7 @@ export class LoyaltyprogramPointsHistoricViewModel {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
   }
 
-  /** The last load failed on the way (not a refusal): the screen shows its error state. */
+  /** The last load failed, refused included (not cancelled): the screen shows its error state. */
   get showsFailure(): boolean {
     return !this.isLoading && showsErrorState(this.failure?.kind);
   }

@@ -97,12 +97,20 @@ describe("PointsHistoricPage", () => {
     },
   );
 
-  it.each([
-    ["a refusal", failure<LoyaltyprogramHistoricResponse>("refusal", "Programa encerrado")],
-    ["a success without data", success(LoyaltyprogramHistoricResponse.fromData(undefined))],
-  ])("after %s keeps the error page as it was, without a retry", async (_case, result) => {
+  it("after a refusal says the backend's message and offers to try again", async () => {
     renderPage();
-    await act(() => repository.answer(result));
+    await act(() =>
+      repository.answer(failure<LoyaltyprogramHistoricResponse>("refusal", "Programa encerrado")),
+    );
+
+    expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent("Ocorreu um erro.");
+    expect(screen.getByTestId("EmptyPageWidget.text")).toHaveTextContent("Programa encerrado");
+    expect(screen.getByRole("button", { name: "TENTAR NOVAMENTE" })).toBeInTheDocument();
+  });
+
+  it("after a success without data keeps the error page as it was, without a retry", async () => {
+    renderPage();
+    await act(() => repository.answer(success(LoyaltyprogramHistoricResponse.fromData(undefined))));
 
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent("Ocorreu um erro.");
     expect(screen.queryByTestId("EmptyPageWidget.text")).not.toBeInTheDocument();

@@ -55,8 +55,8 @@ export const PointsHistoricPage = observer(function PointsHistoricPage({
       </div>
     );
   }
-  // A refusal and a success without data keep the page's one "Ocorreu um erro."; a load that
-  // failed on the way also says why and offers to try again.
+  // A success without data keeps the page's one "Ocorreu um erro."; a failed load, the backend's
+  // refusal included, also says why and offers to try again.
   const viewData = viewModel.loyaltyprogramsHistoricViewData;
   const failure = viewModel.showsFailure ? viewModel.failure : undefined;
   if (viewModel.isEmptyPage || viewData === undefined) {

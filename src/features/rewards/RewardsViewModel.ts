@@ -101,7 +101,7 @@ export class RewardsViewModel {
     return !this.isLoading && this.errorMessage !== undefined && this.errorMessage !== "";
   }
 
-  /** The last load failed on the way (not a refusal): the rewards list shows its error state. */
+  /** The last load failed, refused included (not cancelled): the list shows its error state. */
   get showsFailure(): boolean {
     return !this.isLoading && showsErrorState(this.failure?.kind);
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../../base/PlatformInfo";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { RouterController } from "../RouterController";
-import { SystemHostActions } from "./SystemHostActions";
+import { SystemHostActions, closeReplyLimitMs } from "./SystemHostActions";
 import { ViewCloser } from "./ViewCloser";
 
 const iPhone = "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15";
@@ -64,6 +64,61 @@ describe("SystemHostActions.close", () => {
     router.setRoute("home");
     vi.advanceTimersByTime(1000);
     expect(router.route).toBe("home");
+  });
+
+  it("on iOS goes on after 2 s without a reply, blanking the route again 250 ms later", async () => {
+    channel.answer = () => new Promise(() => undefined);
+    const actions = new SystemHostActions(channel, router, platform(true), viewCloser);
+
+    const closing = actions.close();
+    router.setRoute("home");
+    await vi.advanceTimersByTimeAsync(closeReplyLimitMs - 1);
+    await actions.close();
+    expect(channel.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await closing;
+    vi.advanceTimersByTime(250);
+    expect(router.route).toBe("/");
+  });
+
+  describe("with a web page that frames the module or opened its window", () => {
+    const framed = (answer: (call: unknown) => unknown) => {
+      channel.answer = answer;
+      return new SystemHostActions(
+        channel,
+        router,
+        platform(false),
+        viewCloser,
+        () => undefined,
+        () => true,
+      );
+    };
+
+    it("asks the page with System.close and leaves the closing to it when it replies", async () => {
+      await framed(() => null).close();
+      expect(channel.calls).toEqual([{ method: "System.close", args: null }]);
+      expect(closeView).not.toHaveBeenCalled();
+      expect(router.route).toBe("rewards");
+    });
+
+    it("closes the view itself at once when the page answers an error", async () => {
+      await framed(() => {
+        throw new Error("unimplemented");
+      }).close();
+      expect(closeView).toHaveBeenCalledOnce();
+    });
+
+    it("closes the view itself when the page says nothing for 2 s, and only once", async () => {
+      const actions = framed(() => new Promise(() => undefined));
+      const closing = actions.close();
+      await vi.advanceTimersByTimeAsync(closeReplyLimitMs - 1);
+      await actions.close();
+      expect(closeView).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await closing;
+      expect(channel.calls).toHaveLength(1);
+      expect(closeView).toHaveBeenCalledOnce();
+    });
   });
 
   it.each([true, false])(

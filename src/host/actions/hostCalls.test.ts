@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 
 import { PlatformInfo } from "../../base/PlatformInfo";
+import { ServiceRegistry } from "../../base/ServiceRegistry";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import type { HostMapPayload } from "../HostMapPayload";
+import { HostCallError } from "../bridge/HostCallError";
 import { RouterController } from "../RouterController";
+import { setUpHostChannel } from "../setUpHostChannel";
 import { AuthHostActions } from "./AuthHostActions";
 import { LoyaltyprogramsHostActions } from "./LoyaltyprogramsHostActions";
 import { NotificationsHostActions } from "./NotificationsHostActions";
@@ -147,4 +150,27 @@ describe("redeem calls", () => {
       expect(recording.calls[0]?.args).toEqual(map);
     },
   );
+});
+
+describe("Module.ready", () => {
+  it("is sent once the module listens, with the protocol version and both sides' methods", async () => {
+    // A host older than the call answers it as unknown, which must change nothing.
+    const recording = new RecordingHostChannel(() => {
+      throw new HostCallError("unimplemented", "Not offered by this app");
+    });
+    setUpHostChannel(new ServiceRegistry(), () => recording);
+    await Promise.resolve();
+
+    expect(recording.handler).toBeDefined();
+    expect(recording.calls).toEqual([
+      {
+        method: "Module.ready",
+        args: {
+          protocolVersion: 2,
+          accepts: ["SettingsChannel.setSettings", "SettingsChannel.setRoute"],
+          calls: expect.arrayContaining(["Module.ready", "System.close", "Auth.signin"]) as unknown,
+        },
+      },
+    ]);
+  });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { hostChannelName } from "../HostChannel";
+import { RefusedHostCall, hostChannelName } from "../HostChannel";
 import { BridgeChannel } from "./BridgeChannel";
 import { HostCallError } from "./HostCallError";
 import type { BridgeWindow } from "./HostTransport";
@@ -80,19 +80,19 @@ describe("BridgeChannel inbound", () => {
     expect(posted).toEqual([nullReply(4)]);
   });
 
-  it("answers a failing handler with an error reply", () => {
+  it.each([
+    ["a failing handler", new Error("broken"), { code: "error", message: "broken" }],
+    [
+      "a refused call",
+      new RefusedHostCall("unknown_route", 'no screen serves "x"'),
+      { code: "unknown_route", message: 'no screen serves "x"' },
+    ],
+  ])("answers %s with an error reply", (_case, thrown, error) => {
     bridge.setCallHandler(() => {
-      throw new Error("broken");
+      throw thrown;
     });
     bridge.receive(call(9, "X.y"));
-    expect(posted).toEqual([
-      {
-        channel: hostChannelName,
-        kind: "reply",
-        id: 9,
-        error: { code: "error", message: "broken" },
-      },
-    ]);
+    expect(posted).toEqual([{ channel: hostChannelName, kind: "reply", id: 9, error }]);
   });
 
   it.each([
@@ -217,5 +217,30 @@ describe("BridgeChannel outbound", () => {
 
     await expect(second).resolves.toEqual({ ok: true });
     await expect(first).rejects.toEqual(new HostCallError("unimplemented", "no close here"));
+  });
+});
+
+describe("BridgeChannel refusing a host page", () => {
+  it("names a refused origin and the setting on the console once, without the message", () => {
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const parent = { postMessage: vi.fn() };
+    const environment = fakeWindow({ parent, ancestorOrigin: "https://other.example" });
+    new BridgeChannel(environment, [hostOrigin]).open();
+    const secret = call(1, "SettingsChannel.setSettings", '{"token":"segredo"}');
+    for (const origin of [
+      "https://other.example",
+      "https://other.example",
+      "https://third.example",
+    ]) {
+      environment.dispatch({ source: parent as unknown as Window, origin, data: secret });
+    }
+    const lines = warned.mock.calls.map((args) => args.join(" "));
+    expect(lines).toEqual([
+      expect.stringContaining("https://other.example"),
+      expect.stringContaining("https://third.example"),
+    ]);
+    expect(lines[0]).toContain("vendaro-host-origins");
+    expect(lines.join(" ")).not.toContain("segredo");
+    expect(parent.postMessage).not.toHaveBeenCalled();
   });
 });

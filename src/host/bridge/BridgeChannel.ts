@@ -1,4 +1,9 @@
-import { type HostCallHandler, type HostChannel, hostChannelName } from "../HostChannel";
+import {
+  type HostCallHandler,
+  type HostChannel,
+  RefusedHostCall,
+  hostChannelName,
+} from "../HostChannel";
 import {
   type BridgeError,
   type BridgeMessage,
@@ -31,8 +36,12 @@ function warnInDevelopment(text: string, detail?: unknown): void {
   }
 }
 
+/** The origins named on the console as refused, each once in the page's life. */
+const refusedOrigins = new Set<string>();
+
 function errorOf(error: unknown): BridgeError {
-  return { code: "error", message: error instanceof Error ? error.message : String(error) };
+  const code = error instanceof RefusedHostCall ? error.code : "error";
+  return { code, message: error instanceof Error ? error.message : String(error) };
 }
 
 /**
@@ -90,8 +99,18 @@ export class BridgeChannel implements HostChannel {
       event.source === embedding &&
       this.allowedOrigins.includes(event.origin);
     if (!trusted) {
-      if (parseBridgeMessage(event.data) !== undefined) {
+      if (parseBridgeMessage(event.data) === undefined) {
+        return;
+      }
+      // The embedding page at an origin the deployment has not allowed is told, in every build,
+      // once, where the origins are set; the message itself may carry a token and is not logged.
+      if (event.source !== embedding) {
         warnInDevelopment(`Ignored a message from ${event.origin}: not the allowed host.`);
+      } else if (!refusedOrigins.has(event.origin)) {
+        refusedOrigins.add(event.origin);
+        console.warn(
+          `[${hostChannelName}] Ignored ${event.origin}: add it to <meta name="vendaro-host-origins">.`,
+        );
       }
       return;
     }
