@@ -296,8 +296,8 @@ describe("the loyalty programme screen against the demo backend", () => {
     expect(await frame.getByText("O servidor está indisponível no momento.").count()).toBe(0);
     const page = frame.getByTestId("EmptyPageWidget");
     expect(await page.getByRole("button").allInnerTexts()).toEqual([
-      "TENTAR NOVAMENTE",
       "ENTRAR NOVAMENTE",
+      "TENTAR NOVAMENTE",
       "VOLTAR PARA O CARDÁPIO",
     ]);
     await page.getByRole("button", { name: "ENTRAR NOVAMENTE" }).click();

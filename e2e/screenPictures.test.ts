@@ -73,14 +73,21 @@ describe("pictures of every screen state", () => {
   it.concurrent.for(cases)("%s looks as its reference", async ([file, size, state]) => {
     const picture = await pictureOf(browser, state, size);
     const reference = `${references}${file}`;
+    const comparison = existsSync(reference)
+      ? comparePictures(readFileSync(reference), picture)
+      : undefined;
     if (accepting) {
-      writeFileSync(reference, picture);
+      // A picture still within the tolerance keeps its file, so that accepting rewrites only
+      // the states that changed.
+      if (comparison === undefined || comparison.differentPixels > allowedDifferentPixels) {
+        writeFileSync(reference, picture);
+      }
       return;
     }
-    if (!existsSync(reference)) {
+    if (comparison === undefined) {
       throw new Error(`${file} has no reference picture; \`npm run screens:accept\` draws it.`);
     }
-    const { differentPixels, diff } = comparePictures(readFileSync(reference), picture);
+    const { differentPixels, diff } = comparison;
     if (differentPixels > allowedDifferentPixels) {
       mkdirSync(failures, { recursive: true });
       writeFileSync(`${failures}${file}`, picture);

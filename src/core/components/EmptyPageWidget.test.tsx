@@ -79,6 +79,34 @@ describe("EmptyPageWidget", () => {
     expect(onButtonPress).not.toHaveBeenCalled();
   });
 
+  it("puts another way on first and filled, the retry and the way out outlined after it", () => {
+    const registry = freshRegistryOn("android");
+    renderWithServices(
+      registry,
+      <EmptyPageWidget
+        title="Não foi possível carregar o programa de fidelidade."
+        text="Sua sessão terminou. Entre novamente para continuar."
+        buttonText="Voltar para o cardápio"
+        onButtonPress={() => undefined}
+        iconType={EmptyPageWidgetIconType.loadFailure}
+        showButton
+        onRetry={() => undefined}
+        alternative={{ label: "Entrar novamente", onPress: () => undefined }}
+      />,
+    );
+    const buttons = screen.getAllByRole("button");
+    expect(buttons.map((button) => button.textContent)).toEqual([
+      "ENTRAR NOVAMENTE",
+      "TENTAR NOVAMENTE",
+      "VOLTAR PARA O CARDÁPIO",
+    ]);
+    expect(buttons.map((button) => button.classList.contains("primary-button--outlined"))).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
   it("keeps the retry where the page's own button is not shown", () => {
     const registry = freshRegistryOn("android");
     renderWithServices(
