@@ -196,6 +196,20 @@ describe("the notifications inbox in Chromium", () => {
     expect(host.problems.pageErrors).toEqual([]);
   });
 
+  it("keeps the listed notifications on screen while a refresh reloads them", async () => {
+    const inbox = await openInbox();
+    await tile(inbox, 1).waitFor();
+    const listed = await inbox.frame.locator("[data-testid^='NotificationsListWidget.']").count();
+    hosts.stack.backend.faults.set("user-notifications", { kind: "hang" });
+
+    await inbox.frame.getByRole("button", { name: "Atualizar" }).click();
+    await inbox.frame.getByTestId("RefreshSpinner").waitFor();
+    await expect(tile(inbox, 1).isVisible()).resolves.toBe(true);
+    await expect(
+      inbox.frame.locator("[data-testid^='NotificationsListWidget.']").count(),
+    ).resolves.toBe(listed);
+  });
+
   it("shows a failing page in a red snack bar with the error text", async () => {
     const inbox = await openInbox();
     // The page the scroll asks for, never the newest one.
