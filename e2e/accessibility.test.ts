@@ -11,7 +11,7 @@ import { type ScreenSize, openScreenState, screenStates } from "./support/screen
 import { startStack } from "./support/stack";
 import { hostsOn } from "./support/suite";
 
-const sizes: readonly ScreenSize[] = ["phone", "landscape"];
+const sizes: readonly ScreenSize[] = ["phone", "landscape", "desktop"];
 const cases = Object.entries(screenStates).flatMap(([name, state]) =>
   sizes.map((size) => [name, size, state] as const),
 );

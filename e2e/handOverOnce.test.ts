@@ -29,8 +29,8 @@ const handOvers: readonly (readonly [string, HandOver])[] = [
     {
       route: "loyaltyprograms",
       platform: "android",
-      control: "role=button[name='TROQUE 300 PONTOS POR R$ 25,00 DE DESCONTO']",
-      other: "role=button[name=/^TROQUE/] >> nth=-1",
+      control: "button:has-text('TROQUE 300 PONTOS POR R$ 25,00 DE DESCONTO')",
+      other: "button:has-text('TROQUE') >> nth=-1",
       method: "Loyaltyprograms.redeemPrize",
     },
   ],

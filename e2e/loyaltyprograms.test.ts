@@ -72,7 +72,7 @@ describe("the loyalty programme screen against the demo backend", () => {
     await frame.getByRole("heading", { name: "CLUBE BELLA NAPOLI" }).waitFor();
     const box = frame.getByTestId("LoyaltyprogramPointsBalance.box");
     expect(await box.innerText()).toMatch(
-      /Seu saldo é de\s*350\s*pontos\s*60 pontos a expirar nos proximós 12 dias/,
+      /Seu saldo é de\s*350\s*pontos\s*60 pontos a expirar nos próximos 12 dias/,
     );
 
     const ladder = frame.getByTestId("LoyaltyprogramRewardsLadder");
@@ -187,14 +187,18 @@ describe("the loyalty programme screen against the demo backend", () => {
     });
     await frame.getByTestId("LoyaltyprogramsSplitLayout").waitFor();
     expect(await frame.getByTestId("VNAppBar.title").count()).toBe(0);
+    // Card and pane share the window's centred column of 720 px.
+    const column = 720;
+    const columnStart = (1280 - column) / 2;
     const card = await frame.getByTestId("LoyaltyprogramCardLandscape").boundingBox();
     const pane = await frame.getByTestId("LoyaltyprogramsSplitLayout.rightPane").boundingBox();
-    expect(card?.width).toBeCloseTo(1280 * 0.45 + 2, 0);
-    expect(pane?.width).toBeCloseTo(1280 * 0.55, 0);
-    expect(pane?.x).toBeCloseTo(1280 * 0.45, 0);
+    expect(card?.x).toBeCloseTo(columnStart, 0);
+    expect(card?.width).toBeCloseTo(column * 0.45 + 2, 0);
+    expect(pane?.width).toBeCloseTo(column * 0.55, 0);
+    expect(pane?.x).toBeCloseTo(columnStart + column * 0.45, 0);
     // The progress bar spans the card's content: its width less the side padding of 3 %.
     const bar = await frame.getByRole("progressbar").boundingBox();
-    expect(bar?.width).toBeCloseTo(1280 * 0.39 + 2, 0);
+    expect(bar?.width).toBeCloseTo(column * 0.39 + 2, 0);
     // The start tick is drawn just left of division 0; the card's scrolling column must not clip it.
     const startTickLine = frame.getByTestId("ProgressTick").first().locator("span");
     const startTickShown = await startTickLine.evaluate((line) => {
@@ -293,8 +297,8 @@ describe("the loyalty programme screen against the demo backend", () => {
     expect(await frame.getByText("O servidor está indisponível no momento.").count()).toBe(0);
     const page = frame.getByTestId("EmptyPageWidget");
     expect(await page.getByRole("button").allInnerTexts()).toEqual([
-      "TENTAR NOVAMENTE",
       "ENTRAR NOVAMENTE",
+      "TENTAR NOVAMENTE",
       "VOLTAR PARA O CARDÁPIO",
     ]);
     await page.getByRole("button", { name: "ENTRAR NOVAMENTE" }).click();

@@ -135,7 +135,8 @@ describe("the notifications inbox in Chromium", () => {
   });
 
   it("on a window taller than a page asks for the next pages until the list scrolls", async () => {
-    const inbox = await openInbox("android", { width: 1280, height: 1440 });
+    // Taller than a first page of rows, each with its 44 px action.
+    const inbox = await openInbox("android", { width: 1280, height: 2400 });
     const list = inbox.frame.getByTestId("NotificationsListWidget");
     const pagesAsked = () =>
       hosts.stack.backend
@@ -172,7 +173,8 @@ describe("the notifications inbox in Chromium", () => {
   });
 
   it("opens the terms from SAIBA MAIS", async () => {
-    const inbox = await openInbox();
+    // Tall enough that the list draws the terms notice, far down the first page.
+    const inbox = await openInbox("android", { width: 800, height: 1400 });
     await inbox.frame.getByRole("button", { name: "SAIBA MAIS" }).first().click();
     const call = await inbox.waitForCall("Notifications.openTermsAndPolicies");
     expect(call.args).toBe("https://www.vendaro.com.br/termos");
@@ -193,6 +195,20 @@ describe("the notifications inbox in Chromium", () => {
     await host.frame.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
     await host.frame.getByTestId("NotificationsListWidget.header.0").waitFor();
     expect(host.problems.pageErrors).toEqual([]);
+  });
+
+  it("keeps the listed notifications on screen while a refresh reloads them", async () => {
+    const inbox = await openInbox();
+    await tile(inbox, 1).waitFor();
+    const listed = await inbox.frame.locator("[data-testid^='NotificationsListWidget.']").count();
+    hosts.stack.backend.faults.set("user-notifications", { kind: "hang" });
+
+    await inbox.frame.getByRole("button", { name: "Atualizar" }).click();
+    await inbox.frame.getByTestId("RefreshSpinner").waitFor();
+    await expect(tile(inbox, 1).isVisible()).resolves.toBe(true);
+    await expect(
+      inbox.frame.locator("[data-testid^='NotificationsListWidget.']").count(),
+    ).resolves.toBe(listed);
   });
 
   it("shows a failing page in a red snack bar with the error text", async () => {

@@ -38,6 +38,8 @@ export interface DemoBackendOptions {
   readonly faults?: ReadonlyMap<FaultEndpoint, Fault>;
   /** Print one line per request to the console. */
   readonly printRequests?: boolean;
+  /** The moment the fixtures' dates count back from; now unless given. */
+  readonly startedAt?: Date;
 }
 
 /** A running demo backend: its address, what it received, and its fault switches. */
@@ -78,7 +80,7 @@ function describeCaller(fixtureRequest: FixtureRequest): string {
 
 /** Starts the demo customer API and analytics collector on loopback. */
 export async function startDemoBackend(options: DemoBackendOptions = {}): Promise<DemoBackend> {
-  const startedAt = new Date();
+  const startedAt = options.startedAt ?? new Date();
   const allowedOrigins = options.allowedOrigins ?? [];
   const faults = new FaultTable(
     options.faults ?? parseFaultList(process.env.DEMO_BACKEND_FAULTS ?? ""),

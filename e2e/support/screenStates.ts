@@ -1,13 +1,14 @@
-import type { Frame } from "playwright-core";
+import type { Browser, Frame } from "playwright-core";
 
 import type { Fault, FaultEndpoint } from "../../dev/backend/faults";
 import { programmes } from "../../dev/backend/fixtures/loyaltyprograms";
 import { restaurants } from "../../dev/backend/fixtures/restaurants";
 import type { CustomerKey, RestaurantKey } from "../../dev/host-simulator/defaultSettings";
 import { features } from "../../src/app/features";
-import type { FakeHost } from "./host";
+import type { FakeHost, FakeHostOptions } from "./host";
 import { testSettings } from "./settings";
-import type { HostOpener } from "./suite";
+import { startStack } from "./stack";
+import { type HostOpener, hostsOn } from "./suite";
 
 export interface ScreenState {
   readonly route: string;
@@ -274,14 +275,27 @@ export const screenStates: Readonly<Record<string, ScreenState>> = {
   ...firstViews,
 };
 
-/** Phone portrait on an iOS host, or a landscape web page framing the module. */
-export type ScreenSize = "phone" | "landscape";
+/**
+ * Phone portrait on an iOS host, a landscape web page framing the module, or a desktop browser
+ * window whose page frames the module across its width.
+ */
+export type ScreenSize = "phone" | "landscape" | "desktop";
+
+const viewports: Readonly<Record<ScreenSize, { width: number; height: number }>> = {
+  phone: { width: 390, height: 844 },
+  landscape: { width: 1024, height: 640 },
+  desktop: { width: 1440, height: 900 },
+};
+
+/** Options of the browser context a state opens in, beyond its size. */
+export type StateContextOptions = Omit<NonNullable<FakeHostOptions["context"]>, "viewport">;
 
 /** Opens the module with the state's settings and fault in force, before any route. */
 export async function openWithStateSettings(
   hosts: HostOpener,
   state: ScreenState,
   size: ScreenSize,
+  context: StateContextOptions = {},
 ): Promise<FakeHost> {
   const { stack } = hosts;
   stack.backend.reset();
@@ -290,15 +304,13 @@ export async function openWithStateSettings(
   }
   const host = await hosts.open({
     platform: size === "phone" ? "ios" : "web",
-    context: {
-      viewport: size === "phone" ? { width: 390, height: 844 } : { width: 1024, height: 640 },
-    },
+    context: { ...context, viewport: viewports[size] },
   });
   await host.setSettings(
     testSettings(stack.backend.origin, {
       restaurant: state.restaurant,
       customer: state.customer,
-      isIframe: size === "landscape",
+      isIframe: size !== "phone",
     }),
   );
   return host;
@@ -309,10 +321,55 @@ export async function openScreenState(
   hosts: HostOpener,
   state: ScreenState,
   size: ScreenSize,
+  context: StateContextOptions = {},
 ): Promise<FakeHost> {
-  const host = await openWithStateSettings(hosts, state, size);
+  const host = await openWithStateSettings(hosts, state, size, context);
   await host.setRoute(state.route);
   await state.prepare?.(host.frame);
   await host.frame.locator(state.ready).first().waitFor();
   return host;
+}
+
+export interface ScreenStateOptions {
+  readonly context?: StateContextOptions;
+  /**
+   * A moment the demo backend's dates count back from and the page's clock stands still on,
+   * from before the screen opens; the real time when absent.
+   */
+  readonly clock?: Date;
+}
+
+/**
+ * Draws a state on servers of its own, so that states with different faults draw side by side,
+ * hands it to `look`, and closes the host and the servers.
+ */
+export async function withScreenState<T>(
+  browser: Browser,
+  state: ScreenState,
+  size: ScreenSize,
+  look: (host: FakeHost) => Promise<T>,
+  { context, clock }: ScreenStateOptions = {},
+): Promise<T> {
+  const stack = await startStack({ startedAt: clock });
+  const hosts = hostsOn(browser, stack);
+  const opener: HostOpener = {
+    stack,
+    async open(options) {
+      const host = await hosts.open(options);
+      if (clock !== undefined) {
+        await host.page.clock.setFixedTime(clock);
+      }
+      return host;
+    },
+  };
+  try {
+    const host = await openScreenState(opener, state, size, context);
+    try {
+      return await look(host);
+    } finally {
+      await host.close();
+    }
+  } finally {
+    await stack.close();
+  }
 }

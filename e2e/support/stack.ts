@@ -23,7 +23,8 @@ export interface TestStack {
   close(): Promise<void>;
 }
 
-export async function startStack(): Promise<TestStack> {
+/** `startedAt`: the moment the demo backend's dates count back from; now unless given. */
+export async function startStack({ startedAt }: { startedAt?: Date } = {}): Promise<TestStack> {
   // Filled once the servers listen; the policy is read for every request.
   const backendOrigins: string[] = [];
   const module = await startModuleServer(0, {
@@ -43,7 +44,11 @@ export async function startStack(): Promise<TestStack> {
   // Faults come only from the tests themselves, whatever the environment says.
   // Read by the backend for every request, so that later origins can join.
   const callerOrigins = [module.origin];
-  const backend = await startDemoBackend({ allowedOrigins: callerOrigins, faults: new Map() });
+  const backend = await startDemoBackend({
+    allowedOrigins: callerOrigins,
+    faults: new Map(),
+    startedAt,
+  });
   backendOrigins.push(backend.origin);
   return {
     module,

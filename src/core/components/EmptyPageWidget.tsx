@@ -14,7 +14,7 @@ interface EmptyPageWidgetProps {
   readonly showButton: boolean;
   /** For a failed load: starts it again from a "Tentar novamente" button above the other. */
   readonly onRetry?: () => void;
-  /** For a failed load: another way on, beside "Tentar novamente" (signing in again). */
+  /** For a failed load: another way on, before "Tentar novamente" (signing in again). */
   readonly alternative?: { readonly label: string; readonly onPress: () => void };
 }
 
@@ -50,15 +50,8 @@ export function EmptyPageWidget({
       )}
       {onRetry === undefined && !showButton ? null : (
         <div className="empty-page__action">
-          {onRetry === undefined ? null : (
-            <PrimaryButton
-              label={retryLabel}
-              onPress={onRetry}
-              radius={100}
-              fontSize={16}
-              fullWidth
-            />
-          )}
+          {/* Where it is offered (signing in again), the other way on is the one that helps:
+              it comes first, filled, and the retry beside it is only outlined. */}
           {alternative === undefined ? null : (
             <PrimaryButton
               label={alternative.label}
@@ -68,6 +61,16 @@ export function EmptyPageWidget({
               fullWidth
             />
           )}
+          {onRetry === undefined ? null : (
+            <PrimaryButton
+              label={retryLabel}
+              onPress={onRetry}
+              radius={100}
+              fontSize={16}
+              fullWidth
+              variant={alternative === undefined ? "filled" : "outlined"}
+            />
+          )}
           {showButton ? (
             <PrimaryButton
               label={buttonText}
@@ -75,6 +78,8 @@ export function EmptyPageWidget({
               radius={100}
               fontSize={16}
               fullWidth
+              // Beside a retry, the way out is the lesser of the two actions.
+              variant={onRetry === undefined ? "filled" : "outlined"}
             />
           ) : null}
         </div>

@@ -36,7 +36,7 @@ export function LoadFailureWidget({ title, failure, onRetry, exit }: LoadFailure
       text={failureDetail(failure)}
       buttonText={exit?.label ?? ""}
       onButtonPress={exit?.onPress}
-      iconType={EmptyPageWidgetIconType.notification}
+      iconType={EmptyPageWidgetIconType.loadFailure}
       showButton={exit !== undefined}
       onRetry={onRetry}
       alternative={

@@ -21,6 +21,11 @@ interface PrimaryButtonProps {
   readonly leadingIcon?: number;
   readonly padding?: number | ButtonPadding;
   readonly fullWidth?: boolean;
+  /**
+   * "filled" (the default) for a screen's main action; "outlined", a border and label in the
+   * primary colour, for an action beside it that matters less.
+   */
+  readonly variant?: "filled" | "outlined";
 }
 
 function paddingOf(padding: number | ButtonPadding | undefined): string | undefined {
@@ -33,7 +38,7 @@ function paddingOf(padding: number | ButtonPadding | undefined): string | undefi
   return `${padding.vertical ?? 0}px ${padding.horizontal ?? 16}px`;
 }
 
-/** The filled button in the theme's primary colour, its label in capitals. */
+/** The button in the theme's primary colour, filled or outlined, its label in capitals. */
 export function PrimaryButton({
   label,
   onPress,
@@ -42,18 +47,21 @@ export function PrimaryButton({
   leadingIcon,
   padding,
   fullWidth = false,
+  variant = "filled",
 }: PrimaryButtonProps) {
   const isIOS = useService(PlatformInfoToken).isIOS;
   return (
     <button
       type="button"
-      className="primary-button"
+      className={
+        variant === "outlined" ? "primary-button primary-button--outlined" : "primary-button"
+      }
       data-testid="PrimaryButton"
       disabled={onPress === undefined}
       onClick={onPress}
       style={{
         borderRadius: isIOS ? 5 : radius,
-        boxShadow: isIOS ? "none" : "0 1px 3px rgba(0, 0, 0, 0.2)",
+        boxShadow: isIOS || variant === "outlined" ? "none" : "0 1px 3px rgba(0, 0, 0, 0.2)",
         fontSize,
         padding: paddingOf(padding),
         width: fullWidth ? "100%" : undefined,

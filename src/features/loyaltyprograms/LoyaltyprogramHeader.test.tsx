@@ -100,7 +100,7 @@ describe("LoyaltyprogramHeader", () => {
     const box = screen.getByTestId("LoyaltyprogramPointsBalance.box");
     expect(within(box).getByText("1234")).toBeInTheDocument();
     expect(box).toHaveTextContent(
-      "Seu saldo é de1234pontos50 pontos a expirar nos proximós 30 dias",
+      "Seu saldo é de1234pontos50 pontos a expirar nos próximos 30 dias",
     );
     expect(screen.getByRole("heading", { name: "CLUBE DO SABOR" })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Ver histórico de pontos" }));

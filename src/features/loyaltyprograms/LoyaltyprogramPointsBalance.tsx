@@ -36,7 +36,7 @@ export const LoyaltyprogramPointsBalance = observer(function LoyaltyprogramPoint
         {program.toExpirePoints === 0 ? null : (
           <p className="points-balance__expiry">
             <strong>{`${program.toExpirePoints} pontos`}</strong>
-            {` a expirar nos proximós ${program.daysToExpirePoints} dias`}
+            {` a expirar nos próximos ${program.daysToExpirePoints} dias`}
           </p>
         )}
       </div>

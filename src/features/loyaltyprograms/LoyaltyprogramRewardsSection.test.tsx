@@ -54,7 +54,7 @@ async function renderSection(
 
 describe("LoyaltyprogramRewardsSection", () => {
   it.each([
-    [0, "Beneficios que você pode ganhar"],
+    [0, "Benefícios que você pode ganhar"],
     [1, "Você tem uma recompensa disponível"],
     [3, "Você tem 3 recompensas disponíveis"],
   ])("with %s available rewards is headed %j", async (available, heading) => {
@@ -79,12 +79,32 @@ describe("LoyaltyprogramRewardsSection", () => {
       { available: 3, lackRewardValue: "60 pontos", isPoints: true },
       "Faltam 60 pontos para sua próxima recompensa.",
     ],
+    [
+      "one order missing",
+      { available: 0, lackRewardValue: "1 pedido" },
+      "Falta 1 pedido para resgatar a recompensa.",
+    ],
+    [
+      "two orders missing",
+      { available: 0, lackRewardValue: "2 pedidos" },
+      "Faltam 2 pedidos para resgatar a recompensa.",
+    ],
+    [
+      "one real missing",
+      { available: 0, lackRewardValue: "R$ 1,00" },
+      "Falta R$ 1,00 para resgatar a recompensa.",
+    ],
+    [
+      "ten orders missing",
+      { available: 0, lackRewardValue: "10 pedidos" },
+      "Faltam 10 pedidos para resgatar a recompensa.",
+    ],
     ["rewards of another kind", { available: 3, lackRewardValue: "R$ 20,00" }, undefined],
     ["nothing to say", { available: 0, lackRewardValue: "" }, undefined],
   ])("for %s says %j", async (_case, section, sentence) => {
     await renderSection(section);
     const paragraph = screen.queryByText(
-      (_text, element) => element?.tagName === "P" && /Faltam|Faça/.test(element.textContent),
+      (_text, element) => element?.tagName === "P" && /Falta|Faça/.test(element.textContent),
     );
     expect(paragraph?.textContent).toBe(sentence);
   });

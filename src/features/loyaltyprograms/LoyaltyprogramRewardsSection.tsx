@@ -30,7 +30,7 @@ export function LoyaltyprogramRewardsSection({
             lackRewardValue
           ) : (
             <>
-              {"Faltam "}
+              {`${missingVerb(lackRewardValue)} `}
               <span className="rewards-section__missing-amount">{lackRewardValue}</span>
               {isPoints ? " para sua próxima recompensa." : " para resgatar a recompensa."}
             </>
@@ -47,9 +47,18 @@ export function LoyaltyprogramRewardsSection({
 
 function rewardsHeading(availableCount: number): string {
   if (availableCount === 0) {
-    return "Beneficios que você pode ganhar";
+    return "Benefícios que você pode ganhar";
   }
   return availableCount === 1
     ? "Você tem uma recompensa disponível"
     : `Você tem ${availableCount} recompensas disponíveis`;
+}
+
+/**
+ * The verb agrees with the amount the backend words: "Falta 1 pedido", "Falta R$ 1,00",
+ * "Faltam 2 pedidos".
+ */
+export function missingVerb(missingAmount: string): "Falta" | "Faltam" {
+  const quantity = /^(?:R\$\s*)?(\d+(?:[.,]\d+)?)/.exec(missingAmount.trim())?.[1];
+  return quantity !== undefined && Number(quantity.replace(",", ".")) === 1 ? "Falta" : "Faltam";
 }

@@ -157,8 +157,8 @@ describe("LoyaltyprogramsPage", () => {
     );
     const page = within(screen.getByTestId("EmptyPageWidget"));
     expect(page.getAllByRole("button").map((button) => button.textContent)).toEqual([
-      "TENTAR NOVAMENTE",
       "ENTRAR NOVAMENTE",
+      "TENTAR NOVAMENTE",
       "VOLTAR PARA O CARDÁPIO",
     ]);
     fireEvent.click(screen.getByRole("button", { name: "ENTRAR NOVAMENTE" }));

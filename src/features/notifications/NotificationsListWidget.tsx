@@ -44,8 +44,9 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
     estimateSize,
     overscan: 3,
   });
-  const start = useCallback(() => viewModel.start(), [viewModel]);
-  const { pullDistance, isRefreshing, refresh } = usePullToRefresh(scrollElement, start);
+  // The rows stay on screen while the refresh reloads them.
+  const reload = useCallback(() => viewModel.refresh(), [viewModel]);
+  const { pullDistance, isRefreshing, refresh } = usePullToRefresh(scrollElement, reload);
 
   useEffect(() => {
     const element = scrollElement.current;

@@ -236,6 +236,38 @@ describe("NotificationsViewModel", () => {
     expect(viewModel.isLoading).toBe(false);
   });
 
+  it("keeps the listed rows while a refresh loads, then replaces them with the newest page", async () => {
+    const { repository, viewModel } = setUp();
+    let release: (result: ApiResult<NotificationsModel>) => void = () => undefined;
+    repository.answer(page("uuuuuuuuuu"), page("r"), new Promise((resolve) => (release = resolve)));
+    await viewModel.start();
+    await viewModel.loadNotifications();
+    const before = layout(viewModel);
+
+    const refreshing = viewModel.refresh();
+    expect(viewModel.isLoading).toBe(true);
+    expect(layout(viewModel)).toBe(before);
+    release(page("ur"));
+    await refreshing;
+
+    expect(repository.cursors.at(-1)).toBeUndefined();
+    expect(layout(viewModel)).toBe("Novas u Visualizadas r");
+  });
+
+  it("keeps the listed rows after a refresh that fails, and its retry asks for the newest page", async () => {
+    const { repository, viewModel } = setUp();
+    repository.answer(page("uu"), failure("connection", "offline"), page("r"));
+    await viewModel.start();
+
+    await viewModel.refresh();
+    expect(layout(viewModel)).toBe("Novas u u");
+    expect(viewModel.hasError).toBe(true);
+
+    await viewModel.retryPage();
+    expect(repository.cursors).toEqual([undefined, undefined, undefined]);
+    expect(layout(viewModel)).toBe("r");
+  });
+
   it.each([
     [{ type: "dropoff", dropoff_id: 77 }, "Notifications.applyCartDropOff"],
     [{ type: "campaign", voucher_code: "PIZZA10" }, "Notifications.applyVoucher"],

@@ -31,6 +31,7 @@ const members = storeMembers<NotificationsViewModel, "appendPage">("_Notificatio
   showsFailure: computed,
   start: action,
   loadNotifications: action,
+  refresh: action,
   retryPage: action,
   appendPage: action,
 });
@@ -54,6 +55,8 @@ export class NotificationsViewModel {
 
   /** The page request in flight, asked by its cursor ("" for the newest page). */
   private readonly pageRequest = new LatestRequest();
+  /** The rows listed belong to the listing a refresh replaces once its newest page arrives. */
+  private replacesListing = false;
   /** Applying a coupon or a cart goes to the host once per listing. */
   private applyGate = new HandOverGate();
 
@@ -84,6 +87,7 @@ export class NotificationsViewModel {
    * loading is cancelled and its answer dropped; the newest page already loading is kept.
    */
   start(): Promise<void> {
+    this.replacesListing = false;
     this.notificationsViewData = [];
     this.hasMorePages = true;
     this.hasViewedHeader = false;
@@ -93,7 +97,7 @@ export class NotificationsViewModel {
 
   /** Loads the page after the last listed notification, unless it is loading or none is left. */
   async loadNotifications(): Promise<void> {
-    const cursor = this.lastNotification()?.created;
+    const cursor = this.replacesListing ? undefined : this.lastNotification()?.created;
     const question = cursor?.toString() ?? "";
     if (this.pageRequest.isAsking(question) || !this.hasMorePages) {
       return;
@@ -109,6 +113,19 @@ export class NotificationsViewModel {
     this.markRead(this.appendPage(result));
   }
 
+  /**
+   * Starts the listing over as `start` does, but the rows already listed stay on screen until
+   * the newest page arrives and replaces them; a refresh that fails leaves them listed.
+   */
+  refresh(): Promise<void> {
+    if (this.notificationsViewData.length === 0) {
+      return this.start();
+    }
+    this.replacesListing = true;
+    this.hasMorePages = true;
+    return this.loadNotifications();
+  }
+
   /** Asks again for the page after the last listed one, which failed; paging goes on from it. */
   retryPage(): Promise<void> {
     this.hasMorePages = true;
@@ -121,6 +138,12 @@ export class NotificationsViewModel {
 
   private appendPage(result: ApiResult<NotificationsModel>): readonly NotificationModel[] {
     const page = result.value?.notifications ?? [];
+    if (this.replacesListing && result.value !== undefined) {
+      this.replacesListing = false;
+      this.notificationsViewData = [];
+      this.hasViewedHeader = false;
+      this.applyGate = new HandOverGate();
+    }
     this.notificationsViewData = [...this.notificationsViewData, ...this.entriesOf(page)];
     this.errorMessage = result.error;
     this.failure = failureOf(result);

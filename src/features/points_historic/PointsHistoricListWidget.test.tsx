@@ -42,6 +42,14 @@ describe("PointsHistoricHeaderWidget", () => {
 });
 
 describe("PointsHistoricListWidget", () => {
+  it("says in a sentence that there are no movements yet, instead of an empty list", () => {
+    render(<PointsHistoricListWidget viewData={viewDataOf([])} />);
+    expect(screen.getByTestId("PointsHistoricListWidget.empty")).toHaveTextContent(
+      "Você ainda não tem movimentações de pontos neste programa.",
+    );
+    expect(screen.queryByRole("list")).not.toBeInTheDocument();
+  });
+
   it("draws one row per movement in the order received, with title and date", () => {
     render(
       <PointsHistoricListWidget

@@ -97,12 +97,10 @@ function PointsHistoricContent({ viewData, isIframe, onBack }: PointsHistoricCon
   const scrollBarClass = isIframe
     ? "points-historic-page--scroll-bar"
     : `points-historic-page--quiet-scroll-bar${isScrolling ? " points-historic-page--scrolling" : ""}`;
+  // The toolbar stands above the scrolling part, so that a classic scroll bar runs beside the
+  // content only, never as a strip beside the bar.
   return (
-    <div
-      className={`points-historic-page points-historic-page--content ${scrollBarClass}`}
-      data-testid="PointsHistoricPage"
-      onScroll={onScroll}
-    >
+    <div className="points-historic-page points-historic-page--content">
       <header className="points-historic-app-bar">
         <button
           type="button"
@@ -114,10 +112,22 @@ function PointsHistoricContent({ viewData, isIframe, onBack }: PointsHistoricCon
         </button>
         <h1 className="points-historic-app-bar__title">HISTÓRICO DE PONTOS</h1>
       </header>
-      {/* The part of the expanded bar that scrolls away under the pinned toolbar. */}
-      <div className="points-historic-app-bar__expansion" />
-      <PointsHistoricHeaderWidget viewData={viewData} />
-      <PointsHistoricListWidget viewData={viewData} />
+      {/* Reached by Tab, so that a keyboard can scroll it: nothing inside it takes the focus. */}
+      <div
+        className={`points-historic-page__scroll focus-ring-inside ${scrollBarClass}`}
+        data-testid="PointsHistoricPage"
+        role="region"
+        aria-label="Histórico de pontos"
+        tabIndex={0}
+        onScroll={onScroll}
+      >
+        <div className="points-historic-page__column">
+          {/* The part of the expanded bar that scrolls away under the toolbar. */}
+          <div className="points-historic-app-bar__expansion" />
+          <PointsHistoricHeaderWidget viewData={viewData} />
+          <PointsHistoricListWidget viewData={viewData} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -13,13 +13,6 @@ export interface RewardsBalanceWidgetProps {
 export function RewardsBalanceWidget({ accumulated, icon, name }: RewardsBalanceWidgetProps) {
   return (
     <section className="rewards-balance" aria-label="Saldo de pontos">
-      <BrandStreaks
-        places={[
-          { left: -7, top: -10 },
-          { left: -12, top: -15 },
-          { left: -17, top: -25 },
-        ]}
-      />
       <span className="rewards-balance__disc">
         <AssetIcon
           assetName={`assets/loyaltyprogram_icons/${icon}`}
@@ -34,6 +27,16 @@ export function RewardsBalanceWidget({ accumulated, icon, name }: RewardsBalance
           <strong className="rewards-balance__points"> {Math.trunc(accumulated)} pontos</strong>
         </span>
       </div>
+      {/* A box of its own at the end of the banner: the streaks never cross the text. */}
+      <span className="rewards-balance__streaks" aria-hidden="true">
+        <BrandStreaks
+          places={[
+            { left: -5, top: 35 },
+            { left: -12, top: 35 },
+            { left: -27, top: 35 },
+          ]}
+        />
+      </span>
     </section>
   );
 }

@@ -24,7 +24,10 @@ export const VoucherInputWidget = observer(function VoucherInputWidget() {
       className="voucher-input"
       onSubmit={(event) => {
         event.preventDefault();
-        void viewModel.validateAndLoadVoucher(text);
+        // One validation at a time from this field: its button is disabled meanwhile too.
+        if (!viewModel.isLoadingVoucher) {
+          void viewModel.validateAndLoadVoucher(text);
+        }
       }}
     >
       <div
@@ -53,11 +56,9 @@ export const VoucherInputWidget = observer(function VoucherInputWidget() {
           {viewModel.voucherCode === "" ? null : (
             <button
               type="button"
-              className={
-                hasError
-                  ? "voucher-input__validate voucher-input__validate--error"
-                  : "voucher-input__validate"
-              }
+              className={validateClassName(hasError, viewModel.isLoadingVoucher)}
+              disabled={viewModel.isLoadingVoucher}
+              aria-busy={viewModel.isLoadingVoucher}
               onClick={() => void viewModel.validateAndLoadVoucher(viewModel.voucherCode)}
             >
               VALIDAR
@@ -73,3 +74,12 @@ export const VoucherInputWidget = observer(function VoucherInputWidget() {
     </form>
   );
 });
+
+function validateClassName(hasError: boolean, isValidating: boolean): string {
+  if (isValidating) {
+    return "voucher-input__validate voucher-input__validate--busy";
+  }
+  return hasError
+    ? "voucher-input__validate voucher-input__validate--error"
+    : "voucher-input__validate";
+}

@@ -93,9 +93,16 @@ describe("the coupons tab", () => {
     fireEvent.click(screen.getByRole("button", { name: "VALIDAR" }));
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
     expect(screen.queryByText("Poxa, você ainda não tem nenhum cupom")).toBeNull();
+    // VALIDAR waits, busy: neither it nor Enter sends a second validation meanwhile.
+    const validate = screen.getByRole("button", { name: "VALIDAR" });
+    expect(validate).toBeDisabled();
+    expect(validate).toHaveAttribute("aria-busy", "true");
+    fireEvent.submit(field);
     fireEvent.change(field, { target: { value: "BEMVINDO2" } });
     expect(field).toHaveValue("BEMVINDO2");
     expect(await screen.findByRole("button", { name: /BEMVINDO/ })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "VALIDAR" })).toBeEnabled();
+    expect(localServer().requests).toHaveLength(1);
   });
 
   it("the conditions open in order under their header, which changes its indicator", async () => {

@@ -68,6 +68,14 @@ describe("BenefitRowWidget", () => {
     expect(screen.getByText("10% de desconto").style.color).toBe("");
   });
 
+  it.each([
+    ["a redeemed benefit says so", { alreadyRedeem: true, canRedeem: false }, true],
+    ["one out of reach does not", { alreadyRedeem: false, canRedeem: false }, false],
+  ])("%s", (_case, fields, marked) => {
+    renderRow(aBenefit(fields));
+    expect(screen.queryByTestId("BenefitRowWidget.redeemed") !== null).toBe(marked);
+  });
+
   it("leaves out the gap under the title of a used benefit", () => {
     const used = renderRow(aBenefit({ alreadyRedeem: true }));
     expect(used.container.querySelector(".benefit-row__gap")).toBeNull();
@@ -86,16 +94,20 @@ describe("BenefitRowWidget", () => {
 
   it("a redeem link shows the description in upper case in green and runs onRedeem", async () => {
     const onRedeem = vi.fn();
-    renderRow(aBenefit({ description: "Resgatar agora", onRedeem }), { showRedeemLink: true });
-    const link = screen.getByRole("button", { name: "RESGATAR AGORA" });
+    renderRow(aBenefit({ title: "Café", description: "Troque 50 pontos", onRedeem }), {
+      showRedeemLink: true,
+    });
+    // Named by the reward and its cost, the visible text included.
+    const link = screen.getByRole("button", { name: "Resgatar Café: Troque 50 pontos" });
+    expect(link).toHaveTextContent("TROQUE 50 PONTOS");
     expect(link).toHaveStyle({ color: "#478506" });
     await userEvent.click(link);
     expect(onRedeem).toHaveBeenCalledTimes(1);
   });
 
   it("a redeem link without an action does nothing when tapped", async () => {
-    renderRow(aBenefit({ description: "Resgatar" }), { showRedeemLink: true });
-    await userEvent.click(screen.getByRole("button", { name: "RESGATAR" }));
-    expect(screen.getByRole("button", { name: "RESGATAR" })).toBeInTheDocument();
+    renderRow(aBenefit({ title: "Café", description: "Resgatar" }), { showRedeemLink: true });
+    await userEvent.click(screen.getByRole("button", { name: "Resgatar Café: Resgatar" }));
+    expect(screen.getByRole("button", { name: "Resgatar Café: Resgatar" })).toBeInTheDocument();
   });
 });

@@ -12,6 +12,8 @@ import {
 } from "./benefitRowLook";
 import "./BenefitRowWidget.css";
 
+const redeemedCodePoint = 0xe64c;
+
 export interface BenefitRowWidgetProps {
   readonly benefit: BenefitViewData;
   readonly hideDivider: boolean;
@@ -39,11 +41,20 @@ export function BenefitRowWidget({
         <span className="benefit-row__title" style={{ color: benefitTitleColor(benefit) }}>
           {benefit.title}
         </span>
+        {benefit.alreadyRedeem ? (
+          // A redeemed prize is not one still out of reach, though both are grey.
+          <span className="benefit-row__redeemed" data-testid="BenefitRowWidget.redeemed">
+            <MaterialIcon codePoint={redeemedCodePoint} size={14} />
+            Resgatada
+          </span>
+        ) : null}
         {benefit.alreadyRedeem ? null : <span className="benefit-row__gap" />}
         {showRedeemLink ? (
           <button
             type="button"
             className="benefit-row__redeem"
+            // The visible text names the cost; the name says what it is spent on as well.
+            aria-label={`Resgatar ${benefit.title}: ${benefit.description}`}
             onClick={() => benefit.onRedeem?.()}
           >
             {benefit.description.toUpperCase()}
