@@ -41,6 +41,35 @@ const reactForMobxReactLite: Plugin = {
 const featureOf = (moduleId: string | null | undefined): string | undefined =>
   /\/?src\/features\/([^/]+)\/module\.ts$/.exec(moduleId ?? "")?.[1];
 
+/** What the bundler knows of a module's importers while it forms the chunks. */
+interface ImporterGraph {
+  getModuleInfo(moduleId: string): { readonly importers: readonly string[] } | null;
+}
+
+/**
+ * Whether the screen chunks of two features or more import the module, directly or through other
+ * modules: the feature chunk that reaches it is the first one that does.
+ */
+function sharedByScreens(moduleId: string, graph: ImporterGraph): boolean {
+  const screens = new Set<string>();
+  const seen = new Set<string>([moduleId]);
+  const waiting = [moduleId];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    const feature = featureOf(id);
+    if (feature !== undefined) {
+      screens.add(feature);
+      continue;
+    }
+    for (const importer of graph.getModuleInfo(id)?.importers ?? []) {
+      if (!seen.has(importer)) {
+        seen.add(importer);
+        waiting.push(importer);
+      }
+    }
+  }
+  return screens.size >= 2;
+}
+
 /**
  * Heads every chunk with the hint that has Chromium compile all of its functions on the thread
  * that streams the file in, instead of each on the main thread when first called: a chunk is
@@ -103,8 +132,9 @@ export default defineConfig(({ mode }) => ({
       // bytes it saves. The start-up code is three chunks, Preact, MobX and everything else the
       // page's script reaches, since Chromium compiles each file on a thread of its own and the
       // main thread waits for the last one: as one file it waited for all three in a row. The
-      // code two screens share (features' and the core's alike) travels once, in one chunk;
-      // every feature keeps its screen chunk.
+      // code two screens share travels once, in the shell's chunk: every screen fetches it, and
+      // within the shell it compresses better than as a file of its own. Every feature keeps its
+      // screen chunk.
       output: {
         // A screen's files are named after its feature, which a network panel or a crash
         // report can tell apart, where each was "module" once.
@@ -116,8 +146,14 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: "preact", test: /node_modules\/preact\// },
             { name: "mobx", test: /node_modules\/mobx/ },
-            { name: "shell", test: /src\/main\.ts$/ },
-            { name: "features", test: /src\//, minShareCount: 2 },
+            {
+              debugName: "shell",
+              name: (moduleId, graph) =>
+                /src\/main\.ts$/.test(moduleId) || sharedByScreens(moduleId, graph)
+                  ? "shell"
+                  : null,
+              test: /src\//,
+            },
           ],
         },
       },
