@@ -72,8 +72,8 @@ describe("the layer fences", () => {
       [
         "a feature's test",
         "another feature's inside",
-        "src/features/loyaltyprograms/Loyaltyprogram.test.ts",
-        "../rewards/RewardsPage",
+        "src/features/loyaltyprograms/records/Loyaltyprogram.test.ts",
+        "../../rewards/RewardsPage",
         "Import rewards only through its public module.",
       ],
     ])("stops %s from reaching %s", async (_from, _to, file, path, message) => {
@@ -125,7 +125,9 @@ describe("the features' imports of one another", () => {
       .map((file) => readFileSync(new URL(file, folder), "utf8"));
     return new Set(
       sources.flatMap((source) =>
-        [...source.matchAll(/["']\.\.\/([\w-]+)\/public["']/g)].map(([, other]) => other ?? ""),
+        [...source.matchAll(/["'](?:\.\.\/)+([\w-]+)\/public["']/g)].map(
+          ([, other]) => other ?? "",
+        ),
       ),
     );
   };

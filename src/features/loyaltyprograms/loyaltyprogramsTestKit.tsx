@@ -19,9 +19,9 @@ import { renderWithServices } from "../../testing/renderWithServices";
 import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
 import { wireHostCalls } from "../../testing/wireHostCalls";
 import { LoyaltyprogramsViewModelToken } from "./feature";
-import { loyaltyprogram } from "./loyaltyprogramFixtures";
-import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
-import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+import { loyaltyprogram } from "./records/loyaltyprogramFixtures";
+import type { LoyaltyprogramResponse } from "./records/LoyaltyprogramResponse";
+import { LoyaltyprogramsViewModel } from "./viewmodel/LoyaltyprogramsViewModel";
 import { testFailureReporter } from "../../testing/testFailureReporter";
 
 export interface LoyaltyTestOptions {
