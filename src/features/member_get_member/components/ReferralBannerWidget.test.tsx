@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
-import { offerWith, registerReferralServices } from "./memberGetMemberTestKit";
+import { offerWith, registerReferralServices } from "../memberGetMemberTestKit";
 import { ReferralBannerWidget } from "./ReferralBannerWidget";
-import { renderWithServices } from "../../testing/renderWithServices";
+import { renderWithServices } from "../../../testing/renderWithServices";
 
 describe("ReferralBannerWidget", () => {
   it("draws nothing until the offer is loaded, then the offer card", async () => {

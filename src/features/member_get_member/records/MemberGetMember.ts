@@ -1,4 +1,4 @@
-import { JsonRecord } from "../../core/json/JsonRecord";
+import { JsonRecord } from "../../../core/json/JsonRecord";
 
 /** The customer's refer-a-friend offer: the coupon code to pass on and what it is worth. */
 export class MemberGetMember {

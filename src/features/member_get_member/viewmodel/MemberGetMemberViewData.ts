@@ -1,5 +1,5 @@
-import type { ShareOutcome } from "../../host/actions/ShareService";
-import type { MemberGetMember } from "./MemberGetMember";
+import type { ShareOutcome } from "../../../host/actions/ShareService";
+import type { MemberGetMember } from "../records/MemberGetMember";
 
 /** The loaded offer and the share action bound to it when the view data was built. */
 export class MemberGetMemberViewData {

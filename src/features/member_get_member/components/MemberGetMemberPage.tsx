@@ -3,18 +3,18 @@ import "./memberGetMember.css";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 
-import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import { useServices } from "../../base/ServicesContext";
-import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
-import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
-import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
-import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
-import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
-import { LoadingIndicator } from "../../core/components/LoadingIndicator";
-import { VNAppBar } from "../../core/components/VNAppBar";
-import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
-import { MemberGetMemberViewModelToken } from "./feature";
-import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
+import type { ServiceRegistry } from "../../../base/ServiceRegistry";
+import { useServices } from "../../../base/ServicesContext";
+import { SystemHostActionsToken } from "../../../host/actions/SystemHostActions";
+import { SharedSettingsStoreToken } from "../../../host/SharedSettingsStore";
+import { EmptyPageWidget } from "../../../core/components/EmptyPageWidget";
+import { EmptyPageWidgetIconType } from "../../../core/components/EmptyPageWidgetIconType";
+import { LoadFailureWidget } from "../../../core/components/LoadFailureWidget";
+import { LoadingIndicator } from "../../../core/components/LoadingIndicator";
+import { VNAppBar } from "../../../core/components/VNAppBar";
+import { useBeginBeforePaint } from "../../../core/lifecycle/useBeginBeforePaint";
+import { MemberGetMemberViewModelToken } from "../feature";
+import type { MemberGetMemberViewModel } from "../viewmodel/MemberGetMemberViewModel";
 import { ReferralCardWidget } from "./ReferralCardWidget";
 
 function lookUpCollaborators(registry: ServiceRegistry) {

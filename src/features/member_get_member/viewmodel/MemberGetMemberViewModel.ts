@@ -1,18 +1,18 @@
 import { action, computed, observable, observableRef } from "mobx";
 
-import type { PlatformInfo } from "../../base/PlatformInfo";
-import type { ShareOutcome, ShareService } from "../../host/actions/ShareService";
-import type { SharedSettingsStore } from "../../host/SharedSettingsStore";
-import type { ApiResult } from "../../core/api/ApiResult";
-import type { FailureReporter } from "../../core/api/FailureReporter";
-import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
-import { LatestRequest } from "../../core/api/LatestRequest";
-import { keptForDebug, shown, storeMembers } from "../../core/state/storeMembers";
+import type { PlatformInfo } from "../../../base/PlatformInfo";
+import type { ShareOutcome, ShareService } from "../../../host/actions/ShareService";
+import type { SharedSettingsStore } from "../../../host/SharedSettingsStore";
+import type { ApiResult } from "../../../core/api/ApiResult";
+import type { FailureReporter } from "../../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
+import { LatestRequest } from "../../../core/api/LatestRequest";
+import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 import { buildReferralLink } from "./buildReferralLink";
 import { couponShareSubject, couponShareText } from "./couponShareTexts";
-import type { MemberGetMember } from "./MemberGetMember";
-import type { MemberGetMemberRepository } from "./MemberGetMemberRepository";
-import type { MemberGetMemberResponse } from "./MemberGetMemberResponse";
+import type { MemberGetMember } from "../records/MemberGetMember";
+import type { MemberGetMemberRepository } from "../records/MemberGetMemberRepository";
+import type { MemberGetMemberResponse } from "../records/MemberGetMemberResponse";
 import { MemberGetMemberViewData } from "./MemberGetMemberViewData";
 
 const base = "_MemberGetMemberViewModelBase";

@@ -1,4 +1,4 @@
-import type { ShareOutcome } from "../../host/actions/ShareService";
+import type { ShareOutcome } from "../../../host/actions/ShareService";
 import { CouponCodeShareWidget } from "./CouponCodeShareWidget";
 import { ReferralOfferWidget } from "./ReferralOfferWidget";
 

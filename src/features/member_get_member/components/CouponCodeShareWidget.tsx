@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 
-import type { ShareOutcome } from "../../host/actions/ShareService";
-import { writeClipboardText } from "../../core/clipboard/writeClipboardText";
-import { MaterialIcon } from "../../core/components/MaterialIcon";
-import { PrimaryButton } from "../../core/components/PrimaryButton";
+import type { ShareOutcome } from "../../../host/actions/ShareService";
+import { writeClipboardText } from "../../../core/clipboard/writeClipboardText";
+import { MaterialIcon } from "../../../core/components/MaterialIcon";
+import { PrimaryButton } from "../../../core/components/PrimaryButton";
 
 const copyGlyph = 0xe681;
 const checkGlyph = 0xe64c;

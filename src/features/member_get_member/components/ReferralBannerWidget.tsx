@@ -2,7 +2,7 @@ import "./memberGetMember.css";
 
 import { observer } from "mobx-react-lite";
 
-import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
+import type { MemberGetMemberViewModel } from "../viewmodel/MemberGetMemberViewModel";
 import { ReferralCardWidget } from "./ReferralCardWidget";
 
 interface ReferralBannerWidgetProps {

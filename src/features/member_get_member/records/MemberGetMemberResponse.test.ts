@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { JsonReadError } from "../../core/json/JsonRecord";
+import { JsonReadError } from "../../../core/json/JsonRecord";
 import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
 
 describe("MemberGetMemberResponse", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { couponShareSubject, couponShareText } from "./couponShareTexts";
-import { MemberGetMember } from "./MemberGetMember";
+import { MemberGetMember } from "../records/MemberGetMember";
 
 describe("coupon share texts", () => {
   const offer = new MemberGetMember("ANA10", "R$ 10,00");

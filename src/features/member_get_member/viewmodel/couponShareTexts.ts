@@ -1,4 +1,4 @@
-import type { MemberGetMember } from "./MemberGetMember";
+import type { MemberGetMember } from "../records/MemberGetMember";
 
 /** The message a customer sends a friend with the coupon. */
 export function couponShareText({ code, benefitValue }: MemberGetMember): string {

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 
-import type { ApiFailureKind } from "../../core/api/ApiResult";
-import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
-import { startLocalServerPerFile } from "../../testing/localServerPerFile";
-import { testApiClient } from "../../testing/testApiClient";
+import type { ApiFailureKind } from "../../../core/api/ApiResult";
+import type { ScriptedAnswer } from "../../../testing/LocalHttpServer";
+import { startLocalServerPerFile } from "../../../testing/localServerPerFile";
+import { testApiClient } from "../../../testing/testApiClient";
 import { MemberGetMemberRepository } from "./MemberGetMemberRepository";
 
 describe("MemberGetMemberRepository", () => {

@@ -1,10 +1,10 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
-import type { PlatformName } from "../../base/PlatformInfo";
-import { failure, success } from "../../core/api/ApiResult";
-import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
-import { offerWith, registerReferralServices } from "./memberGetMemberTestKit";
+import type { PlatformName } from "../../../base/PlatformInfo";
+import { failure, success } from "../../../core/api/ApiResult";
+import { MemberGetMemberResponse } from "../records/MemberGetMemberResponse";
+import { offerWith, registerReferralServices } from "../memberGetMemberTestKit";
 
 describe("MemberGetMemberViewModel", () => {
   it("names its state after its base", () => {

@@ -1,5 +1,5 @@
-import { AssetIcon } from "../../core/components/AssetIcon";
-import { CircleBadge } from "../../core/components/CircleBadge";
+import { AssetIcon } from "../../../core/components/AssetIcon";
+import { CircleBadge } from "../../../core/components/CircleBadge";
 
 interface ReferralOfferWidgetProps {
   readonly benefitValue: string;

@@ -2,11 +2,11 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { failure, success } from "../../core/api/ApiResult";
-import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
-import { offerWith, registerReferralServices } from "./memberGetMemberTestKit";
+import { failure, success } from "../../../core/api/ApiResult";
+import { MemberGetMemberResponse } from "../records/MemberGetMemberResponse";
+import { offerWith, registerReferralServices } from "../memberGetMemberTestKit";
 import { MemberGetMemberPage } from "./MemberGetMemberPage";
-import { renderWithServices } from "../../testing/renderWithServices";
+import { renderWithServices } from "../../../testing/renderWithServices";
 
 async function openWith(result = offerWith("ANA10"), options = {}) {
   const services = registerReferralServices(options);
