@@ -1,10 +1,10 @@
 // Test doubles of the inbox: a scripted repository, recorded host calls and page fixtures.
 
 import { type ApiResult, failure, success } from "../../core/api/ApiResult";
-import type { NotificationActionHosts } from "./NotificationAction";
-import type { NotificationModel } from "./NotificationModel";
-import { NotificationsModel } from "./NotificationsModel";
-import type { NotificationTimestamp } from "./NotificationTimestamp";
+import type { NotificationActionHosts } from "./viewmodel/NotificationAction";
+import type { NotificationModel } from "./records/NotificationModel";
+import { NotificationsModel } from "./records/NotificationsModel";
+import type { NotificationTimestamp } from "./records/NotificationTimestamp";
 
 export type HostCall = readonly [method: string, ...args: unknown[]];
 

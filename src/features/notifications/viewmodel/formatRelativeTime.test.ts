@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { formatRelativeTime } from "./formatRelativeTime";
-import { NotificationTimestamp } from "./NotificationTimestamp";
+import { NotificationTimestamp } from "../records/NotificationTimestamp";
 
 const created = NotificationTimestamp.parse("2024-03-10T12:00:00.000Z");
 if (created === undefined) {

@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import { freshShellRegistry } from "../../testing/shellRegistry";
+import type { ServiceRegistry } from "../../../base/ServiceRegistry";
+import { freshShellRegistry } from "../../../testing/shellRegistry";
 import { NotificationsListWidget } from "./NotificationsListWidget";
-import { NotificationsViewModel } from "./NotificationsViewModel";
-import { NotificationItemViewData } from "./NotificationViewData";
+import { NotificationsViewModel } from "../viewmodel/NotificationsViewModel";
+import { NotificationItemViewData } from "../viewmodel/NotificationViewData";
 import {
   FakeNotificationsRepository,
   notificationsPage,
   recordingHosts,
-} from "./notificationsTestKit";
-import { renderWithServices } from "../../testing/renderWithServices";
-import { testFailureReporter } from "../../testing/testFailureReporter";
+} from "../notificationsTestKit";
+import { renderWithServices } from "../../../testing/renderWithServices";
+import { testFailureReporter } from "../../../testing/testFailureReporter";
 
 describe("NotificationsListWidget", () => {
   let registry: ServiceRegistry;

@@ -1,6 +1,6 @@
 import "./NotificationHeaderWidget.css";
 
-import type { NotificationHeaderViewData } from "./NotificationViewData";
+import type { NotificationHeaderViewData } from "../viewmodel/NotificationViewData";
 
 /** A section title of the inbox, underlined. */
 export function NotificationHeaderWidget({

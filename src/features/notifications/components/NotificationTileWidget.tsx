@@ -1,6 +1,6 @@
 import "./NotificationTileWidget.css";
 
-import type { NotificationItemViewData } from "./NotificationViewData";
+import type { NotificationItemViewData } from "../viewmodel/NotificationViewData";
 
 /** One notification: tinted while unread, its age, and the button its custom data calls for. */
 export function NotificationTileWidget({ item }: { readonly item: NotificationItemViewData }) {

@@ -1,4 +1,4 @@
-import { JsonRecord, readIntegerOrDecimalText } from "../../core/json/JsonRecord";
+import { JsonRecord, readIntegerOrDecimalText } from "../../../core/json/JsonRecord";
 import {
   type CustomNotificationModel,
   readCustomNotificationModel,

@@ -2,20 +2,20 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 
-import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
-import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
-import { RouterController, RouterControllerToken } from "../../host/RouterController";
-import type { RecordingHostChannel } from "../../testing/RecordingHostChannel";
-import { freshRegistryOn } from "../../testing/registerPlatform";
-import { wireHostCalls } from "../../testing/wireHostCalls";
-import { failure } from "../../core/api/ApiResult";
-import { NotificationsViewModelToken } from "./feature";
+import type { ServiceRegistry } from "../../../base/ServiceRegistry";
+import { NotificationsHostActionsToken } from "../../../host/actions/NotificationsHostActions";
+import { SystemHostActionsToken } from "../../../host/actions/SystemHostActions";
+import { RouterController, RouterControllerToken } from "../../../host/RouterController";
+import type { RecordingHostChannel } from "../../../testing/RecordingHostChannel";
+import { freshRegistryOn } from "../../../testing/registerPlatform";
+import { wireHostCalls } from "../../../testing/wireHostCalls";
+import { failure } from "../../../core/api/ApiResult";
+import { NotificationsViewModelToken } from "../feature";
 import { NotificationsPage } from "./NotificationsPage";
-import { NotificationsViewModel } from "./NotificationsViewModel";
-import { FakeNotificationsRepository, notificationsPage } from "./notificationsTestKit";
-import { renderWithServices } from "../../testing/renderWithServices";
-import { testFailureReporter } from "../../testing/testFailureReporter";
+import { NotificationsViewModel } from "../viewmodel/NotificationsViewModel";
+import { FakeNotificationsRepository, notificationsPage } from "../notificationsTestKit";
+import { renderWithServices } from "../../../testing/renderWithServices";
+import { testFailureReporter } from "../../../testing/testFailureReporter";
 
 const terms = { type: "terms_and_policies_changed", terms_and_policies_url: "https://x.test/t" };
 

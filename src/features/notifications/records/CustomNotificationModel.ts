@@ -1,4 +1,4 @@
-import { type JsonRecord, readIntegerOrDecimalText } from "../../core/json/JsonRecord";
+import { type JsonRecord, readIntegerOrDecimalText } from "../../../core/json/JsonRecord";
 import { CustomNotificationModelType } from "./CustomNotificationModelType";
 
 /** A notification's custom data: its kind and the fields of that kind. */

@@ -1,4 +1,4 @@
-import type { QueryParameters } from "../../core/http/HttpTypes";
+import type { QueryParameters } from "../../../core/http/HttpTypes";
 
 /** Notifications per request, and the size of a full page. */
 export const notificationsPageSize = 10;

@@ -1,4 +1,4 @@
-import { JsonRecord } from "../../core/json/JsonRecord";
+import { JsonRecord } from "../../../core/json/JsonRecord";
 import { NotificationModel } from "./NotificationModel";
 
 /** One page of the inbox, in the order the backend sent it. */

@@ -4,19 +4,19 @@ import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 
-import { useServices } from "../../base/ServicesContext";
-import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
-import { failureSentence } from "../../core/api/failureSentence";
-import { EmptyPageWidget } from "../../core/components/EmptyPageWidget";
-import { EmptyPageWidgetIconType } from "../../core/components/EmptyPageWidgetIconType";
-import { LoadFailureWidget } from "../../core/components/LoadFailureWidget";
-import { LoadingIndicator } from "../../core/components/LoadingIndicator";
-import { VNAppBar } from "../../core/components/VNAppBar";
-import { useBeginBeforePaint } from "../../core/lifecycle/useBeginBeforePaint";
+import { useServices } from "../../../base/ServicesContext";
+import { SystemHostActionsToken } from "../../../host/actions/SystemHostActions";
+import { failureSentence } from "../../../core/api/failureSentence";
+import { EmptyPageWidget } from "../../../core/components/EmptyPageWidget";
+import { EmptyPageWidgetIconType } from "../../../core/components/EmptyPageWidgetIconType";
+import { LoadFailureWidget } from "../../../core/components/LoadFailureWidget";
+import { LoadingIndicator } from "../../../core/components/LoadingIndicator";
+import { VNAppBar } from "../../../core/components/VNAppBar";
+import { useBeginBeforePaint } from "../../../core/lifecycle/useBeginBeforePaint";
 import { ErrorSnackBar } from "./ErrorSnackBar";
-import { NotificationsViewModelToken } from "./feature";
+import { NotificationsViewModelToken } from "../feature";
 import { NotificationsListWidget } from "./NotificationsListWidget";
-import type { NotificationsViewModel } from "./NotificationsViewModel";
+import type { NotificationsViewModel } from "../viewmodel/NotificationsViewModel";
 
 /** A later page that failed: the rows stay, and the bar offers to ask for the page again. */
 interface ShownError {

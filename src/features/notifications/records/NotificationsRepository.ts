@@ -1,7 +1,7 @@
-import { type ApiResult } from "../../core/api/ApiResult";
-import type { CustomerApiClient } from "../../core/api/CustomerApiClient";
-import { Endpoints } from "../../core/api/Endpoints";
-import { readEnvelope } from "../../core/api/readEnvelope";
+import { type ApiResult } from "../../../core/api/ApiResult";
+import type { CustomerApiClient } from "../../../core/api/CustomerApiClient";
+import { Endpoints } from "../../../core/api/Endpoints";
+import { readEnvelope } from "../../../core/api/readEnvelope";
 import type { NotificationModel } from "./NotificationModel";
 import { NotificationsModel } from "./NotificationsModel";
 import type { NotificationTimestamp } from "./NotificationTimestamp";

@@ -1,4 +1,4 @@
-import type { NotificationTimestamp } from "./NotificationTimestamp";
+import type { NotificationTimestamp } from "../records/NotificationTimestamp";
 import {
   PortugueseRelativeTimeWording,
   type RelativeTimeWording,

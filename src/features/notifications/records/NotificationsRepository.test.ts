@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { startLocalServerPerFile } from "../../testing/localServerPerFile";
-import { testApiClient } from "../../testing/testApiClient";
+import { startLocalServerPerFile } from "../../../testing/localServerPerFile";
+import { testApiClient } from "../../../testing/testApiClient";
 import { NotificationModel } from "./NotificationModel";
 import { NotificationsRepository } from "./NotificationsRepository";
 import { NotificationTimestamp } from "./NotificationTimestamp";

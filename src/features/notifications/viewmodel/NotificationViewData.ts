@@ -1,6 +1,6 @@
 import { formatRelativeTime } from "./formatRelativeTime";
 import type { NotificationAction } from "./NotificationAction";
-import type { NotificationModel } from "./NotificationModel";
+import type { NotificationModel } from "../records/NotificationModel";
 
 /** A section title of the inbox: "Novas" or "Visualizadas". */
 export class NotificationHeaderViewData {

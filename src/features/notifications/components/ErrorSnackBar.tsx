@@ -2,7 +2,7 @@ import "./ErrorSnackBar.css";
 
 import { useEffect } from "react";
 
-import { retryLabel } from "../../core/components/EmptyPageWidget";
+import { retryLabel } from "../../../core/components/EmptyPageWidget";
 
 /** How long an error stays on screen. */
 export const errorSnackBarDurationMs = 30_000;

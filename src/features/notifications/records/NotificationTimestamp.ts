@@ -1,5 +1,5 @@
-import { padDigits } from "../../core/time/padDigits";
-import { parseIsoDateTime } from "../../core/time/parseIsoDateTime";
+import { padDigits } from "../../../core/time/padDigits";
+import { parseIsoDateTime } from "../../../core/time/parseIsoDateTime";
 
 /**
  * A creation time as the backend wrote it, kept to the microsecond. A text with a zone

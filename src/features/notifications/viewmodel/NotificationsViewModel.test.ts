@@ -1,11 +1,11 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
-import { type ApiResult, failure } from "../../core/api/ApiResult";
-import { LocalHttpServer } from "../../testing/LocalHttpServer";
-import { testApiClient } from "../../testing/testApiClient";
-import type { NotificationsModel } from "./NotificationsModel";
-import { NotificationsRepository } from "./NotificationsRepository";
+import { type ApiResult, failure } from "../../../core/api/ApiResult";
+import { LocalHttpServer } from "../../../testing/LocalHttpServer";
+import { testApiClient } from "../../../testing/testApiClient";
+import type { NotificationsModel } from "../records/NotificationsModel";
+import { NotificationsRepository } from "../records/NotificationsRepository";
 import { NotificationHeaderViewData, NotificationItemViewData } from "./NotificationViewData";
 import { NotificationsViewModel } from "./NotificationsViewModel";
 import {
@@ -13,8 +13,8 @@ import {
   type HostCall,
   notificationsPage as page,
   recordingHosts,
-} from "./notificationsTestKit";
-import { testFailureReporter } from "../../testing/testFailureReporter";
+} from "../notificationsTestKit";
+import { testFailureReporter } from "../../../testing/testFailureReporter";
 
 function setUp() {
   const repository = new FakeNotificationsRepository();

@@ -3,11 +3,14 @@ import "./NotificationsListWidget.css";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useRef } from "react";
 
-import { MaterialIcon } from "../../core/components/MaterialIcon";
+import { MaterialIcon } from "../../../core/components/MaterialIcon";
 import { NotificationHeaderWidget } from "./NotificationHeaderWidget";
-import type { NotificationsViewModel } from "./NotificationsViewModel";
+import type { NotificationsViewModel } from "../viewmodel/NotificationsViewModel";
 import { NotificationTileWidget } from "./NotificationTileWidget";
-import { NotificationHeaderViewData, type NotificationListEntry } from "./NotificationViewData";
+import {
+  NotificationHeaderViewData,
+  type NotificationListEntry,
+} from "../viewmodel/NotificationViewData";
 import { pullToRefreshThreshold, usePullToRefresh } from "./usePullToRefresh";
 import { useVirtualRows } from "./useVirtualRows";
 

@@ -1,9 +1,9 @@
-import type { HandOverGate } from "../../host/actions/HandOverGate";
-import type { NotificationsHostActions } from "../../host/actions/NotificationsHostActions";
-import type { SystemHostActions } from "../../host/actions/SystemHostActions";
-import { isWebAddress } from "../../host/isWebAddress";
-import type { CustomNotificationModel } from "./CustomNotificationModel";
-import { CustomNotificationModelType } from "./CustomNotificationModelType";
+import type { HandOverGate } from "../../../host/actions/HandOverGate";
+import type { NotificationsHostActions } from "../../../host/actions/NotificationsHostActions";
+import type { SystemHostActions } from "../../../host/actions/SystemHostActions";
+import { isWebAddress } from "../../../host/isWebAddress";
+import type { CustomNotificationModel } from "../records/CustomNotificationModel";
+import { CustomNotificationModelType } from "../records/CustomNotificationModelType";
 
 /** What a notification's button says and does; both absent when it has no button. */
 export interface NotificationAction {

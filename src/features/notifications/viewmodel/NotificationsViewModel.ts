@@ -1,16 +1,16 @@
 import { action, computed, observable, observableRef } from "mobx";
 
-import { HandOverGate } from "../../host/actions/HandOverGate";
-import type { ApiResult } from "../../core/api/ApiResult";
-import type { FailureReporter } from "../../core/api/FailureReporter";
-import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
-import { LatestRequest } from "../../core/api/LatestRequest";
-import { keptForDebug, shown, storeMembers } from "../../core/state/storeMembers";
+import { HandOverGate } from "../../../host/actions/HandOverGate";
+import type { ApiResult } from "../../../core/api/ApiResult";
+import type { FailureReporter } from "../../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
+import { LatestRequest } from "../../../core/api/LatestRequest";
+import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
-import type { NotificationModel } from "./NotificationModel";
-import type { NotificationsRepository } from "./NotificationsRepository";
-import { notificationsPageSize } from "./notificationsQuery";
-import type { NotificationsModel } from "./NotificationsModel";
+import type { NotificationModel } from "../records/NotificationModel";
+import type { NotificationsRepository } from "../records/NotificationsRepository";
+import { notificationsPageSize } from "../records/notificationsQuery";
+import type { NotificationsModel } from "../records/NotificationsModel";
 import {
   NotificationHeaderViewData,
   NotificationItemViewData,
