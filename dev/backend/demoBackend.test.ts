@@ -5,7 +5,7 @@ import { UserRepository } from "../../src/core/session/UserRepository";
 import { MemberGetMemberResponse } from "../../src/features/member_get_member/records/MemberGetMemberResponse";
 import type { NotificationModel } from "../../src/features/notifications/records/NotificationModel";
 import { NotificationsRepository } from "../../src/features/notifications/records/NotificationsRepository";
-import { LoyaltyprogramHistoricResponse } from "../../src/features/points_historic/LoyaltyprogramHistoricResponse";
+import { LoyaltyprogramHistoricResponse } from "../../src/features/points_historic/records/LoyaltyprogramHistoricResponse";
 import { LocalHttpServer } from "../../src/testing/LocalHttpServer";
 import { testApiClient } from "../../src/testing/testApiClient";
 import { type DemoBackend, startDemoBackend } from "./demoBackend";

@@ -11,7 +11,7 @@ import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import { FakeHistoricRepository } from "./pointsHistoricTestKit";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
-import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import { LoyaltyprogramPointsHistoricViewModel } from "./viewmodel/LoyaltyprogramPointsHistoricViewModel";
 import { renderWithServices } from "../../testing/renderWithServices";
 import { testFailureReporter } from "../../testing/testFailureReporter";
 import { testScreenTable } from "../../testing/testScreenTable";

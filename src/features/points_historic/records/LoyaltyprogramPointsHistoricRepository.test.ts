@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 
-import type { ScriptedAnswer } from "../../testing/LocalHttpServer";
-import { closedServerOrigin, startLocalServerPerFile } from "../../testing/localServerPerFile";
-import { testApiClient } from "../../testing/testApiClient";
+import type { ScriptedAnswer } from "../../../testing/LocalHttpServer";
+import { closedServerOrigin, startLocalServerPerFile } from "../../../testing/localServerPerFile";
+import { testApiClient } from "../../../testing/testApiClient";
 import { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
-import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
-import { testFailureReporter } from "../../testing/testFailureReporter";
+import { LoyaltyprogramPointsHistoricViewModel } from "../viewmodel/LoyaltyprogramPointsHistoricViewModel";
+import { testFailureReporter } from "../../../testing/testFailureReporter";
 
 const register = {
   date: "2021-03-05T17:07:00",

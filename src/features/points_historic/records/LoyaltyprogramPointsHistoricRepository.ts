@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../core/api/ApiResult";
-import type { CustomerApiClient } from "../../core/api/CustomerApiClient";
-import { Endpoints } from "../../core/api/Endpoints";
-import { readEnvelope } from "../../core/api/readEnvelope";
+import type { ApiResult } from "../../../core/api/ApiResult";
+import type { CustomerApiClient } from "../../../core/api/CustomerApiClient";
+import { Endpoints } from "../../../core/api/Endpoints";
+import { readEnvelope } from "../../../core/api/readEnvelope";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 
 /** Fetches the points history of one programme; failures come back as the result's error. */

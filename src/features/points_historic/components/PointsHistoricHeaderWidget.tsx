@@ -1,4 +1,4 @@
-import type { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewData";
+import type { LoyaltyprogramsHistoricViewData } from "../viewmodel/LoyaltyprogramsHistoricViewData";
 
 interface PointsHistoricHeaderWidgetProps {
   readonly viewData: LoyaltyprogramsHistoricViewData;

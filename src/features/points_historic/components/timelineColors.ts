@@ -1,4 +1,4 @@
-import { cssColorOf, parseHexColor } from "../../core/color/parseHexColor";
+import { cssColorOf, parseHexColor } from "../../../core/color/parseHexColor";
 
 const dotColors: ReadonlyMap<string, string> = new Map([
   ["cancelled_order", "#CECECE"],

@@ -1,5 +1,5 @@
-import { JsonRecord } from "../../core/json/JsonRecord";
-import type { RecordFields } from "../../core/json/RecordFields";
+import { JsonRecord } from "../../../core/json/JsonRecord";
+import type { RecordFields } from "../../../core/json/RecordFields";
 import { HistoricRegister } from "./HistoricRegister";
 
 /** The points history of one programme: balance, recent accrual and the movements. */

@@ -1,11 +1,11 @@
 import { autorun, getDebugName } from "mobx";
 import { describe, expect, it } from "vitest";
 
-import { failure, success } from "../../core/api/ApiResult";
-import { FakeHistoricRepository, testHistoricResponse as history } from "./pointsHistoricTestKit";
-import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
+import { failure, success } from "../../../core/api/ApiResult";
+import { FakeHistoricRepository, testHistoricResponse as history } from "../pointsHistoricTestKit";
+import { LoyaltyprogramHistoricResponse } from "../records/LoyaltyprogramHistoricResponse";
 import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
-import { testFailureReporter } from "../../testing/testFailureReporter";
+import { testFailureReporter } from "../../../testing/testFailureReporter";
 
 function snapshot(viewModel: LoyaltyprogramPointsHistoricViewModel) {
   return {

@@ -1,4 +1,4 @@
-import type { HistoricRegister } from "./HistoricRegister";
+import type { HistoricRegister } from "../records/HistoricRegister";
 import { amountColorOf, dotColorOf } from "./timelineColors";
 
 interface PointsHistoricRegisterWidgetProps {

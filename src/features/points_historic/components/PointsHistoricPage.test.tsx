@@ -2,19 +2,19 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type Mock, beforeEach, describe, expect, it, vi } from "vitest";
 
-import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import type { AppNavigator } from "../../core/navigation/AppNavigator";
-import { NavigatorContext } from "../../core/navigation/NavigatorContext";
-import { failure, success } from "../../core/api/ApiResult";
-import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
-import { freshRegistryOn } from "../../testing/registerPlatform";
-import { FakeHistoricRepository, testHistoricResponse as history } from "./pointsHistoricTestKit";
-import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
-import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
-import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import type { ServiceRegistry } from "../../../base/ServiceRegistry";
+import type { AppNavigator } from "../../../core/navigation/AppNavigator";
+import { NavigatorContext } from "../../../core/navigation/NavigatorContext";
+import { failure, success } from "../../../core/api/ApiResult";
+import { SharedSettingsStore, SharedSettingsStoreToken } from "../../../host/SharedSettingsStore";
+import { freshRegistryOn } from "../../../testing/registerPlatform";
+import { FakeHistoricRepository, testHistoricResponse as history } from "../pointsHistoricTestKit";
+import { LoyaltyprogramPointsHistoricViewModelToken } from "../feature";
+import { LoyaltyprogramHistoricResponse } from "../records/LoyaltyprogramHistoricResponse";
+import { LoyaltyprogramPointsHistoricViewModel } from "../viewmodel/LoyaltyprogramPointsHistoricViewModel";
 import { PointsHistoricPage } from "./PointsHistoricPage";
-import { renderWithServices } from "../../testing/renderWithServices";
-import { testFailureReporter } from "../../testing/testFailureReporter";
+import { renderWithServices } from "../../../testing/renderWithServices";
+import { testFailureReporter } from "../../../testing/testFailureReporter";
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, "visibilityState", { configurable: true, value: state });

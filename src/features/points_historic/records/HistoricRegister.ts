@@ -1,8 +1,8 @@
 import { lightFormat } from "date-fns";
 
-import { JsonRecord } from "../../core/json/JsonRecord";
-import { readDateTime } from "../../core/json/readDateTime";
-import type { RecordFields } from "../../core/json/RecordFields";
+import { JsonRecord } from "../../../core/json/JsonRecord";
+import { readDateTime } from "../../../core/json/readDateTime";
+import type { RecordFields } from "../../../core/json/RecordFields";
 
 /** One point movement of a programme: an accrual, a redemption, an expiry or a cancellation. */
 export class HistoricRegister {

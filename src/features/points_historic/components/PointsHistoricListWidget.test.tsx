@@ -1,8 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
-import { LoyaltyprogramHistoric } from "./LoyaltyprogramHistoric";
-import { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewData";
+import { LoyaltyprogramHistoric } from "../records/LoyaltyprogramHistoric";
+import { LoyaltyprogramsHistoricViewData } from "../viewmodel/LoyaltyprogramsHistoricViewData";
 import { PointsHistoricHeaderWidget } from "./PointsHistoricHeaderWidget";
 import { PointsHistoricListWidget } from "./PointsHistoricListWidget";
 

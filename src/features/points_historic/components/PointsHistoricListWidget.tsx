@@ -1,4 +1,4 @@
-import type { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewData";
+import type { LoyaltyprogramsHistoricViewData } from "../viewmodel/LoyaltyprogramsHistoricViewData";
 import { PointsHistoricRegisterWidget } from "./PointsHistoricRegisterWidget";
 
 interface PointsHistoricListWidgetProps {

@@ -1,4 +1,4 @@
-import type { LoyaltyprogramHistoric } from "./LoyaltyprogramHistoric";
+import type { LoyaltyprogramHistoric } from "../records/LoyaltyprogramHistoric";
 
 /** What the history screen draws; it exists only when there is a history to show. */
 export class LoyaltyprogramsHistoricViewData {

@@ -1,12 +1,12 @@
 import { action, computed, observable, observableRef } from "mobx";
 
-import type { ApiResult } from "../../core/api/ApiResult";
-import type { FailureReporter } from "../../core/api/FailureReporter";
-import { type ApiFailure, failureOf, showsErrorState } from "../../core/api/failureSentence";
-import { LatestRequest } from "../../core/api/LatestRequest";
-import { keptForDebug, shown, storeMembers } from "../../core/state/storeMembers";
-import type { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
-import type { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
+import type { ApiResult } from "../../../core/api/ApiResult";
+import type { FailureReporter } from "../../../core/api/FailureReporter";
+import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
+import { LatestRequest } from "../../../core/api/LatestRequest";
+import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
+import type { LoyaltyprogramHistoricResponse } from "../records/LoyaltyprogramHistoricResponse";
+import type { LoyaltyprogramPointsHistoricRepository } from "../records/LoyaltyprogramPointsHistoricRepository";
 import { LoyaltyprogramsHistoricViewData } from "./LoyaltyprogramsHistoricViewData";
 
 const storeName = "_LoyaltyprogramPointsHistoricViewModelBase";
