@@ -59,21 +59,21 @@ describe("the layer fences", () => {
         "the shell",
         "a feature's inside",
         "src/app/startApp.tsx",
-        "../features/rewards/RewardsPage",
+        "../features/rewards/components/RewardsPage",
         "The shell reaches a feature only through its public module.",
       ],
       [
         "a feature",
         "another feature's inside",
         "src/features/loyaltyprograms/feature.tsx",
-        "../rewards/RewardsPage",
+        "../rewards/components/RewardsPage",
         "Import rewards only through its public module.",
       ],
       [
         "a feature's test",
         "another feature's inside",
         "src/features/loyaltyprograms/records/Loyaltyprogram.test.ts",
-        "../../rewards/RewardsPage",
+        "../../rewards/components/RewardsPage",
         "Import rewards only through its public module.",
       ],
     ])("stops %s from reaching %s", async (_from, _to, file, path, message) => {
@@ -89,13 +89,18 @@ describe("the layer fences", () => {
         "src/app/startApp.tsx",
         "../features/rewards/public",
       ],
-      ["a feature", "its own files", "src/features/rewards/feature.tsx", "./RewardsPage"],
+      [
+        "a feature",
+        "its own files",
+        "src/features/rewards/feature.tsx",
+        "./components/RewardsPage",
+      ],
       ["a feature", "the core", "src/features/rewards/feature.tsx", "../../core/slots/FeatureSlot"],
       [
         "a feature's test",
         "the shell",
-        "src/features/rewards/RewardsModel.test.ts",
-        "../../app/features",
+        "src/features/rewards/records/RewardsModel.test.ts",
+        "../../../app/features",
       ],
     ])("lets %s reach %s", async (_from, _to, file, path) => {
       expect(await fenceMessages(file, importing(path))).toEqual([]);
