@@ -76,6 +76,20 @@ describe("the layer fences", () => {
         "../../rewards/components/RewardsPage",
         "Import rewards only through its public module.",
       ],
+      [
+        "a feature's records",
+        "its view model",
+        "src/features/rewards/records/RewardsRepository.ts",
+        "../viewmodel/RewardsViewModel",
+        "A feature's records/ imports no viewmodel/ or components/",
+      ],
+      [
+        "a feature's view model",
+        "its components",
+        "src/features/rewards/viewmodel/RewardsViewModel.ts",
+        "../components/RewardsPage",
+        "A feature's viewmodel/ imports no components/",
+      ],
     ])("stops %s from reaching %s", async (_from, _to, file, path, message) => {
       expect(await fenceMessages(file, importing(path))).toEqual([
         expect.stringContaining(message),
@@ -101,6 +115,24 @@ describe("the layer fences", () => {
         "the shell",
         "src/features/rewards/records/RewardsModel.test.ts",
         "../../../app/features",
+      ],
+      [
+        "a feature's components",
+        "its view model",
+        "src/features/rewards/components/RewardsPage.tsx",
+        "../viewmodel/RewardsViewModel",
+      ],
+      [
+        "a feature's view model",
+        "the core's components",
+        "src/features/rewards/viewmodel/RewardViewData.ts",
+        "../../../core/components/benefit/BenefitViewData",
+      ],
+      [
+        "a feature's records' test",
+        "its components",
+        "src/features/points_historic/records/LoyaltyprogramPointsHistoricRepository.test.ts",
+        "../components/PointsHistoricPage",
       ],
     ])("lets %s reach %s", async (_from, _to, file, path) => {
       expect(await fenceMessages(file, importing(path))).toEqual([]);
