@@ -70,25 +70,17 @@ describe("LoyaltyprogramsPage", () => {
   });
 
   it("shows the spinner under an empty app bar while the programme loads", async () => {
-    let release: () => void = () => undefined;
-    const { services } = await renderPage({
-      programResult: () =>
-        new Promise((resolve) => (release = () => resolve(failure("connection", "x")))),
-    });
+    const { services } = await renderPage({ holdProgramme: true });
     expect(screen.getByTestId("LoyaltyprogramsPage.loading")).toBeInTheDocument();
     expect(screen.getByTestId("VNAppBar.title")).toHaveTextContent("");
-    await settle(() => release());
+    await settle(() => services.programmes.answer(failure("connection", "x")));
     expect(services.viewModel.isLoading).toBe(false);
   });
 
   it("asks for the referral offer only once the programme is drawn", async () => {
-    let release: () => void = () => undefined;
-    const { referral, services } = await renderPage({
-      programResult: () =>
-        new Promise((resolve) => (release = () => resolve(success({ program: loyaltyprogram() })))),
-    });
+    const { referral, services } = await renderPage({ holdProgramme: true });
     expect(referral.starts).toBe(0);
-    await settle(() => release());
+    await settle(() => services.programmes.answer(success({ program: loyaltyprogram() })));
     await settle(() => loadReferralOffer(services.registry));
     expect(referral.starts).toBe(1);
   });

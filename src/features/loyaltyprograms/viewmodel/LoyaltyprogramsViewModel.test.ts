@@ -13,44 +13,26 @@ import { loyaltyprogram, rewardJson } from "../records/loyaltyprogramFixtures";
 import type { LoyaltyprogramResponse } from "../records/LoyaltyprogramResponse";
 import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
 import { testFailureReporter } from "../../../testing/testFailureReporter";
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
+import { HeldAnswers } from "../../../testing/HeldAnswers";
 
 function setUp() {
   const registry = freshShellRegistry("android");
   const channel = wireHostCalls(registry);
   const tracker = testAnalyticsTracker();
-  const programRequests: ReturnType<typeof deferred<ApiResult<LoyaltyprogramResponse>>>[] = [];
-  const userRequests: ReturnType<typeof deferred<ApiResult<UserResponse>>>[] = [];
+  const programmes = new HeldAnswers<ApiResult<LoyaltyprogramResponse>>();
+  const sessions = new HeldAnswers<ApiResult<UserResponse>>();
   const close = vi
     .spyOn(registry.get(SystemHostActionsToken), "close")
     .mockResolvedValue(undefined);
   const viewModel = new LoyaltyprogramsViewModel(
-    {
-      getLoyaltyprogram: () => {
-        const request = deferred<ApiResult<LoyaltyprogramResponse>>();
-        programRequests.push(request);
-        return request.promise;
-      },
-    },
-    {
-      getUser: () => {
-        const request = deferred<ApiResult<UserResponse>>();
-        userRequests.push(request);
-        return request.promise;
-      },
-    },
+    { getLoyaltyprogram: () => programmes.ask() },
+    { getUser: () => sessions.ask() },
     tracker,
     registry.get(AuthHostActionsToken),
     registry.get(LoyaltyprogramsHostActionsToken),
     testFailureReporter(),
   );
-  return { viewModel, tracker, channel, close, programRequests, userRequests };
+  return { viewModel, tracker, channel, close, programmes, sessions };
 }
 
 const threeRewards = {
@@ -75,28 +57,28 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("makes one request for two starts in a row, the view data absent until it completes", async () => {
-    const { viewModel, programRequests } = setUp();
+    const { viewModel, programmes } = setUp();
     const first = viewModel.start();
     const second = viewModel.start();
     await second;
-    expect(programRequests).toHaveLength(1);
+    expect(programmes.asked).toBe(1);
     expect(viewModel.loyaltyprogramsViewData).toBeUndefined();
 
-    programRequests[0]?.resolve(success(threeRewards));
+    await programmes.answer(success(threeRewards));
     await first;
     expect(viewModel.loyaltyprogramsViewData?.program.id).toBe(7);
     expect(viewModel.isLoading).toBe(false);
   });
 
   it("is not an empty page while loading, and is one after a load that failed", async () => {
-    const { viewModel, programRequests } = setUp();
+    const { viewModel, programmes } = setUp();
     const loading = viewModel.start();
     expect([viewModel.isLoading, viewModel.isEmptyPage, viewModel.hasError]).toEqual([
       true,
       false,
       false,
     ]);
-    programRequests[0]?.resolve(
+    await programmes.answer(
       failure("unexpected", "Loyaltyprogram.rewards: expected a list, got nothing"),
     );
     await loading;
@@ -112,20 +94,20 @@ describe("LoyaltyprogramsViewModel", () => {
     ],
     ["an empty error text", failure<LoyaltyprogramResponse>("refusal", ""), false],
   ])("shows the empty page after %s, hasError %s", async (_case, result, hasError) => {
-    const { viewModel, programRequests } = setUp();
+    const { viewModel, programmes } = setUp();
     const loading = viewModel.start();
-    programRequests[0]?.resolve(result);
+    await programmes.answer(result);
     await loading;
     expect([viewModel.isEmptyPage, viewModel.hasError]).toEqual([true, hasError]);
   });
 
   it("clears the view data at the start of every load and the error after a success", async () => {
-    const { viewModel, programRequests } = setUp();
+    const { viewModel, programmes } = setUp();
     const failing = viewModel.start();
-    programRequests[0]?.resolve(failure("connection", "offline"));
+    await programmes.answer(failure("connection", "offline"));
     await failing;
     const loading = viewModel.start();
-    programRequests[1]?.resolve(success(threeRewards));
+    await programmes.answer(success(threeRewards));
     await loading;
     expect(viewModel.errorMessage).toBeUndefined();
     void viewModel.start();
@@ -133,9 +115,9 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("publishes one reward item per reward, in order, each redeeming its own prize", async () => {
-    const { viewModel, programRequests, channel, close } = setUp();
+    const { viewModel, programmes, channel, close } = setUp();
     const loading = viewModel.start();
-    programRequests[0]?.resolve(success(threeRewards));
+    await programmes.answer(success(threeRewards));
     await loading;
 
     const items = viewModel.loyaltyprogramsViewData?.rewardItems ?? [];
@@ -156,10 +138,10 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("hands one prize to the host for a double tap and a tap on another reward, until the programme loads again", async () => {
-    const { viewModel, programRequests, channel } = setUp();
+    const { viewModel, programmes, channel } = setUp();
     const load = async () => {
       const loading = viewModel.start();
-      programRequests.at(-1)?.resolve(success(threeRewards));
+      await programmes.answer(success(threeRewards));
       await loading;
       return viewModel.loyaltyprogramsViewData?.rewardItems ?? [];
     };
@@ -179,9 +161,9 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("reads rewards without flags as neither redeemable nor blocked", async () => {
-    const { viewModel, programRequests } = setUp();
+    const { viewModel, programmes } = setUp();
     const loading = viewModel.start();
-    programRequests[0]?.resolve(
+    await programmes.answer(
       success({ program: loyaltyprogram({ rewards: [{ id: 1 }, { id: 2 }] }) }),
     );
     await loading;
@@ -191,9 +173,9 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("hands the host's sign-in and sign-up to the screens", async () => {
-    const { viewModel, programRequests, channel } = setUp();
+    const { viewModel, programmes, channel } = setUp();
     const loading = viewModel.start();
-    programRequests[0]?.resolve(success(threeRewards));
+    await programmes.answer(success(threeRewards));
     await loading;
     viewModel.loyaltyprogramsViewData?.authActions.signup();
     viewModel.loyaltyprogramsViewData?.authActions.signin();
@@ -201,9 +183,9 @@ describe("LoyaltyprogramsViewModel", () => {
   });
 
   it("signs the customer in and hands the id to the analytics", async () => {
-    const { viewModel, userRequests, tracker } = setUp();
+    const { viewModel, sessions, tracker } = setUp();
     const session = viewModel.startSession();
-    userRequests[0]?.resolve(success(UserResponse.fromData({ id: 42 })));
+    await sessions.answer(success(UserResponse.fromData({ id: 42 })));
     await session;
     expect(viewModel.isLogged).toBe(true);
     expect(tracker.userId).toBe(42);
@@ -213,21 +195,21 @@ describe("LoyaltyprogramsViewModel", () => {
     ["a session error", failure<UserResponse>("status", "HTTP 401")],
     ["a session without a customer", success(UserResponse.fromData(undefined))],
   ])("counts %s as signed out, also after a sign-in", async (_case, result) => {
-    const { viewModel, userRequests, tracker } = setUp();
+    const { viewModel, sessions, tracker } = setUp();
     const signedIn = viewModel.startSession();
-    userRequests[0]?.resolve(success(UserResponse.fromData({ id: 42 })));
+    await sessions.answer(success(UserResponse.fromData({ id: 42 })));
     await signedIn;
     const session = viewModel.startSession();
-    userRequests[1]?.resolve(result);
+    await sessions.answer(result);
     await session;
     expect(viewModel.isLogged).toBe(false);
     expect(tracker.userId).toBeUndefined();
   });
 
   it("skips the session check while a programme load runs", async () => {
-    const { viewModel, userRequests } = setUp();
+    const { viewModel, sessions } = setUp();
     void viewModel.start();
     await viewModel.startSession();
-    expect(userRequests).toHaveLength(0);
+    expect(sessions.asked).toBe(0);
   });
 });
