@@ -79,7 +79,7 @@ describe("NotificationsPage", () => {
   }
 
   it("starts loading as it is created, so its first paint shows the spinner and not the empty page", async () => {
-    repository.answer(new Promise(() => undefined));
+    // The first page never answers.
     const viewModel = registry.get(NotificationsViewModelToken);
     let emptyBeforePaint: boolean | undefined;
     // Its layout effect runs after the page's own, still before the browser paints.
@@ -102,7 +102,7 @@ describe("NotificationsPage", () => {
   });
 
   it("shows the empty page when there are no notifications, and its button closes the module", async () => {
-    repository.answer(notificationsPage(""));
+    repository.answerNext(notificationsPage(""));
     await renderPage();
     expect(screen.getByTestId("VNAppBar.title")).toHaveTextContent("Notificações");
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
@@ -114,7 +114,7 @@ describe("NotificationsPage", () => {
   });
 
   it("lists the sections and tiles by position, tinting the unread ones", async () => {
-    repository.answer(notificationsPage("urr", terms));
+    repository.answerNext(notificationsPage("urr", terms));
     await renderPage();
     expect(screen.getByTestId("NotificationsListWidget.header.0")).toHaveTextContent("Novas");
     expect(screen.getByTestId("NotificationsListWidget.header.2")).toHaveTextContent(
@@ -134,23 +134,21 @@ describe("NotificationsPage", () => {
   });
 
   it("draws no button for a notification without custom data", async () => {
-    repository.answer(notificationsPage("r"));
+    repository.answerNext(notificationsPage("r"));
     await renderPage();
     const tile = screen.getByTestId("NotificationsListWidget.notification.0");
     expect(within(tile).queryByRole("button")).not.toBeInTheDocument();
   });
 
   it("lays the refresh spinner over the list while the first page loads", async () => {
-    let release: () => void = () => undefined;
-    repository.answer(new Promise((resolve) => (release = () => resolve(notificationsPage("u")))));
     await renderPage();
     expect(screen.getByTestId("RefreshSpinner")).toBeInTheDocument();
-    await settle(() => release());
+    await settle(() => repository.answer(notificationsPage("u")));
     expect(screen.queryByTestId("RefreshSpinner")).not.toBeInTheDocument();
   });
 
   it("asks for the next page once the scroll reaches 85 % of its extent", async () => {
-    repository.answer(notificationsPage("uuuuuuuuuu"), notificationsPage("r"));
+    repository.answerNext(notificationsPage("uuuuuuuuuu"), notificationsPage("r"));
     await renderPage();
     const list = screen.getByTestId("NotificationsListWidget");
     vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
@@ -164,7 +162,7 @@ describe("NotificationsPage", () => {
   });
 
   it("asks for the next page a task after the scroll, once for a burst of scroll events", async () => {
-    repository.answer(notificationsPage("uuuuuuuuuu"), notificationsPage("r"));
+    repository.answerNext(notificationsPage("uuuuuuuuuu"), notificationsPage("r"));
     await renderPage();
     const list = screen.getByTestId("NotificationsListWidget");
     vi.spyOn(list, "scrollHeight", "get").mockReturnValue(3000);
@@ -180,7 +178,7 @@ describe("NotificationsPage", () => {
 
   it("asks for the next pages at once while the list is too short to scroll, and stops at the last", async () => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(2000);
-    repository.answer(
+    repository.answerNext(
       notificationsPage("uuuuuuuuuu"),
       notificationsPage("rrrrrrrrrr"),
       notificationsPage("rrr"),
@@ -194,7 +192,7 @@ describe("NotificationsPage", () => {
 
   it("after a failed page waits for the customer instead of asking again by itself", async () => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(2000);
-    repository.answer(
+    repository.answerNext(
       notificationsPage("uuuuuuuuuu"),
       failure("connection", "Sem conexão com o servidor"),
     );
@@ -205,7 +203,7 @@ describe("NotificationsPage", () => {
   });
 
   it("starts over from the refresh button", async () => {
-    repository.answer(notificationsPage("r"), notificationsPage("uu"));
+    repository.answerNext(notificationsPage("r"), notificationsPage("uu"));
     await renderPage();
     await settle(() => fireEvent.click(screen.getByRole("button", { name: "Atualizar" })));
     expect(repository.cursors).toEqual([undefined, undefined]);
@@ -213,7 +211,8 @@ describe("NotificationsPage", () => {
   });
 
   it("shows a single spinner while a refresh loads", async () => {
-    repository.answer(notificationsPage("r"), new Promise(() => undefined));
+    // The refresh never answers.
+    repository.answerNext(notificationsPage("r"));
     await renderPage();
     await settle(() => fireEvent.click(screen.getByRole("button", { name: "Atualizar" })));
     expect(screen.getAllByRole("progressbar")).toHaveLength(1);
@@ -226,7 +225,7 @@ describe("NotificationsPage", () => {
   ])(
     "a touch pulled %i px down from the top edge sends %i requests in all",
     async (pull, requests) => {
-      repository.answer(notificationsPage("r"), notificationsPage("uu"));
+      repository.answerNext(notificationsPage("r"), notificationsPage("uu"));
       await renderPage();
       const list = screen.getByTestId("NotificationsListWidget");
       fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
@@ -238,7 +237,7 @@ describe("NotificationsPage", () => {
 
   it("shows a failed later page in a red snack bar for 30 seconds, in the customer's words", async () => {
     vi.useFakeTimers();
-    repository.answer(
+    repository.answerNext(
       notificationsPage("uuuuuuuuuu"),
       failure("connection", "Sem conexão com o servidor (GET /x: Failed to fetch)"),
     );
@@ -263,7 +262,7 @@ describe("NotificationsPage", () => {
   });
 
   it("asks for a failed later page again from its snack bar, keeping the rows", async () => {
-    repository.answer(
+    repository.answerNext(
       notificationsPage("uuuuuuuuuu"),
       failure("timeout", "Sem resposta do servidor em 20000 ms (GET /x)"),
       notificationsPage("rr"),
@@ -297,7 +296,7 @@ describe("NotificationsPage", () => {
   ] as const)(
     "shows a first page that failed (%s) as the error state, with its sentence and a retry",
     async (kind, error, sentence) => {
-      repository.answer(failure(kind, error), notificationsPage("u"));
+      repository.answerNext(failure(kind, error), notificationsPage("u"));
       await renderPage();
       expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
         "Não foi possível carregar as notificações.",
@@ -313,7 +312,7 @@ describe("NotificationsPage", () => {
   );
 
   it("shows a refused first page as the error state in the backend's words, without a snack bar", async () => {
-    repository.answer(failure("refusal", "Faça login para ver suas notificações."));
+    repository.answerNext(failure("refusal", "Faça login para ver suas notificações."));
     await renderPage();
     expect(screen.getByTestId("EmptyPageWidget.title")).toHaveTextContent(
       "Não foi possível carregar as notificações.",

@@ -1,10 +1,9 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
-import { type ApiResult, failure } from "../../../core/api/ApiResult";
+import { failure } from "../../../core/api/ApiResult";
 import { LocalHttpServer } from "../../../testing/LocalHttpServer";
 import { testApiClient } from "../../../testing/testApiClient";
-import type { NotificationsModel } from "../records/NotificationsModel";
 import { NotificationsRepository } from "../records/NotificationsRepository";
 import { NotificationHeaderViewData, NotificationItemViewData } from "./NotificationViewData";
 import { NotificationsViewModel } from "./NotificationsViewModel";
@@ -65,9 +64,9 @@ describe("NotificationsViewModel", () => {
     [["uuuuurrrrr", "uuuuurrrrr"], "Novas u u u u u Visualizadas r r r r r u u u u u r r r r r"],
   ])("places the sections of pages %j as %s", async (pages, expected) => {
     const { repository, viewModel } = setUp();
-    repository.answer(...pages.map((pattern) => page(pattern)));
+    repository.answerNext(...pages.map((pattern) => page(pattern)));
     await viewModel.start();
-    while (viewModel.hasMorePages && viewModel.notificationsViewData.length < 30) {
+    for (let later = pages.length - 1; later > 0; later -= 1) {
       await viewModel.loadNotifications();
     }
     expect(layout(viewModel)).toBe(expected);
@@ -76,7 +75,7 @@ describe("NotificationsViewModel", () => {
   it("marks a full first page read, counts it on the badge and asks for more after its last notification", async () => {
     const { repository, calls, viewModel } = setUp();
     const first = page("uuurrrrrrr");
-    repository.answer(first, page("r"));
+    repository.answerNext(first, page("r"));
     await viewModel.start();
 
     const ids = first.value?.notifications.map((notification) => notification.id) ?? [];
@@ -95,7 +94,7 @@ describe("NotificationsViewModel", () => {
 
   it("keeps the notifications just marked read listed as new and unread", async () => {
     const { repository, viewModel } = setUp();
-    repository.answer(page("uu"));
+    repository.answerNext(page("uu"));
     await viewModel.start();
     expect(repository.markedRead).toHaveLength(1);
     expect(layout(viewModel)).toBe("Novas u u");
@@ -163,7 +162,7 @@ describe("NotificationsViewModel", () => {
 
   it("stops after a short page until the next start", async () => {
     const { repository, viewModel } = setUp();
-    repository.answer(page("rrrrrrrrr"), page("uu"));
+    repository.answerNext(page("rrrrrrrrr"), page("uu"));
     await viewModel.start();
     await viewModel.loadNotifications();
     expect(repository.cursors).toHaveLength(1);
@@ -175,7 +174,9 @@ describe("NotificationsViewModel", () => {
 
   it("shows the empty page and the error when the first page fails", async () => {
     const { repository, viewModel } = setUp();
-    repository.answer(failure("unexpected", "NotificationModel.created: expected text, got null"));
+    repository.answerNext(
+      failure("unexpected", "NotificationModel.created: expected text, got null"),
+    );
     await viewModel.start();
     expect(viewModel.isEmptyPage).toBe(true);
     expect(viewModel.hasError).toBe(true);
@@ -185,7 +186,7 @@ describe("NotificationsViewModel", () => {
 
   it("keeps the loaded entries and stops paging when a later page fails", async () => {
     const { repository, viewModel } = setUp();
-    repository.answer(page("uuuuuuuuuu"), failure("connection", "Conexão perdida"));
+    repository.answerNext(page("uuuuuuuuuu"), failure("connection", "Conexão perdida"));
     await viewModel.start();
     await viewModel.loadNotifications();
     await viewModel.loadNotifications();
@@ -193,7 +194,7 @@ describe("NotificationsViewModel", () => {
     expect(viewModel.notificationsViewData).toHaveLength(11);
     expect(viewModel.hasError).toBe(true);
 
-    repository.answer(page("u"));
+    repository.answerNext(page("u"));
     await viewModel.start();
     expect(viewModel.errorMessage).toBeUndefined();
     expect(layout(viewModel)).toBe("Novas u");
@@ -201,14 +202,12 @@ describe("NotificationsViewModel", () => {
 
   it("sends one request while a page loads and treats its page as the first after a new start", async () => {
     const { repository, viewModel } = setUp();
-    let release: (result: ApiResult<NotificationsModel>) => void = () => undefined;
-    repository.answer(new Promise((resolve) => (release = resolve)));
     const loading = viewModel.start();
     expect(viewModel.isLoading).toBe(true);
     expect(viewModel.isEmptyPage).toBe(false);
     void viewModel.loadNotifications();
     await viewModel.start();
-    release(page("uru"));
+    await repository.answer(page("uru"));
     await loading;
     expect(repository.cursors).toEqual([undefined]);
     expect(layout(viewModel)).toBe("Novas u Visualizadas r u");
@@ -216,18 +215,14 @@ describe("NotificationsViewModel", () => {
 
   it("starts again from the newest page on a refresh while a later page loads, and drops the later page", async () => {
     const { repository, viewModel } = setUp();
-    let release: (result: ApiResult<NotificationsModel>) => void = () => undefined;
     const later = page("uuuuuuuuuu");
-    repository.answer(
-      page("uuuuuuuuuu"),
-      new Promise((resolve) => (release = resolve)),
-      page("ur"),
-    );
+    repository.answerNext(page("uuuuuuuuuu"));
     await viewModel.start();
     const paging = viewModel.loadNotifications();
     const cursorOfLaterPage = repository.cursors[1];
+    repository.answerNext(page("ur"));
     await viewModel.start();
-    release(later);
+    await repository.answer(later);
     await paging;
     expect(repository.cursors).toEqual([undefined, cursorOfLaterPage, undefined]);
     expect(layout(viewModel)).toBe("Novas u Visualizadas r");
@@ -238,8 +233,7 @@ describe("NotificationsViewModel", () => {
 
   it("keeps the listed rows while a refresh loads, then replaces them with the newest page", async () => {
     const { repository, viewModel } = setUp();
-    let release: (result: ApiResult<NotificationsModel>) => void = () => undefined;
-    repository.answer(page("uuuuuuuuuu"), page("r"), new Promise((resolve) => (release = resolve)));
+    repository.answerNext(page("uuuuuuuuuu"), page("r"));
     await viewModel.start();
     await viewModel.loadNotifications();
     const before = layout(viewModel);
@@ -247,7 +241,7 @@ describe("NotificationsViewModel", () => {
     const refreshing = viewModel.refresh();
     expect(viewModel.isLoading).toBe(true);
     expect(layout(viewModel)).toBe(before);
-    release(page("ur"));
+    await repository.answer(page("ur"));
     await refreshing;
 
     expect(repository.cursors.at(-1)).toBeUndefined();
@@ -256,7 +250,7 @@ describe("NotificationsViewModel", () => {
 
   it("keeps the listed rows after a refresh that fails, and its retry asks for the newest page", async () => {
     const { repository, viewModel } = setUp();
-    repository.answer(page("uu"), failure("connection", "offline"), page("r"));
+    repository.answerNext(page("uu"), failure("connection", "offline"), page("r"));
     await viewModel.start();
 
     await viewModel.refresh();
@@ -275,7 +269,7 @@ describe("NotificationsViewModel", () => {
     "hands %j to the host once for a double tap and a second notification, until the next start",
     async (customData, method) => {
       const { repository, calls, viewModel } = setUp();
-      repository.answer(page("rr", customData), page("r", customData));
+      repository.answerNext(page("rr", customData), page("r", customData));
       const actions = async () => {
         await viewModel.start();
         return viewModel.notificationsViewData.flatMap((entry) =>
@@ -337,7 +331,7 @@ describe("NotificationsViewModel", () => {
     "gives %j the button %s calling the host",
     async (customData, label, expected) => {
       const { repository, calls, viewModel } = setUp();
-      repository.answer(page("r", customData));
+      repository.answerNext(page("r", customData));
       await viewModel.start();
       const [entry] = viewModel.notificationsViewData;
       if (!(entry instanceof NotificationItemViewData)) {
@@ -370,7 +364,7 @@ describe("NotificationsViewModel", () => {
 
   it.each(withoutButton)("gives %j no button", async (customData) => {
     const { repository, viewModel } = setUp();
-    repository.answer(page("r", customData));
+    repository.answerNext(page("r", customData));
     await viewModel.start();
     const [entry] = viewModel.notificationsViewData;
     expect(entry instanceof NotificationItemViewData && entry.showAction).toBe(false);
