@@ -15,8 +15,9 @@ import { LoyaltyprogramPointsHistoricViewModel } from "./viewmodel/Loyaltyprogra
 import { renderWithServices } from "../../testing/renderWithServices";
 import { testFailureReporter } from "../../testing/testFailureReporter";
 import { testScreenTable } from "../../testing/testScreenTable";
+import { RecordingNavigator } from "../../testing/RecordingNavigator";
 
-const navigator = { push: vi.fn(), pop: vi.fn(), popToFirst: vi.fn() };
+const navigator = new RecordingNavigator();
 
 function show(node: ReactNode) {
   return renderWithServices(

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type Mock, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { ServiceRegistry } from "../../../base/ServiceRegistry";
-import type { AppNavigator } from "../../../core/navigation/AppNavigator";
 import { NavigatorContext } from "../../../core/navigation/NavigatorContext";
 import { failure, success } from "../../../core/api/ApiResult";
 import { SharedSettingsStore, SharedSettingsStoreToken } from "../../../host/SharedSettingsStore";
 import { freshRegistryOn } from "../../../testing/registerPlatform";
+import { RecordingNavigator } from "../../../testing/RecordingNavigator";
 import { FakeHistoricRepository, testHistoricResponse as history } from "../pointsHistoricTestKit";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "../feature";
 import { LoyaltyprogramHistoricResponse } from "../records/LoyaltyprogramHistoricResponse";
@@ -26,8 +26,7 @@ function setVisibility(state: DocumentVisibilityState): void {
 describe("PointsHistoricPage", () => {
   let repository: FakeHistoricRepository;
   let settings: SharedSettingsStore;
-  let navigator: AppNavigator;
-  let pop: Mock<() => void>;
+  let navigator: RecordingNavigator;
   let registry: ServiceRegistry;
 
   beforeEach(() => {
@@ -37,8 +36,7 @@ describe("PointsHistoricPage", () => {
     const viewModel = new LoyaltyprogramPointsHistoricViewModel(repository, testFailureReporter());
     registry.registerLazySingleton(LoyaltyprogramPointsHistoricViewModelToken, () => viewModel);
     registry.registerLazySingleton(SharedSettingsStoreToken, () => settings);
-    pop = vi.fn();
-    navigator = { push: vi.fn(), pop, popToFirst: vi.fn() };
+    navigator = new RecordingNavigator();
   });
 
   function renderPage(loyaltyprogramsId = 42) {
@@ -130,13 +128,13 @@ describe("PointsHistoricPage", () => {
     await act(() => repository.answer(result));
 
     await userEvent.click(screen.getByRole("button", { name }));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(navigator.pops).toBe(1);
   });
 
   it("goes back from the loading page's app bar", async () => {
     renderPage();
     await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(navigator.pops).toBe(1);
   });
 
   it("reloads when the app returns to the foreground, spinning until the reload ends", async () => {
