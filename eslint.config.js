@@ -34,6 +34,21 @@ const otherFeatures = (feature) =>
       fence(`(^|/)${other}/(?!public$).`, `Import ${other} only through its public module.`),
     );
 
+/**
+ * Inside a feature the role folders point one way, components → viewmodel → records; a sibling
+ * role folder is reached as "../<role>/".
+ */
+const rolesBelow = {
+  records: ["viewmodel", "components"],
+  viewmodel: ["components"],
+};
+
+const role = (folder, below) =>
+  fence(
+    `^\\.\\./(${below.join("|")})/`,
+    `A feature's ${folder}/ imports no ${below.map((name) => `${name}/`).join(" or ")}: components → viewmodel → records.`,
+  );
+
 const postOnlyToAllowedOrigins = {
   selector: "CallExpression[callee.property.name='postMessage'] > Literal[value='*']",
   message: 'Post only to an allowed origin, never to "*".',
@@ -74,11 +89,19 @@ const layerBoundaries = [
       ),
     ],
   },
-  ...features.map((feature) => ({
-    folder: `src/features/${feature}`,
-    patterns: [layer("app"), ...otherFeatures(feature)],
-    testPatterns: otherFeatures(feature),
-  })),
+  ...features.flatMap((feature) => [
+    {
+      folder: `src/features/${feature}`,
+      patterns: [layer("app"), ...otherFeatures(feature)],
+      testPatterns: otherFeatures(feature),
+    },
+    // After the feature's own entry, which a role folder's replaces with its fences added.
+    ...Object.entries(rolesBelow).map(([folder, below]) => ({
+      folder: `src/features/${feature}/${folder}`,
+      patterns: [layer("app"), ...otherFeatures(feature), role(folder, below)],
+      testPatterns: otherFeatures(feature),
+    })),
+  ]),
 ].flatMap(({ folder, patterns, testPatterns = [] }) => {
   // Tests and their kits put the layers together, as the shell does.
   const tests = [`${folder}/**/*.test.{ts,tsx}`, `${folder}/**/*TestKit.{ts,tsx}`];

@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -44,6 +44,20 @@ const screensAsked = process.env.BENCH_SCREENS?.split(",");
 /** Each long-inbox run scrolls through a hundred pages, so fewer of them. */
 const longInboxRuns = 5;
 const longInboxThrottle = 4;
+
+const performanceFile = fileURLToPath(new URL("../docs/performance.md", import.meta.url));
+const handWrittenHeading = "## Why the module is built so";
+/**
+ * The report's last section is written by hand and kept from the file as it stands, read before
+ * anything is measured so that a file without it stops the run at once.
+ */
+const handWritten = ((text: string): string => {
+  const start = text.indexOf(`\n${handWrittenHeading}\n`);
+  if (start < 0) {
+    throw new Error(`docs/performance.md has no "${handWrittenHeading}" section to keep.`);
+  }
+  return text.slice(start);
+})(readFileSync(performanceFile, "utf8"));
 
 /** A screen whose first meaningful element is timed, and what the floor page fetches for it. */
 const timedScreens = [
@@ -536,6 +550,6 @@ ${longInboxRow(longInbox, "Machine load average as the run began", (run) => run.
   if (narrowed) {
     console.log(report);
   } else {
-    writeFileSync(fileURLToPath(new URL("../docs/performance.md", import.meta.url)), report);
+    writeFileSync(performanceFile, `${report}${handWritten}`);
   }
 });

@@ -67,7 +67,12 @@ describe("a web page opened again from its tab's history", () => {
     const { context, page } = await tab();
     await page.goto(`${hosts.stack.module.origin}/loyaltyprograms`);
     await page.getByText("Abra esta página novamente a partir da página do restaurante.").waitFor();
-    expect(await page.locator("#root").getByText(/Sem conexão/).count()).toBe(0);
+    expect(
+      await page
+        .locator("#root")
+        .getByText(/Sem conexão/)
+        .count(),
+    ).toBe(0);
     await context.close();
   });
 });

@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import { readEnvelope } from "../../src/core/api/readEnvelope";
 import { UserRepository } from "../../src/core/session/UserRepository";
-import { MemberGetMemberResponse } from "../../src/features/member_get_member/MemberGetMemberResponse";
-import type { NotificationModel } from "../../src/features/notifications/NotificationModel";
-import { NotificationsRepository } from "../../src/features/notifications/NotificationsRepository";
-import { LoyaltyprogramHistoricResponse } from "../../src/features/points_historic/LoyaltyprogramHistoricResponse";
+import { MemberGetMemberResponse } from "../../src/features/member_get_member/records/MemberGetMemberResponse";
+import type { NotificationModel } from "../../src/features/notifications/records/NotificationModel";
+import { NotificationsRepository } from "../../src/features/notifications/records/NotificationsRepository";
+import { LoyaltyprogramHistoricResponse } from "../../src/features/points_historic/records/LoyaltyprogramHistoricResponse";
 import { LocalHttpServer } from "../../src/testing/LocalHttpServer";
 import { testApiClient } from "../../src/testing/testApiClient";
 import { type DemoBackend, startDemoBackend } from "./demoBackend";

@@ -59,22 +59,36 @@ describe("the layer fences", () => {
         "the shell",
         "a feature's inside",
         "src/app/startApp.tsx",
-        "../features/rewards/RewardsPage",
+        "../features/rewards/components/RewardsPage",
         "The shell reaches a feature only through its public module.",
       ],
       [
         "a feature",
         "another feature's inside",
         "src/features/loyaltyprograms/feature.tsx",
-        "../rewards/RewardsPage",
+        "../rewards/components/RewardsPage",
         "Import rewards only through its public module.",
       ],
       [
         "a feature's test",
         "another feature's inside",
-        "src/features/loyaltyprograms/Loyaltyprogram.test.ts",
-        "../rewards/RewardsPage",
+        "src/features/loyaltyprograms/records/Loyaltyprogram.test.ts",
+        "../../rewards/components/RewardsPage",
         "Import rewards only through its public module.",
+      ],
+      [
+        "a feature's records",
+        "its view model",
+        "src/features/rewards/records/RewardsRepository.ts",
+        "../viewmodel/RewardsViewModel",
+        "A feature's records/ imports no viewmodel/ or components/",
+      ],
+      [
+        "a feature's view model",
+        "its components",
+        "src/features/rewards/viewmodel/RewardsViewModel.ts",
+        "../components/RewardsPage",
+        "A feature's viewmodel/ imports no components/",
       ],
     ])("stops %s from reaching %s", async (_from, _to, file, path, message) => {
       expect(await fenceMessages(file, importing(path))).toEqual([
@@ -89,13 +103,36 @@ describe("the layer fences", () => {
         "src/app/startApp.tsx",
         "../features/rewards/public",
       ],
-      ["a feature", "its own files", "src/features/rewards/feature.tsx", "./RewardsPage"],
+      [
+        "a feature",
+        "its own files",
+        "src/features/rewards/feature.tsx",
+        "./components/RewardsPage",
+      ],
       ["a feature", "the core", "src/features/rewards/feature.tsx", "../../core/slots/FeatureSlot"],
       [
         "a feature's test",
         "the shell",
-        "src/features/rewards/RewardsModel.test.ts",
-        "../../app/features",
+        "src/features/rewards/records/RewardsModel.test.ts",
+        "../../../app/features",
+      ],
+      [
+        "a feature's components",
+        "its view model",
+        "src/features/rewards/components/RewardsPage.tsx",
+        "../viewmodel/RewardsViewModel",
+      ],
+      [
+        "a feature's view model",
+        "the core's components",
+        "src/features/rewards/viewmodel/RewardViewData.ts",
+        "../../../core/components/benefit/BenefitViewData",
+      ],
+      [
+        "a feature's records' test",
+        "its components",
+        "src/features/points_historic/records/LoyaltyprogramPointsHistoricRepository.test.ts",
+        "../components/PointsHistoricPage",
       ],
     ])("lets %s reach %s", async (_from, _to, file, path) => {
       expect(await fenceMessages(file, importing(path))).toEqual([]);
@@ -125,7 +162,9 @@ describe("the features' imports of one another", () => {
       .map((file) => readFileSync(new URL(file, folder), "utf8"));
     return new Set(
       sources.flatMap((source) =>
-        [...source.matchAll(/["']\.\.\/([\w-]+)\/public["']/g)].map(([, other]) => other ?? ""),
+        [...source.matchAll(/["'](?:\.\.\/)+([\w-]+)\/public["']/g)].map(
+          ([, other]) => other ?? "",
+        ),
       ),
     );
   };

@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import { inboxes } from "../../dev/backend/fixtures/notifications";
 import { customers } from "../../dev/backend/fixtures/restaurants";
 import { type MarkedSpan, longestTaskPerSpan, taskTraceCategories } from "../../dev/traceTasks";
-import { notificationsPageSize } from "../../src/features/notifications/notificationsQuery";
+import { notificationsPageSize } from "../../src/features/notifications/records/notificationsQuery";
 
 /** What one long-inbox run found once every page was loaded. */
 export interface LongInboxRun {

@@ -55,14 +55,22 @@ export async function startStack({ startedAt }: { startedAt?: Date } = {}): Prom
     backend,
     collectAnalytics: async (context, collectorUrl = buildConfig.analyticsUrl) => {
       await context.route(`${collectorUrl}/track`, async (route) => {
-        const response = await route.fetch({ url: `${backend.origin}/track` });
-        await route.fulfill({
-          response,
-          headers: {
-            ...response.headers(),
-            "access-control-allow-origin": module.origin,
-          },
-        });
+        try {
+          const response = await route.fetch({ url: `${backend.origin}/track` });
+          await route.fulfill({
+            response,
+            headers: {
+              ...response.headers(),
+              "access-control-allow-origin": module.origin,
+            },
+          });
+        } catch (error) {
+          // A batch posted as the page goes (its keepalive post) may still be on its way when
+          // the test closes the context; the backend has it, and the reply has no one to reach.
+          if (!context.pages().every((page) => page.isClosed())) {
+            throw error;
+          }
+        }
       });
     },
     allowConnectionsTo: (origin) => backendOrigins.push(origin),

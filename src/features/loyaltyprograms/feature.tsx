@@ -8,9 +8,9 @@ import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import { LoyaltyprogramsHostActionsToken } from "../../host/actions/LoyaltyprogramsHostActions";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { ServiceToken } from "../../base/ServiceRegistry";
-import type { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
-import type { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
-import type { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+import type { LoyaltyprogramRepository } from "./records/LoyaltyprogramRepository";
+import type { LoyaltyprogramsPage } from "./components/LoyaltyprogramsPage";
+import type { LoyaltyprogramsViewModel } from "./viewmodel/LoyaltyprogramsViewModel";
 
 /** What the loyalty programme chunk provides once loaded. */
 export interface LoyaltyprogramsModule {

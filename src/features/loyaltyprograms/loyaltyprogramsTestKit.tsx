@@ -12,6 +12,7 @@ import { SharedSettingsStore, SharedSettingsStoreToken } from "../../host/Shared
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { type ApiResult, success } from "../../core/api/ApiResult";
 import { UserResponse } from "../../core/session/UserResponse";
+import { HeldAnswers } from "../../testing/HeldAnswers";
 import { RecordingHostChannel } from "../../testing/RecordingHostChannel";
 import { RecordingNavigator } from "../../testing/RecordingNavigator";
 import { freshRegistryOn } from "../../testing/registerPlatform";
@@ -19,9 +20,9 @@ import { renderWithServices } from "../../testing/renderWithServices";
 import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
 import { wireHostCalls } from "../../testing/wireHostCalls";
 import { LoyaltyprogramsViewModelToken } from "./feature";
-import { loyaltyprogram } from "./loyaltyprogramFixtures";
-import type { LoyaltyprogramResponse } from "./LoyaltyprogramResponse";
-import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+import { loyaltyprogram } from "./records/loyaltyprogramFixtures";
+import type { LoyaltyprogramResponse } from "./records/LoyaltyprogramResponse";
+import { LoyaltyprogramsViewModel } from "./viewmodel/LoyaltyprogramsViewModel";
 import { testFailureReporter } from "../../testing/testFailureReporter";
 
 export interface LoyaltyTestOptions {
@@ -32,6 +33,8 @@ export interface LoyaltyTestOptions {
   readonly program?: Record<string, unknown>;
   /** Overrides the programme request's answer. */
   readonly programResult?: () => Promise<ApiResult<LoyaltyprogramResponse>>;
+  /** Holds every programme request open until the test answers it through `programmes`. */
+  readonly holdProgramme?: boolean;
 }
 
 /** What the loyalty components under test were given, and what they did. */
@@ -46,6 +49,8 @@ export interface LoyaltyTestServices {
   readonly navigator: RecordingNavigator;
   readonly closes: () => number;
   readonly requests: { programme: number; session: number };
+  /** The programme requests held open, with `holdProgramme`. */
+  readonly programmes: HeldAnswers<ApiResult<LoyaltyprogramResponse>>;
   readonly settings: SharedSettingsStore;
 }
 
@@ -70,9 +75,11 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
   const close = vi
     .spyOn(registry.get(SystemHostActionsToken), "close")
     .mockResolvedValue(undefined);
-  const programResult =
-    options.programResult ??
-    (() => Promise.resolve(success({ program: loyaltyprogram(options.program ?? {}) })));
+  const programmes = new HeldAnswers<ApiResult<LoyaltyprogramResponse>>();
+  const programResult = options.holdProgramme
+    ? () => programmes.ask()
+    : (options.programResult ??
+      (() => Promise.resolve(success({ program: loyaltyprogram(options.program ?? {}) }))));
   const viewModel = new LoyaltyprogramsViewModel(
     {
       getLoyaltyprogram: () => {
@@ -103,6 +110,7 @@ export function registerLoyaltyServices(options: LoyaltyTestOptions = {}): Loyal
     navigator,
     closes: () => close.mock.calls.length,
     requests,
+    programmes,
     settings,
   };
 }

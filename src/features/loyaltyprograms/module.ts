@@ -1,7 +1,7 @@
 import { loyaltyprogramsFeature } from "./feature";
-import { LoyaltyprogramRepository } from "./LoyaltyprogramRepository";
-import { LoyaltyprogramsPage } from "./LoyaltyprogramsPage";
-import { LoyaltyprogramsViewModel } from "./LoyaltyprogramsViewModel";
+import { LoyaltyprogramRepository } from "./records/LoyaltyprogramRepository";
+import { LoyaltyprogramsPage } from "./components/LoyaltyprogramsPage";
+import { LoyaltyprogramsViewModel } from "./viewmodel/LoyaltyprogramsViewModel";
 
 export { LoyaltyprogramRepository, LoyaltyprogramsPage, LoyaltyprogramsViewModel };
 

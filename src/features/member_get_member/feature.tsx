@@ -7,10 +7,10 @@ import { ShareServiceToken } from "../../host/actions/ShareService";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { ServiceToken } from "../../base/ServiceRegistry";
-import type { MemberGetMemberPage } from "./MemberGetMemberPage";
-import type { ReferralBannerWidget } from "./ReferralBannerWidget";
-import type { MemberGetMemberRepository } from "./MemberGetMemberRepository";
-import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
+import type { MemberGetMemberPage } from "./components/MemberGetMemberPage";
+import type { ReferralBannerWidget } from "./components/ReferralBannerWidget";
+import type { MemberGetMemberRepository } from "./records/MemberGetMemberRepository";
+import type { MemberGetMemberViewModel } from "./viewmodel/MemberGetMemberViewModel";
 
 /** What the refer-a-friend chunk hands the shell once it is loaded. */
 export interface MemberGetMemberModule {

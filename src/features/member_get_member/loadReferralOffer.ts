@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
-import type { ReferralBannerWidget } from "./ReferralBannerWidget";
+import type { ReferralBannerWidget } from "./components/ReferralBannerWidget";
 import { MemberGetMemberViewModelToken, memberGetMemberFeature } from "./feature";
-import type { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
+import type { MemberGetMemberViewModel } from "./viewmodel/MemberGetMemberViewModel";
 
 /** The refer-a-friend offer as another screen shows it: its view model and its banner. */
 export interface ReferralOffer {

@@ -12,9 +12,9 @@ import type { PlatformOptions } from "../../testing/registerPlatform";
 import { testFailureReporter } from "../../testing/testFailureReporter";
 import { wireHostCalls } from "../../testing/wireHostCalls";
 import { MemberGetMemberViewModelToken } from "./feature";
-import { MemberGetMember } from "./MemberGetMember";
-import { MemberGetMemberResponse } from "./MemberGetMemberResponse";
-import { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
+import { MemberGetMember } from "./records/MemberGetMember";
+import { MemberGetMemberResponse } from "./records/MemberGetMemberResponse";
+import { MemberGetMemberViewModel } from "./viewmodel/MemberGetMemberViewModel";
 
 type OfferResult = ApiResult<MemberGetMemberResponse>;
 

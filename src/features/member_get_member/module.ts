@@ -1,8 +1,8 @@
-import { MemberGetMemberPage } from "./MemberGetMemberPage";
-import { ReferralBannerWidget } from "./ReferralBannerWidget";
+import { MemberGetMemberPage } from "./components/MemberGetMemberPage";
+import { ReferralBannerWidget } from "./components/ReferralBannerWidget";
 import { memberGetMemberFeature } from "./feature";
-import { MemberGetMemberRepository } from "./MemberGetMemberRepository";
-import { MemberGetMemberViewModel } from "./MemberGetMemberViewModel";
+import { MemberGetMemberRepository } from "./records/MemberGetMemberRepository";
+import { MemberGetMemberViewModel } from "./viewmodel/MemberGetMemberViewModel";
 
 export {
   MemberGetMemberPage,

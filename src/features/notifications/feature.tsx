@@ -6,10 +6,10 @@ import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
 import { ServiceToken } from "../../base/ServiceRegistry";
-import type { NotificationsPage } from "./NotificationsPage";
-import type { NotificationsRepository } from "./NotificationsRepository";
-import type { NotificationsViewModel } from "./NotificationsViewModel";
-import { notificationsQuery } from "./notificationsQuery";
+import type { NotificationsPage } from "./components/NotificationsPage";
+import type { NotificationsRepository } from "./records/NotificationsRepository";
+import type { NotificationsViewModel } from "./viewmodel/NotificationsViewModel";
+import { notificationsQuery } from "./records/notificationsQuery";
 
 /** What the notifications chunk hands to the registry and the screen table. */
 export interface NotificationsModule {

@@ -1,7 +1,7 @@
 import { notificationsFeature } from "./feature";
-import { NotificationsPage } from "./NotificationsPage";
-import { NotificationsRepository } from "./NotificationsRepository";
-import { NotificationsViewModel } from "./NotificationsViewModel";
+import { NotificationsPage } from "./components/NotificationsPage";
+import { NotificationsRepository } from "./records/NotificationsRepository";
+import { NotificationsViewModel } from "./viewmodel/NotificationsViewModel";
 
 export { NotificationsPage, NotificationsRepository, NotificationsViewModel };
 

@@ -1,29 +1,22 @@
 // Test doubles of the inbox: a scripted repository, recorded host calls and page fixtures.
 
-import { type ApiResult, failure, success } from "../../core/api/ApiResult";
-import type { NotificationActionHosts } from "./NotificationAction";
-import type { NotificationModel } from "./NotificationModel";
-import { NotificationsModel } from "./NotificationsModel";
-import type { NotificationTimestamp } from "./NotificationTimestamp";
+import { type ApiResult, success } from "../../core/api/ApiResult";
+import { HeldAnswers } from "../../testing/HeldAnswers";
+import type { NotificationActionHosts } from "./viewmodel/NotificationAction";
+import type { NotificationModel } from "./records/NotificationModel";
+import { NotificationsModel } from "./records/NotificationsModel";
+import type { NotificationTimestamp } from "./records/NotificationTimestamp";
 
 export type HostCall = readonly [method: string, ...args: unknown[]];
 
-/** Answers page requests from a queue and records what the view model asked for. */
-export class FakeNotificationsRepository {
+/** Answers page requests as the test says and records what the view model asked for. */
+export class FakeNotificationsRepository extends HeldAnswers<ApiResult<NotificationsModel>> {
   readonly cursors: (string | undefined)[] = [];
   readonly markedRead: number[][] = [];
-  private readonly answers: (() => Promise<ApiResult<NotificationsModel>>)[] = [];
-
-  answer(...pages: (ApiResult<NotificationsModel> | Promise<ApiResult<NotificationsModel>>)[]) {
-    this.answers.push(...pages.map((page) => () => Promise.resolve(page)));
-  }
 
   getNotifications(cursor?: NotificationTimestamp): Promise<ApiResult<NotificationsModel>> {
     this.cursors.push(cursor?.toString());
-    const next = this.answers.shift();
-    return next === undefined
-      ? Promise.resolve(failure("unexpected", "no answer prepared"))
-      : next();
+    return this.ask();
   }
 
   markAsRead(notifications: readonly NotificationModel[]): Promise<void> {

@@ -6,9 +6,9 @@ import { type FeatureDefinition, featureService } from "../../core/slots/Feature
 import { BlankArea } from "../../core/components/BlankArea";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { ServiceToken } from "../../base/ServiceRegistry";
-import type { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
-import type { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
-import type { PointsHistoricPage } from "./PointsHistoricPage";
+import type { LoyaltyprogramPointsHistoricRepository } from "./records/LoyaltyprogramPointsHistoricRepository";
+import type { LoyaltyprogramPointsHistoricViewModel } from "./viewmodel/LoyaltyprogramPointsHistoricViewModel";
+import type { PointsHistoricPage } from "./components/PointsHistoricPage";
 
 export const LoyaltyprogramPointsHistoricRepositoryToken =
   new ServiceToken<LoyaltyprogramPointsHistoricRepository>(

@@ -1,7 +1,7 @@
 import { pointsHistoricFeature } from "./feature";
-import { LoyaltyprogramPointsHistoricRepository } from "./LoyaltyprogramPointsHistoricRepository";
-import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
-import { PointsHistoricPage } from "./PointsHistoricPage";
+import { LoyaltyprogramPointsHistoricRepository } from "./records/LoyaltyprogramPointsHistoricRepository";
+import { LoyaltyprogramPointsHistoricViewModel } from "./viewmodel/LoyaltyprogramPointsHistoricViewModel";
+import { PointsHistoricPage } from "./components/PointsHistoricPage";
 
 export {
   LoyaltyprogramPointsHistoricRepository,

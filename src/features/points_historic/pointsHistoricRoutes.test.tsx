@@ -11,12 +11,13 @@ import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
 import { FakeHistoricRepository } from "./pointsHistoricTestKit";
 import { LoyaltyprogramPointsHistoricViewModelToken } from "./feature";
-import { LoyaltyprogramPointsHistoricViewModel } from "./LoyaltyprogramPointsHistoricViewModel";
+import { LoyaltyprogramPointsHistoricViewModel } from "./viewmodel/LoyaltyprogramPointsHistoricViewModel";
 import { renderWithServices } from "../../testing/renderWithServices";
 import { testFailureReporter } from "../../testing/testFailureReporter";
 import { testScreenTable } from "../../testing/testScreenTable";
+import { RecordingNavigator } from "../../testing/RecordingNavigator";
 
-const navigator = { push: vi.fn(), pop: vi.fn(), popToFirst: vi.fn() };
+const navigator = new RecordingNavigator();
 
 function show(node: ReactNode) {
   return renderWithServices(

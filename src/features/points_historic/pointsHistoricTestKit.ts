@@ -1,6 +1,6 @@
 import type { ApiResult } from "../../core/api/ApiResult";
 import { HeldAnswers } from "../../testing/HeldAnswers";
-import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
+import { LoyaltyprogramHistoricResponse } from "./records/LoyaltyprogramHistoricResponse";
 
 type HistoricResult = ApiResult<LoyaltyprogramHistoricResponse>;
 

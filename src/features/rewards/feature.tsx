@@ -7,9 +7,9 @@ import { RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { ServiceToken } from "../../base/ServiceRegistry";
 
-import type { RewardsPage } from "./RewardsPage";
-import type { RewardsRepository } from "./RewardsRepository";
-import type { RewardsViewModel } from "./RewardsViewModel";
+import type { RewardsPage } from "./components/RewardsPage";
+import type { RewardsRepository } from "./records/RewardsRepository";
+import type { RewardsViewModel } from "./viewmodel/RewardsViewModel";
 
 /** What the coupons-and-rewards chunk hands to the shell once loaded. */
 export interface RewardsModule {

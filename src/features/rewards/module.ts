@@ -1,7 +1,7 @@
 import { rewardsFeature } from "./feature";
-import { RewardsPage } from "./RewardsPage";
-import { RewardsRepository } from "./RewardsRepository";
-import { RewardsViewModel } from "./RewardsViewModel";
+import { RewardsPage } from "./components/RewardsPage";
+import { RewardsRepository } from "./records/RewardsRepository";
+import { RewardsViewModel } from "./viewmodel/RewardsViewModel";
 
 export { RewardsPage, RewardsRepository, RewardsViewModel };
 

@@ -8,8 +8,8 @@ import { testFailureReporter } from "../../testing/testFailureReporter";
 import { wireHostCalls } from "../../testing/wireHostCalls";
 
 import { RewardsViewModelToken } from "./feature";
-import { RewardsRepository } from "./RewardsRepository";
-import { RewardsViewModel } from "./RewardsViewModel";
+import { RewardsRepository } from "./records/RewardsRepository";
+import { RewardsViewModel } from "./viewmodel/RewardsViewModel";
 
 /** Preferences holding the host's cart texts; `reloads` counts the reloads. */
 export function cartPreferences(values: Readonly<Record<string, string>>) {

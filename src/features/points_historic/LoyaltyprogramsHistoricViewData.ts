@@ -1,8 +1,0 @@
-import type { LoyaltyprogramHistoric } from "./LoyaltyprogramHistoric";
-
-/** What the history screen draws; it exists only when there is a history to show. */
-export class LoyaltyprogramsHistoricViewData {
-  constructor(readonly loyaltyprogramHistoric: LoyaltyprogramHistoric) {
-    Object.freeze(this);
-  }
-}
