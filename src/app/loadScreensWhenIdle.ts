@@ -65,11 +65,12 @@ export function loadScreensWhenIdle(
 function holdGlyphSheet(document: Document): void {
   const svgNamespace = "http://www.w3.org/2000/svg";
   const holder = document.createElementNS(svgNamespace, "svg");
-  // Not hidden (a hidden use asks for nothing), but neither drawn, focused nor read out.
-  const attributes = { width: "0", height: "0", "aria-hidden": "true", style: "position:absolute" };
-  for (const [name, value] of Object.entries(attributes)) {
-    holder.setAttribute(name, value);
-  }
+  // Not hidden (a hidden use asks for nothing), but neither drawn, focused nor read out. Set
+  // through the style object: the page's policy refuses style attributes.
+  holder.setAttribute("width", "0");
+  holder.setAttribute("height", "0");
+  holder.setAttribute("aria-hidden", "true");
+  holder.style.position = "absolute";
   const use = document.createElementNS(svgNamespace, "use");
   // A use asks for the sheet only to draw a symbol of it: the app bar's, on every screen.
   use.setAttribute("href", `${glyphSheetAddress}#e65e`);
