@@ -82,6 +82,8 @@ const measures = (screen: string) => screensAsked?.includes(screen) ?? true;
 const ratioBudgets = { cold: { 1: 4, 4: 3 }, warm: { 1: 2.5 } } as const;
 /** The host's first opening of an idle page against an opening whose code is in. */
 const hostRatioBudgets = { 1: undefined, 4: 1.3 } as const;
+/** A phone network's round trip, which a row of the host's openings adds to every request. */
+const hostLatencyMs = 40;
 
 /** The bare page: fetches the same JSON from the same backend and writes the same value. */
 function floorPage(backend: string, api: string, key: string): string {
@@ -173,6 +175,7 @@ async function hostDrivenOpenings(
   moduleOrigin: string,
   backendOrigin: string,
   throttle: number,
+  latencyMs: number,
 ) {
   const host = await FakeHost.open(browser, moduleOrigin, {
     platform: "ios",
@@ -183,6 +186,12 @@ async function hostDrivenOpenings(
   // a screen even though the page already holds it.
   const cdp = await host.context.newCDPSession(host.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   await host.setSettings(Object.fromEntries(demoSettings(backendOrigin)));
   await host.page.evaluate(untilIdle, 300);
   const openLoyalty = async () => {
@@ -347,7 +356,14 @@ it("measures the payload, the first content against the floor and the long inbox
         }
       }
     }
-    for (const throttle of measures("loyalty") ? ([1, 4] as const) : []) {
+    const hostConditions = measures("loyalty")
+      ? ([
+          { throttle: 1, latencyMs: 0 },
+          { throttle: 4, latencyMs: 0 },
+          { throttle: 4, latencyMs: hostLatencyMs },
+        ] as const)
+      : [];
+    for (const { throttle, latencyMs } of hostConditions) {
       const first: number[] = [];
       const codeLoaded: number[] = [];
       for (let run = 0; run < runsPerSide; run += 1) {
@@ -357,12 +373,15 @@ it("measures the payload, the first content against the floor and the long inbox
           site.origin,
           stack.backend.origin,
           throttle,
+          latencyMs,
         );
         first.push(openings.first);
         codeLoaded.push(openings.codeLoaded);
       }
-      const label = `loyalty | ${String(throttle)}×`;
-      hostRows.push(ratioRow(label, first, codeLoaded, hostRatioBudgets[throttle]));
+      const away = latencyMs === 0 ? "" : `, ${String(latencyMs)} ms away`;
+      const label = `loyalty${away} | ${String(throttle)}×`;
+      const budget = latencyMs === 0 ? hostRatioBudgets[throttle] : undefined;
+      hostRows.push(ratioRow(label, first, codeLoaded, budget));
     }
     if (esModuleSite !== undefined) {
       const build = (name: string, origin: string) => ({
