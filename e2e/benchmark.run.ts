@@ -517,13 +517,15 @@ ${thirdVisitRows.join("\n")}
 
 ## Opening by the host
 
-A native host's opening of the loyalty screen, cold: the module's page is loaded without
-settings and left until it is idle (no request for 300 ms, then an idle callback), as a host
-loads it before it knows the screen; then \`SettingsChannel.setSettings\` and
-\`SettingsChannel.setRoute\` arrive over the bridge. Once the page is idle it has loaded every
-screen's code, so the route only draws. The same page then shows the example home and the
-loyalty screen again, an opening whose code is in, as the measure's reference. Each time runs
-from the route call until the balance has its text.
+A native host's openings of the loyalty screen, in a fresh context (nothing cached, the cache
+on as in a web view): the module's page is loaded, \`SettingsChannel.setSettings\` arrives over
+the bridge, and the page is left until it is idle (no request for 300 ms, then an idle
+callback), as a host loads it before it knows the screen; by then the page has loaded and
+evaluated every screen's code. Then \`SettingsChannel.setRoute\` arrives: the first opening.
+The same page then shows the example home and the loyalty screen again, an opening whose code
+is in and has run once, as the reference. Each time runs from the route call until the balance
+has its text. The last row adds ${String(hostLatencyMs)} ms to every request, the round trip of a phone's
+network, which the loopback rows leave out.
 
 | Screen | CPU | First opening median | First p95 | Code loaded median | Code loaded p95 | Median ratio | Within budget |
 | --- | --- | --- | --- | --- | --- | --- | --- |
