@@ -13,12 +13,15 @@ const featureFile = (folder: string) => builtFile(`src/features/${folder}/module
 const loyaltyBalance =
   meaningfulRoutes.find(({ route }) => route === "/loyaltyprograms")?.element ?? "";
 
-/** The script and style sheet files the page asks for from now on, as file names. */
+/**
+ * The script and style sheet files the module's page asks for from now on, as file names; not
+ * those of the hidden frame that warms the compiled code of the chunks the page already ran.
+ */
 function codeAsked(page: Page): () => string[] {
   const asked: string[] = [];
   page.on("request", (request) => {
     const file = new URL(request.url()).pathname.split("/").pop() ?? "";
-    if (/\.(js|css)$/.test(file)) {
+    if (/\.(js|css)$/.test(file) && request.frame() === page.mainFrame()) {
       asked.push(file);
     }
   });
