@@ -13,15 +13,33 @@ const codeFailure = "[data-testid='EmptyPageWidget']:has-text('Não foi possíve
 describe("a screen whose code could not be loaded", () => {
   const hosts = fakeHostsPerFile();
 
+  /**
+   * The host's page with its settings, never idle: its route comes before the page loads every
+   * screen's code, and the route's own code is what the test holds or fails.
+   */
   async function openWithSettings(): Promise<FakeHost> {
-    const host = await hosts.open({ platform: "android" });
+    const host = await hosts.open({ platform: "android", idleHeld: true });
     await host.setSettings(testSettings(hosts.stack.backend.origin));
     return host;
   }
 
+  /**
+   * The host's page taken offline before its idle moment, whose loading of every screen's code
+   * fails and shows nothing; then the route, whose code is asked for again.
+   */
   async function openOffline(route: string): Promise<FakeHost> {
     const host = await openWithSettings();
     await host.context.setOffline(true);
+    const idleLoadFailed = host.page.waitForEvent("requestfailed", (request) =>
+      /\/assets\/[^/]+\.(js|css)$/.test(request.url()),
+    );
+    await host.releaseIdle();
+    await idleLoadFailed;
+    await host.page.waitForTimeout(100);
+    expect(host.problems.consoleMessages.filter((line) => line.includes("CrashReporter"))).toEqual(
+      [],
+    );
+    expect(host.problems.pageErrors).toEqual([]);
     await host.setRoute(route);
     await host.frame.locator(codeFailure).waitFor();
     await host.context.setOffline(false);

@@ -117,7 +117,8 @@ describe("the opening screen's first request", () => {
   it.each(heldScreens)(
     "leaves with the code of $route when a host's route call opens it",
     async (screen) => {
-      const host = await hosts.open({ platform: "ios" });
+      // Never idle: the route comes before the page loads every screen's code.
+      const host = await hosts.open({ platform: "ios", idleHeld: true });
       const held = await holdScreenCode(host.page, screen);
       await host.setSettings(Object.fromEntries(demoSettings(hosts.stack.backend.origin)));
       await host.page.evaluate(

@@ -43,6 +43,11 @@ export interface FakeHostOptions {
   readonly context?: Parameters<Browser["newContext"]>[0];
   /** An address the tab visits before the host's page, so that Back has somewhere to go. */
   readonly pageBefore?: string;
+  /**
+   * Holds the module's idle moments back until `releaseIdle`: a page whose route comes before
+   * it is idle, or a test that changes the page (offline, say) before the idle moment.
+   */
+  readonly idleHeld?: boolean;
 }
 
 export interface InstallOptions {
@@ -137,6 +142,28 @@ export function installFakeHost({ platform, answers, moduleOrigin }: InstallOpti
   }
 }
 
+interface IdleHeldWindow {
+  vendaroReleaseIdle?: () => void;
+}
+
+/** Runs inside the page before any of its scripts: idle callbacks wait for the release. */
+function holdIdleCallbacks(): void {
+  const requestIdleCallback = window.requestIdleCallback.bind(window);
+  let held: (() => void)[] | undefined = [];
+  window.requestIdleCallback = (callback, options) => {
+    if (held === undefined) {
+      return requestIdleCallback(callback, options);
+    }
+    held.push(() => requestIdleCallback(callback, options));
+    return 0;
+  };
+  (window as IdleHeldWindow).vendaroReleaseIdle = () => {
+    const asked = held ?? [];
+    held = undefined;
+    asked.forEach((ask) => ask());
+  };
+}
+
 /** The address of the parent page that a web host serves for itself. */
 const hostPagePath = "/__fake-host__";
 
@@ -166,6 +193,9 @@ export class FakeHost {
     options: FakeHostOptions,
   ): Promise<FakeHost> {
     const { context, page, problems } = await openPage(browser, options.context);
+    if (options.idleHeld === true) {
+      await context.addInitScript(holdIdleCallbacks);
+    }
     if (options.pageBefore !== undefined) {
       await page.goto(options.pageBefore);
     }
@@ -207,6 +237,11 @@ export class FakeHost {
     await page.goto(moduleAddress);
     await page.waitForFunction(() => window.vendaroModule !== undefined);
     return new FakeHost(context, page, page.mainFrame(), problems);
+  }
+
+  /** Lets the idle moments an `idleHeld` host held back come, and every later one. */
+  releaseIdle(): Promise<void> {
+    return this.frame.evaluate(() => (window as IdleHeldWindow).vendaroReleaseIdle?.());
   }
 
   /** Every call the module made so far, in order. */

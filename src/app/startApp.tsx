@@ -5,6 +5,7 @@ import { setUpHostChannel } from "../host/setUpHostChannel";
 import { AppShell } from "./AppShell";
 import { CrashReporter, CrashReporterToken } from "../base/CrashReporter";
 import { EnvConfigToken, EnvConfigType } from "../base/EnvConfig";
+import { loadScreensWhenIdle } from "./loadScreensWhenIdle";
 import { openOpeningScreen } from "./openOpeningScreen";
 import { registerServices } from "./registerServices";
 import { ServiceRegistry } from "../base/ServiceRegistry";
@@ -20,7 +21,8 @@ export interface StartOptions {
 /**
  * Brings the module up, strictly in order: crash reporting, the service table, the production
  * environment, the host channel, the opening screen readied, then the shell, which hands the
- * registry to its screens. A failing crash-reporter start ends it there.
+ * registry to its screens, and, when the page waits for its host's route, every screen's code
+ * at idle moments. A failing crash-reporter start ends it there.
  */
 export async function startApp({
   container,
@@ -47,5 +49,6 @@ export async function startApp({
   );
   // The screen drawn just now holds its own requests.
   releaseOpening();
+  loadScreensWhenIdle(registry);
   return root;
 }
