@@ -1,16 +1,16 @@
 import type { vendaroModuleErrorCodes } from "../../host-kit/vendaroHostProtocol";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
-import { type JsonMap, isJsonMap } from "../core/json/JsonRecord";
+import { isJsonMap } from "../core/json/JsonRecord";
 import { type HostCall, RefusedHostCall } from "./HostChannel";
 import { HostRoutesToken } from "./HostRoutes";
 import { RouterControllerToken } from "./RouterController";
-import { InvalidSettingsError, readSettingsMap } from "./SettingsMap";
+import { InvalidSettingsError, readSettingsMap, type SettingsMap } from "./SettingsMap";
 import { SharedSettingsStoreToken } from "./SharedSettingsStore";
 
 export const setRouteMethod = "SettingsChannel.setRoute";
 export const setSettingsMethod = "SettingsChannel.setSettings";
 
-/** The protocol's codes of a refused call, written out: the protocol file stays out of the bundle. */
+/** The protocol's codes of a refused call. */
 type RefusalCode = (typeof vendaroModuleErrorCodes)[keyof typeof vendaroModuleErrorCodes];
 
 /** The work of one call from the host: choosing the route or applying the settings map. */
@@ -62,7 +62,7 @@ export class SettingsChannelObserver {
     if ("problem" in checked) {
       throw this.refusal("invalid_settings", checked.problem);
     }
-    return this.registry.get(SharedSettingsStoreToken).setSettingsFromData(checked.settings);
+    return this.registry.get(SharedSettingsStoreToken).applySettings(checked.settings);
   }
 
   /** The refusal's message goes to the host and, once, to the console; it holds no value. */
@@ -73,11 +73,11 @@ export class SettingsChannelObserver {
 }
 
 /**
- * The settings map of a call, or what is wrong with it: not the JSON text of a map, or keys
- * that `readSettingsMap` refuses. The map is read here so that the reply can tell the host; the
- * store reads it again as it applies it.
+ * The settings map of a call, read and checked, or what is wrong with it: not the JSON text of
+ * a map, or keys that `readSettingsMap` refuses. It is read here, before the reply, so that the
+ * reply can tell the host; the store then applies the map as read.
  */
-function checkedSettings(args: unknown): { settings: JsonMap } | { problem: string } {
+function checkedSettings(args: unknown): { settings: SettingsMap } | { problem: string } {
   if (typeof args !== "string") {
     return { problem: "expected the JSON text of a map" };
   }
@@ -92,12 +92,11 @@ function checkedSettings(args: unknown): { settings: JsonMap } | { problem: stri
     return { problem: "the JSON text does not hold a map" };
   }
   try {
-    readSettingsMap(settings);
+    return { settings: readSettingsMap(settings) };
   } catch (error) {
     if (error instanceof InvalidSettingsError) {
       return { problem: error.message };
     }
     throw error;
   }
-  return { settings };
 }

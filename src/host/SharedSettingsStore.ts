@@ -8,7 +8,7 @@ import { type ArgbColor, parseHexColor } from "../core/color/parseHexColor";
 import type { JsonMap } from "../core/json/JsonRecord";
 import { type Preferences, obtainPreferences } from "./preferences/Preferences";
 import { secureBaseUrl } from "./secureBaseUrl";
-import { readSettingsMap } from "./SettingsMap";
+import { readSettingsMap, type SettingsMap } from "./SettingsMap";
 
 const base = "_SharedSettingsStoreBase";
 
@@ -62,6 +62,7 @@ export class SharedSettingsStore {
         setFavicon: action(`${base}.setFavicon`),
         setHideAppBar: action(`${base}.setHideAppBar`),
         setSettingsFromData: action(`${base}.setSettingsFromData`),
+        applySettings: action(`${base}.setSettingsFromData`),
       },
       { name: base },
     );
@@ -130,7 +131,14 @@ export class SharedSettingsStore {
    * write stops the writes there.
    */
   async setSettingsFromData(data: JsonMap): Promise<void> {
-    const settings = readSettingsMap(data);
+    return this.applySettings(readSettingsMap(data));
+  }
+
+  /**
+   * Applies a map `readSettingsMap` has already read and checked, as `setSettingsFromData` does:
+   * the fields and the environment before the first wait, then the preferences.
+   */
+  async applySettings(settings: SettingsMap): Promise<void> {
     this.setBaseUrl(settings.baseUrl);
     this.setStringColor(settings.color);
     this.setBrandId(settings.brand);
