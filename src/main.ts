@@ -1,4 +1,4 @@
-import "./app/routes/preloadOpeningScreenNow";
+import { openedAtEntry } from "./app/opening/openedAtEntry";
 import "./app/theme.css";
 
 import { startApp } from "./app/startApp";
@@ -7,6 +7,6 @@ const container = document.getElementById("root");
 if (container === null) {
   throw new Error("The page has no #root element for the module.");
 }
-startApp({ container }).catch((error: unknown) => {
+startApp({ container, opening: openedAtEntry }).catch((error: unknown) => {
   console.error("The module could not start:", error);
 });

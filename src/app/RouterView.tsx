@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 
+import { BlankArea } from "../core/components/BlankArea";
 import { RouterControllerToken } from "../host/RouterController";
-import { RouteSwitch } from "./RouteSwitch";
 import { useService } from "../base/ServicesContext";
 
 /**
@@ -15,9 +15,10 @@ export const RouterView = observer(function RouterView({
 }: {
   readonly opening?: ReactNode;
 }) {
-  const { route, routeSerial } = useService(RouterControllerToken);
+  const { route, routeSerial, screen } = useService(RouterControllerToken);
   if (route === "" && opening !== undefined) {
     return opening;
   }
-  return <RouteSwitch key={routeSerial} route={route} />;
+  // Before the host names a route the area is blank.
+  return <Fragment key={routeSerial}>{screen ?? <BlankArea />}</Fragment>;
 });

@@ -6,19 +6,22 @@ import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { RouterControllerToken } from "../host/RouterController";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { freshShellRegistry } from "../testing/shellRegistry";
-import { RouteSwitch } from "./RouteSwitch";
 import { readDecimalId } from "../core/navigation/readDecimalId";
 import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import type { ScreenTable } from "./ScreenTable";
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { renderWithServices } from "../testing/renderWithServices";
+import { testApiClient } from "../testing/testApiClient";
 import { testScreenTable } from "../testing/testScreenTable";
 
 const historicRoute: ScreenRoute = {
   hostRoute: "loyaltyprograms/historic",
   navigationRoute: "/loyaltyprograms/historic",
-  screen: (query) => `programme ${readDecimalId(query.loyaltyprograms_id) ?? "none"}`,
+  open: (query) => ({
+    screen: `programme ${readDecimalId(query.loyaltyprograms_id) ?? "none"}`,
+    ready: Promise.resolve(),
+  }),
 };
 
 const routes = [historicRoute, ...screenRoutes];
@@ -27,10 +30,6 @@ let registry: ServiceRegistry;
 
 function screenTable(tableRoutes: readonly ScreenRoute[] = routes): ScreenTable {
   return testScreenTable(registry, { routes: tableRoutes });
-}
-
-function opening(name: string) {
-  return { name, isOpeningAddress: true };
 }
 
 describe("the host route table", () => {
@@ -45,14 +44,14 @@ describe("the host route table", () => {
     ["loyaltyprograms/historic?a=1& loyaltyprograms_id=42 ", "programme 42"],
     ["loyaltyprograms/historic?loyaltyprograms_id=4x", "programme none"],
   ])("shows %j as %j", (route, text) => {
-    renderWithServices(registry, <RouteSwitch route={route} routes={routes} />);
+    renderWithServices(registry, <>{screenTable().screenForHostRoute(route)}</>);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it.each(["", "/", "Rewards", "HOME", "home-example", "/home-example", "rewards-x"])(
     "shows the blank area for %j",
     (route) => {
-      renderWithServices(registry, <RouteSwitch route={route} routes={routes} />);
+      renderWithServices(registry, <>{screenTable().screenForHostRoute(route)}</>);
       expect(screen.getByTestId("BlankArea")).toBeInTheDocument();
       expect(screen.queryByText("Example Page")).not.toBeInTheDocument();
     },
@@ -73,14 +72,14 @@ describe("ScreenTable", () => {
     ["/home-example?x=1", "Example Page"],
     ["/loyaltyprograms/historic?loyaltyprograms_id=7", "programme 7"],
   ])("shows the navigation route %j as %j", (name, text) => {
-    show(screenTable().screenForRouteSettings({ name, isOpeningAddress: false }));
+    show(screenTable().screenFor(name));
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it.each(["/", "/Home-example", "home", "/unknown?x"])(
     "answers the unknown navigation route %j with the router-driven root screen",
     (name) => {
-      show(screenTable().screenForRouteSettings({ name, isOpeningAddress: false }));
+      show(screenTable().screenFor(name));
       expect(screen.getByTestId("BlankArea")).toBeInTheDocument();
       act(() => {
         registry.get(RouterControllerToken).setRoute("home");
@@ -92,17 +91,12 @@ describe("ScreenTable", () => {
   it("applies the settings of the opening address once, with its web parameters", () => {
     const table = screenTable();
     const store = registry.get(SharedSettingsStoreToken);
-    show(
-      table.screenForRouteSettings(
-        opening("/home-example?brand=12&base_url=loja.example&color=%23e4002b&analyticsId=a1"),
-      ),
-    );
+    table.takeSettingsFromAddress("brand=12&base_url=loja.example&color=%23e4002b&analyticsId=a1");
     expect(table.settingsFromAddress).toBe(true);
     expect(store.brandId).toBe("12");
     expect(store.baseUrl).toBe("https://loja.example");
     expect(registry.get(AnalyticsTrackerToken).analyticsId).toBe("a1");
 
-    show(table.screenForRouteSettings(opening("/home-example?brand=99&base_url=outra.example")));
     table.takeSettingsFromAddress("brand=98&base_url=mais.example&analyticsId=a2");
     expect(store.brandId).toBe("12");
     expect(registry.get(AnalyticsTrackerToken).analyticsId).toBe("a1");
@@ -110,12 +104,7 @@ describe("ScreenTable", () => {
 
   it("takes no settings from a route the app pushes", () => {
     const table = screenTable();
-    show(
-      table.screenForRouteSettings({
-        name: "/home-example?brand=12&base_url=x",
-        isOpeningAddress: false,
-      }),
-    );
+    show(table.screenFor("/home-example?brand=12&base_url=x"));
     expect(table.settingsFromAddress).toBe(false);
     expect(registry.get(SharedSettingsStoreToken).brandId).toBe("");
   });
@@ -125,41 +114,28 @@ describe("ScreenTable", () => {
     const table = screenTable();
     const store = registry.get(SharedSettingsStoreToken);
     const baseUrl = store.baseUrl;
-    show(table.screenForRouteSettings(opening("/home-example?base_url=x&from=email")));
+    table.takeSettingsFromAddress("base_url=x&from=email");
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
     expect(table.settingsFromAddress).toBe(true);
     expect(store.baseUrl).toBe(baseUrl);
     expect(registry.get(AnalyticsTrackerToken).from).toBe("email");
   });
 
-  it("readies only the screen that the opening address named, with the address's query", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    const prepare = vi.fn(() => ({ ready: Promise.resolve(), release: vi.fn() }));
-    const table = screenTable([
-      { hostRoute: "ready", navigationRoute: "/ready", screen: () => "ready", prepare },
-      ...routes,
+  it("opens a chosen screen with the customer's client once the settings name a restaurant, with none before", () => {
+    const open = vi.fn(() => ({ screen: "opened", ready: Promise.resolve() }));
+    const client = testApiClient("http://127.0.0.1:9");
+    const table = testScreenTable(registry, {
+      routes: [{ hostRoute: "ready", navigationRoute: "/ready", open }],
+      customerApi: () => client,
+    });
+    show(table.screenFor("/ready?x=1"));
+    table.takeSettingsFromAddress("brand=12&base_url=loja.example");
+    show(table.screenForHostRoute("ready?name=Ana"));
+    expect(open.mock.calls).toEqual([
+      [{ x: "1" }, undefined],
+      [{ name: "Ana" }, client],
     ]);
-    show(table.screenForRouteSettings({ name: "/ready?x=1", isOpeningAddress: false }));
-    expect(table.prepareOpeningScreen(registry)).toBeUndefined();
-
-    show(table.screenForRouteSettings(opening("/ready?brand=12&base_url=x&name=Ana")));
-    show(table.screenForRouteSettings(opening("/ready?name=Bia")));
-    expect(table.prepareOpeningScreen(registry)).toBeDefined();
-    expect(prepare).toHaveBeenCalledExactlyOnceWith(
-      { brand: "12", base_url: "x", name: "Ana" },
-      registry,
-    );
   });
-
-  it.each(["/unknown?brand=12", "/home-example?brand=12"])(
-    "has nothing to ready when the opening address %s names no screen with code of its own",
-    (name) => {
-      vi.spyOn(console, "warn").mockImplementation(() => undefined);
-      const table = screenTable();
-      show(table.screenForRouteSettings(opening(name)));
-      expect(table.prepareOpeningScreen(registry)).toBeUndefined();
-    },
-  );
 
   it.each([
     ["https%3A%2F%2Fcdn.example%2Ficon.png", "https://cdn.example/icon.png"],

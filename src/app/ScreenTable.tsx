@@ -4,14 +4,17 @@ import type { AnalyticsTracker } from "../core/analytics/AnalyticsTracker";
 import type { SharedSettingsStore } from "../host/SharedSettingsStore";
 import { applyWebFavicon } from "./applyWebFavicon";
 import { BrowserHistory } from "./navigation/BrowserHistory";
-import type { NavigationRequest } from "./navigation/NavigationRequest";
 import { Navigator, type ScreenSource } from "./navigation/Navigator";
 import { RouterView } from "./RouterView";
-import { type QueryMap, parseQueryString } from "../core/navigation/parseQueryString";
-import type { PreparedScreen, ScreenRoute } from "./routes/ScreenRoute";
+import { parseQueryString } from "../core/navigation/parseQueryString";
+import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import { splitRouteName } from "./routes/splitRouteName";
-import { type ServiceRegistry, ServiceToken } from "../base/ServiceRegistry";
+import { ServiceToken } from "../base/ServiceRegistry";
+import type { CustomerApiClient } from "../core/api/CustomerApiClient";
+import { namesRestaurant } from "../core/api/CustomerApiSettings";
+import { HostRouteScreen } from "./HostRouteScreen";
+import { BlankArea } from "../core/components/BlankArea";
 
 export interface ScreenTableOptions {
   readonly store: SharedSettingsStore;
@@ -22,11 +25,14 @@ export interface ScreenTableOptions {
   readonly closeEndsView?: () => boolean;
   readonly routes?: readonly ScreenRoute[];
   readonly history?: BrowserHistory;
+  /** The client a chosen screen's first requests go through; none sends them ahead. */
+  readonly customerApi?: () => CustomerApiClient | undefined;
 }
 
 /**
- * Builds the screen of every navigation request and owns the app's navigator. On the web the
- * opening address is the first request, and its query carries the settings map.
+ * Builds the screen of every route the navigator or the host chooses, its code and first
+ * requests started as it is chosen, and owns the app's navigator. On the web the opening
+ * address's query carries the settings map.
  */
 export class ScreenTable implements ScreenSource {
   /** Whether the settings were taken from the web address; it never returns to false. */
@@ -37,8 +43,7 @@ export class ScreenTable implements ScreenSource {
   private readonly store: SharedSettingsStore;
   private readonly analytics: AnalyticsTracker;
   private readonly routes: readonly ScreenRoute[];
-  /** The row and query of the screen built for the opening web address, if it named one. */
-  private opening: { readonly route: ScreenRoute; readonly query: QueryMap } | undefined;
+  private readonly customerApi: (() => CustomerApiClient | undefined) | undefined;
 
   constructor({
     store,
@@ -47,46 +52,41 @@ export class ScreenTable implements ScreenSource {
     closeEndsView,
     routes = screenRoutes,
     history = new BrowserHistory(),
+    customerApi,
   }: ScreenTableOptions) {
     this.store = store;
     this.analytics = analytics;
     this.routes = routes;
+    this.customerApi = customerApi;
     this.navigationPaths = routes.map((route) => route.navigationRoute);
     this.navigator = new Navigator(this, history, onBackAtRoot, closeEndsView);
   }
 
-  rootScreen(opening?: NavigationRequest): ReactNode {
-    return (
-      <RouterView
-        opening={opening === undefined ? undefined : this.screenForRouteSettings(opening)}
-      />
-    );
+  rootScreen(opening?: ReactNode): ReactNode {
+    return <RouterView opening={opening} />;
   }
 
   /** The screen of a navigation route; a route that names none gets a new root screen. */
-  screenForRouteSettings(request: NavigationRequest): ReactNode {
-    const { path, query } = splitRouteName(request.name);
-    if (request.isOpeningAddress && query !== "") {
-      this.takeSettingsFromAddress(query);
-    }
-    const match = this.routes.find((route) => route.navigationRoute === path);
-    if (match === undefined) {
-      return <RouterView />;
-    }
-    const parsedQuery = parseQueryString(query);
-    if (request.isOpeningAddress) {
-      this.opening ??= { route: match, query: parsedQuery };
-    }
-    return match.screen(parsedQuery);
+  screenFor(route: string): ReactNode {
+    const { path, query } = splitRouteName(route);
+    const match = this.routes.find((row) => row.navigationRoute === path);
+    return match === undefined ? <RouterView /> : this.open(match, query);
   }
 
-  /**
-   * Readies the screen that the opening web address named, once the navigator has started: its
-   * code and opening requests on their way. Undefined when the address named none, or a screen
-   * with nothing to ready.
-   */
-  prepareOpeningScreen(registry: ServiceRegistry): PreparedScreen | undefined {
-    return this.opening?.route.prepare?.(this.opening.query, registry);
+  /** The screen of a host route; a route that names none (including "" and "/") is blank. */
+  screenForHostRoute(route: string): ReactNode {
+    const { path, query } = splitRouteName(route);
+    const match = this.routes.find((row) => row.hostRoute === path);
+    if (match === undefined) {
+      return <BlankArea />;
+    }
+    return <HostRouteScreen route={route}>{this.open(match, query)}</HostRouteScreen>;
+  }
+
+  private open(route: ScreenRoute, query: string): ReactNode {
+    // Nothing is anybody's to ask before the settings name a restaurant.
+    const api = namesRestaurant(this.store) ? this.customerApi?.() : undefined;
+    return route.open(parseQueryString(query), api).screen;
   }
 
   /** The pieces of the query whose keys are the route's own parameters, as they came. */

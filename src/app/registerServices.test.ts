@@ -5,7 +5,6 @@ import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { UserAgentProviderToken } from "../core/analytics/UserAgentProvider";
 import { CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { FailureReporterToken } from "../core/api/FailureReporter";
-import { OpeningRequestsToken } from "../core/api/OpeningRequests";
 import { HttpClientToken } from "../core/http/HttpClient";
 import { UserRepositoryToken } from "../core/session/UserRepository";
 import {
@@ -51,7 +50,6 @@ describe("the start-up table", () => {
         "FailureReporter",
         "HostRoutes",
         "HttpClient",
-        "OpeningRequests",
         "PlatformInfo",
         "RouterController",
         "ScreenTable",
@@ -80,7 +78,6 @@ describe("the start-up table", () => {
         [UserAgentProviderToken, "shared"],
         [AnalyticsTrackerToken, "shared"],
         [AnalyticsSenderToken, "shared"],
-        [OpeningRequestsToken, "shared"],
         [HostRoutesToken, "shared"],
       ] as const
     ).map(([token, kind]) => [token.name, kind, token] as const),

@@ -4,7 +4,6 @@ import { UserAgentProvider, UserAgentProviderToken } from "../core/analytics/Use
 import { CustomerApiClient, CustomerApiClientToken } from "../core/api/CustomerApiClient";
 import { customerOf } from "../core/api/CustomerApiSettings";
 import { FailureReporter, FailureReporterToken } from "../core/api/FailureReporter";
-import { OpeningRequests, OpeningRequestsToken } from "../core/api/OpeningRequests";
 import { HttpClient, HttpClientToken } from "../core/http/HttpClient";
 import type { FeatureService } from "../core/slots/FeatureDefinition";
 import { UserRepository, UserRepositoryToken } from "../core/session/UserRepository";
@@ -44,7 +43,6 @@ export function registerServices(registry: ServiceRegistry): void {
         registry.get(EnvConfigToken),
         registry.get(SharedSettingsStoreToken),
         obtainPreferences,
-        registry.get(OpeningRequestsToken),
       ),
   );
   // The session's repository keeps its place in the table, after the second feature's.
@@ -54,7 +52,10 @@ export function registerServices(registry: ServiceRegistry): void {
     () => new UserRepository(registry.get(CustomerApiClientToken)),
   );
   registerFactories(features.slice(2).flatMap((feature) => feature.repositories));
-  registry.registerLazySingleton(RouterControllerToken, () => new RouterController());
+  registry.registerLazySingleton(
+    RouterControllerToken,
+    () => new RouterController((route) => registry.get(ScreenTableToken).screenForHostRoute(route)),
+  );
   registry.registerLazySingleton(SharedSettingsStoreToken, () => new SharedSettingsStore(registry));
   // A view model holds one screen's answers: each screen gets its own, a screen drawn anew a
   // new one, so no screen starts from another's data or another customer's. One that screens
@@ -78,6 +79,7 @@ export function registerServices(registry: ServiceRegistry): void {
         analytics: registry.get(AnalyticsTrackerToken),
         onBackAtRoot: () => void registry.get(SystemHostActionsToken).close(),
         closeEndsView: () => registry.get(SystemHostActionsToken).endsView,
+        customerApi: () => registry.get(CustomerApiClientToken),
       }),
   );
   registry.registerLazySingleton(EnvConfigToken, () => new EnvConfig());
@@ -112,8 +114,6 @@ export function registerServices(registry: ServiceRegistry): void {
     AnalyticsSenderToken,
     () => new AnalyticsSender(registry.get(CustomerApiClientToken), registry.get(EnvConfigToken)),
   );
-  // One for every client: the shell sends a screen's first requests, its repository takes them.
-  registry.registerLazySingleton(OpeningRequestsToken, () => new OpeningRequests());
   // The host's routes are checked against the screens the shell can draw.
   registry.registerLazySingleton(HostRoutesToken, servedHostRoutes);
 }

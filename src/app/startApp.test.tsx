@@ -7,7 +7,8 @@ import { EnvConfigToken, EnvConfigType, envConfigTypeText } from "../base/EnvCon
 import { ServiceRegistry } from "../base/ServiceRegistry";
 import { ScreenTable } from "./ScreenTable";
 import { ShellErrorBoundary } from "./ShellErrorBoundary";
-import { startApp } from "./startApp";
+import { openingWaitLimitMs, startApp } from "./startApp";
+import { resolveOpeningAddress } from "./opening/OpeningAddress";
 import { render } from "@testing-library/react";
 import { recordBuilds } from "../testing/recordBuilds";
 
@@ -84,10 +85,10 @@ describe("start-up", () => {
     act(() => root.unmount());
   });
 
-  it("still shows the shell when the opening screen cannot be readied, and records why", async () => {
+  it("still shows the shell when the navigator cannot start, and records why", async () => {
     vi.spyOn(console, "info").mockImplementation(() => undefined);
-    vi.spyOn(ScreenTable.prototype, "prepareOpeningScreen").mockImplementation(() => {
-      throw new Error("no screen to ready");
+    vi.spyOn(ScreenTable.prototype, "rootScreen").mockImplementation(() => {
+      throw new Error("no root screen");
     });
     const crashReporter = new CrashReporter();
     let root: Root | undefined;
@@ -100,8 +101,26 @@ describe("start-up", () => {
     });
     expect(screen.getByTestId("AppShell")).toBeInTheDocument();
     expect(crashReporter.records.map(({ message, context }) => `${message} (${context})`)).toEqual([
-      "Error: no screen to ready (readying the opening screen)",
+      "Error: no root screen (starting the navigator)",
     ]);
+    act(() => root?.unmount());
+  });
+
+  it("draws the root screen the entry opened, waiting for its code and answers no longer than the limit", async () => {
+    const address = resolveOpeningAddress({ pathname: "/rewards", search: "" }, undefined, [
+      "/rewards",
+    ]);
+    const opening = {
+      address,
+      root: { screen: <p>opened at the entry</p>, ready: new Promise<void>(() => undefined) },
+    };
+    const began = performance.now();
+    let root: Root | undefined;
+    await act(async () => {
+      root = await startApp({ container: container(), registry: new ServiceRegistry(), opening });
+    });
+    expect(performance.now() - began).toBeGreaterThanOrEqual(openingWaitLimitMs - 5);
+    expect(screen.getByText("opened at the entry")).toBeInTheDocument();
     act(() => root?.unmount());
   });
 

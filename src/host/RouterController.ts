@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
+import type { ReactNode } from "react";
 
 import { ServiceToken } from "../base/ServiceRegistry";
 
@@ -12,11 +13,19 @@ export class RouterController {
    * re-sends it to show the screen afresh, after a sign-in or for another customer).
    */
   routeSerial = 0;
+  /** The screen of the route, opened as the route was set; none before the first. */
+  screen: ReactNode = undefined;
 
-  constructor() {
+  /** `screenFor` opens a route's screen: its code and first requests leave as the route is set. */
+  constructor(private readonly screenFor: (route: string) => ReactNode = () => undefined) {
     makeObservable(
       this,
-      { route: observable, routeSerial: observable, setRoute: action(`${base}.setRoute`) },
+      {
+        route: observable,
+        routeSerial: observable,
+        screen: observableRef,
+        setRoute: action(`${base}.setRoute`),
+      },
       { name: base },
     );
   }
@@ -24,6 +33,7 @@ export class RouterController {
   setRoute(route: string): string {
     this.route = route;
     this.routeSerial += 1;
+    this.screen = this.screenFor(route);
     return route;
   }
 }

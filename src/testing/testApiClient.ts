@@ -1,7 +1,6 @@
 import { EnvConfig, EnvConfigType } from "../base/EnvConfig";
 import { CustomerApiClient, type DevicePreferences } from "../core/api/CustomerApiClient";
 import type { CustomerApiSettings } from "../core/api/CustomerApiSettings";
-import type { OpeningRequests } from "../core/api/OpeningRequests";
 import { HttpClient } from "../core/http/HttpClient";
 
 /** Preferences held in memory; a key missing from `values` reads as no value. */
@@ -18,8 +17,6 @@ export interface TestApiClientOptions {
   readonly environment?: EnvConfigType;
   /** The HTTP client's time limit; its default otherwise. */
   readonly timeLimitMs?: number;
-  /** The requests sent ahead that this client shares with others; its own otherwise. */
-  readonly openings?: OpeningRequests;
 }
 
 /** A real `CustomerApiClient` pointed at a local test server. */
@@ -41,11 +38,5 @@ export function testApiClient(
   const http = new HttpClient(
     options.timeLimitMs === undefined ? {} : { timeLimitMs: options.timeLimitMs },
   );
-  return new CustomerApiClient(
-    http,
-    envConfig,
-    settings,
-    () => Promise.resolve(preferences),
-    options.openings,
-  );
+  return new CustomerApiClient(http, envConfig, settings, () => Promise.resolve(preferences));
 }

@@ -2,6 +2,7 @@ import { vi } from "vitest";
 
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
+import type { CustomerApiClient } from "../core/api/CustomerApiClient";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { BrowserHistory } from "../app/navigation/BrowserHistory";
 import type { ScreenRoute } from "../app/routes/ScreenRoute";
@@ -17,7 +18,12 @@ export function testScreenTable(
   {
     openingAddress = "/",
     routes,
-  }: { openingAddress?: string; routes?: readonly ScreenRoute[] } = {},
+    customerApi,
+  }: {
+    openingAddress?: string;
+    routes?: readonly ScreenRoute[];
+    customerApi?: () => CustomerApiClient | undefined;
+  } = {},
 ): ScreenTable {
   return new ScreenTable({
     store: registry.get(SharedSettingsStoreToken),
@@ -25,5 +31,6 @@ export function testScreenTable(
     onBackAtRoot: vi.fn(),
     routes,
     history: new BrowserHistory(new FakeSessionHistory(openingAddress)),
+    customerApi,
   });
 }

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from "vitest";
 
 import { FakeSessionHistory, traversalsLanded } from "../../testing/FakeSessionHistory";
 import { BrowserHistory } from "./BrowserHistory";
-import type { NavigationRequest } from "./NavigationRequest";
 import { Navigator, type ScreenSource } from "./Navigator";
 
 interface Opening {
@@ -13,20 +12,17 @@ interface Opening {
 
 function startedAt(openingAddress: string, { guarded = true, browser }: Opening = {}) {
   const session = browser ?? new FakeSessionHistory(openingAddress);
-  const requests: NavigationRequest[] = [];
+  /** The routes whose screens were opened, the root's included. */
+  const requests: string[] = [];
   const takeSettingsFromAddress = vi.fn();
   const source: ScreenSource = {
     navigationPaths: ["/home-example", "/rewards", "/loyaltyprograms/historic"],
-    rootScreen: (opening) => {
-      if (opening === undefined) {
-        return "root";
-      }
-      requests.push(opening);
-      return `root ${opening.name}`;
-    },
-    screenForRouteSettings: (request) => {
-      requests.push(request);
-      return `screen ${request.name}`;
+    // The root drawn around the screen opened for the address reads "root <route>".
+    rootScreen: (opening) =>
+      typeof opening === "string" ? opening.replace("screen", "root") : "root",
+    screenFor: (route) => {
+      requests.push(route);
+      return `screen ${route}`;
     },
     takeSettingsFromAddress,
     // The points history's programme is the only route parameter there is.
@@ -65,9 +61,7 @@ describe("Navigator", () => {
       guarded: false,
     });
     expect(screens()).toEqual(["root /home-example?brand=12&user=secret"]);
-    expect(requests).toEqual([
-      { name: "/home-example?brand=12&user=secret", isOpeningAddress: true },
-    ]);
+    expect(requests).toEqual(["/home-example?brand=12&user=secret"]);
     expect(browser.addresses).toEqual(["*/shop/home-example"]);
     expect(browser.currentState).toMatchObject({
       vendaroRootRoute: "/home-example",
@@ -85,9 +79,7 @@ describe("Navigator", () => {
     "keeps the address on the module's origin when the opening path %s starts with //",
     (address, opening) => {
       const { browser, requests } = startedAt(address, { guarded: false });
-      expect(requests).toEqual(
-        opening === undefined ? [] : [{ name: opening, isOpeningAddress: true }],
-      );
+      expect(requests).toEqual(opening === undefined ? [] : [opening]);
       expect(browser.addresses).toEqual([
         opening === undefined ? "*/elsewhere.example/page" : "*/elsewhere.example/home-example",
       ]);
@@ -107,7 +99,7 @@ describe("Navigator", () => {
     const { browser, navigator, screens, requests } = startedAt("/shop/");
     navigator.push("/loyaltyprograms/historic?loyaltyprograms_id=42");
     navigator.push("/rewards");
-    expect(requests.map((request) => request.isOpeningAddress)).toEqual([false, false]);
+    expect(requests).toEqual(["/loyaltyprograms/historic?loyaltyprograms_id=42", "/rewards"]);
     expect(browser.addresses).toEqual([
       "/shop/",
       "/shop/",
@@ -239,10 +231,7 @@ describe("Navigator", () => {
 
       const again = startedAt("/ignored", { guarded: false, browser: first.browser.reload() });
       expect(again.requests).toEqual([
-        {
-          name: "/loyaltyprograms/historic?brand=12&loyaltyprograms_id=42&token=secret",
-          isOpeningAddress: true,
-        },
+        "/loyaltyprograms/historic?brand=12&loyaltyprograms_id=42&token=secret",
       ]);
       expect(again.browser.addresses).toEqual(["*/loyaltyprograms/historic?loyaltyprograms_id=42"]);
     });
@@ -257,7 +246,7 @@ describe("Navigator", () => {
     it("takes no settings where the opening address had none", () => {
       const first = startedAt("/rewards", { guarded: false });
       const again = startedAt("/ignored", { guarded: false, browser: first.browser.reload() });
-      expect(again.requests).toEqual([{ name: "/rewards", isOpeningAddress: true }]);
+      expect(again.requests).toEqual(["/rewards"]);
       expect(again.browser.currentState).not.toHaveProperty("vendaroOpeningQuery");
     });
   });

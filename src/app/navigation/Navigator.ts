@@ -1,12 +1,11 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 
+import { type OpeningAddress, resolveOpeningAddress } from "../opening/OpeningAddress";
 import { splitRouteName } from "../routes/splitRouteName";
 import type { AppNavigator } from "../../core/navigation/AppNavigator";
 import type { BrowserHistory } from "./BrowserHistory";
 import type { HistoryMark } from "../../core/navigation/HistoryMark";
-import { locateRoute } from "./locateRoute";
-import type { NavigationRequest } from "./NavigationRequest";
 
 const base = "_NavigatorBase";
 
@@ -25,9 +24,10 @@ export interface ScreenSource {
   /** The navigation routes that an opening address may name. */
   readonly navigationPaths: readonly string[];
   /** The root: the host's route, or before the host names one the screen the address opened. */
-  rootScreen(opening?: NavigationRequest): ReactNode;
-  screenForRouteSettings(request: NavigationRequest): ReactNode;
-  /** Takes the settings from the opening address's query when no screen is built for it. */
+  rootScreen(opening?: ReactNode): ReactNode;
+  /** The screen of a navigation route, its code and first requests on their way. */
+  screenFor(route: string): ReactNode;
+  /** Takes the settings from the opening address's query. */
   takeSettingsFromAddress(query: string): void;
   /** The part of an opening query that is the route's own parameters, not settings. */
   routeQueryOf(route: string, query: string): string;
@@ -81,36 +81,39 @@ export class Navigator implements AppNavigator {
   }
 
   /**
-   * Builds the first stack. A fresh load starts from the opening address: its path names the
-   * root screen (the host's route when it names none) and its query is taken as the settings,
-   * never written back to the address bar, which keeps only the route's own parameters. A
-   * reload, a restored tab or a return from another site keeps the entries the module had
-   * added, takes the settings again from the opening query their marks keep, and rebuilds the
-   * stack from the marks of the current one.
+   * Builds the first stack from the opening address. A fresh load: its path names the root
+   * screen (the host's route when it names none) and its query is taken as the settings, never
+   * written back to the address bar, which keeps only the route's own parameters. A reload, a
+   * restored tab or a return from another site keeps the entries the module had added, takes
+   * the settings again from the opening query their marks keep, and rebuilds the stack from the
+   * marks of the current one. `openedRoot` is the root screen the entry already opened for the
+   * address; without it the root is opened here.
    */
-  start(): void {
+  start(
+    address: OpeningAddress = resolveOpeningAddress(
+      this.history.openingAddress,
+      this.history.currentMark,
+      this.source.navigationPaths,
+    ),
+    openedRoot?: ReactNode,
+  ): void {
     if (this.started) {
       return;
     }
     this.started = true;
-    const { pathname: openingPath, search } = this.history.openingAddress;
-    // Written back as it came, a path opening with "//" would name another origin, which the
-    // browser refuses (and the customer's tokens would stay in the address bar).
-    const pathname = openingPath.replace(/^\/{2,}/, "/");
-    const { base: basePath, route } = locateRoute(pathname, this.source.navigationPaths);
-    this.basePath = basePath;
-    const mark = this.history.currentMark;
-    if (mark === undefined) {
-      this.startFresh(pathname, route, search.replace(/^\?/, ""));
+    this.basePath = address.basePath;
+    const root = this.openRoot(address, openedRoot);
+    if (address.mark === undefined) {
+      this.startFresh(address, root);
     } else {
-      this.startAgain(mark);
+      this.startAgain(address.mark, root);
     }
     this.history.listen((position) => this.traverse(position));
   }
 
   push(route: string): void {
     const depth = this.top.depth + 1;
-    const screen = this.source.screenForRouteSettings({ name: route, isOpeningAddress: false });
+    const screen = this.source.screenFor(route);
     this.entries = [...this.entries, this.entryAt(depth, screen, route)];
     this.history.push(this.markAt(depth, route), this.addressOf(route));
   }
@@ -146,7 +149,7 @@ export class Navigator implements AppNavigator {
     }
   }
 
-  private startFresh(pathname: string, route: string | undefined, query: string): void {
+  private startFresh({ pathname, rootRoute: route, query }: OpeningAddress, root: ReactNode): void {
     const guarded = this.closeEndsView();
     // The route and its own parameters only: the rest of the query may hold the customer's
     // tokens, which the entry's state keeps instead.
@@ -159,7 +162,7 @@ export class Navigator implements AppNavigator {
       openingQuery: query === "" ? undefined : query,
     };
     this.rootAddress = rootRoute === undefined ? pathname : this.addressOf(rootRoute);
-    this.entries = [this.entryAt(1, this.openRoot(route, query))];
+    this.entries = [this.entryAt(1, root)];
     if (guarded) {
       this.history.replace(this.markAt(0, undefined), this.rootAddress);
       this.history.push(this.markAt(1, undefined), this.rootAddress);
@@ -168,13 +171,10 @@ export class Navigator implements AppNavigator {
     }
   }
 
-  private startAgain(mark: HistoryMark): void {
+  private startAgain(mark: HistoryMark, root: ReactNode): void {
     const { rootRoute, firstDepth, entriesBefore, openingQuery } = mark;
     this.session = { rootRoute, firstDepth, entriesBefore, openingQuery };
     this.rootAddress = rootRoute === undefined ? this.basePath : this.addressOf(rootRoute);
-    // The opening query holds the route's own parameters too; without it they are all there is.
-    const { path, query } = splitRouteName(rootRoute ?? "");
-    const root = this.openRoot(rootRoute === undefined ? undefined : path, openingQuery ?? query);
     this.entries = [this.entryAt(1, root)];
     if (mark.depth === 0) {
       this.history.push(this.markAt(1, undefined), this.rootAddress);
@@ -183,15 +183,18 @@ export class Navigator implements AppNavigator {
     }
   }
 
-  /** The root screen of the opening address's route and query, taking its settings. */
-  private openRoot(route: string | undefined, query: string): ReactNode {
-    if (route === undefined) {
-      if (query !== "") {
-        this.source.takeSettingsFromAddress(query);
-      }
+  /**
+   * The root screen of the opening address, its settings taken first so that the screen's
+   * requests carry them.
+   */
+  private openRoot({ rootRoute, query }: OpeningAddress, openedRoot: ReactNode): ReactNode {
+    if (query !== "") {
+      this.source.takeSettingsFromAddress(query);
+    }
+    if (rootRoute === undefined) {
       return this.source.rootScreen();
     }
-    return this.source.rootScreen({ name: withQuery(route, query), isOpeningAddress: true });
+    return this.source.rootScreen(openedRoot ?? this.source.screenFor(withQuery(rootRoute, query)));
   }
 
   private traverse(position: HistoryMark): void {
@@ -216,8 +219,7 @@ export class Navigator implements AppNavigator {
     if (top.depth >= position.depth || position.route === undefined) {
       return kept;
     }
-    const request = { name: position.route, isOpeningAddress: false };
-    const screen = this.source.screenForRouteSettings(request);
+    const screen = this.source.screenFor(position.route);
     return [...kept, this.entryAt(position.depth, screen, position.route)];
   }
 

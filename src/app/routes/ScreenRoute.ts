@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 
-import type { ServiceRegistry } from "../../base/ServiceRegistry";
+import type { CustomerApiClient } from "../../core/api/CustomerApiClient";
 import type { QueryMap } from "../../core/navigation/parseQueryString";
 
-/** A screen readied ahead of its first drawing: its code and its opening answers on their way. */
-export interface PreparedScreen {
-  /** Settles once the screen's code and its opening answers are in, or have failed. */
+/** A screen whose route was chosen: its code and first requests on their way. */
+export interface OpenedScreen {
+  readonly screen: ReactNode;
+  /** Settles once the screen's code and first answers are in, or have failed. */
   readonly ready: Promise<void>;
-  /** Lets go of the opening requests; the screen, once drawn, holds them itself. */
-  readonly release: () => void;
 }
 
 /**
@@ -21,13 +20,15 @@ export interface ScreenRoute {
   readonly navigationRoute: string;
   /** The query keys that are the route's own, not settings: the address keeps them. */
   readonly parameters?: readonly string[];
-  /** Builds the screen from the route's parsed query. */
-  readonly screen: (query: QueryMap) => ReactNode;
-  /** Starts loading the screen's code ahead of building it; none when it is in the shell. */
-  readonly preload?: () => void;
   /**
-   * Starts loading the screen's code and sends its opening requests, ahead of its first
-   * drawing; none when it is in the shell and asks nothing first.
+   * Starts the screen's code and, through `api`, its first requests, and builds the screen
+   * that draws them; without `api` the screen asks for itself once drawn. Called when the
+   * route is chosen, never while drawing.
    */
-  readonly prepare?: (query: QueryMap, registry: ServiceRegistry) => PreparedScreen;
+  readonly open: (query: QueryMap, api: CustomerApiClient | undefined) => OpenedScreen;
+}
+
+/** A screen of the shell's own: no code to load and nothing to ask first. */
+export function shellScreen(screen: () => ReactNode): ScreenRoute["open"] {
+  return () => ({ screen: screen(), ready: Promise.resolve() });
 }

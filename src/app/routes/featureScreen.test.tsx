@@ -1,20 +1,26 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { type ReactNode, useEffect, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { freshShellRegistry } from "../../testing/shellRegistry";
 import { CrashReporterToken } from "../../base/CrashReporter";
-import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
-import { OpeningRequests, OpeningRequestsToken } from "../../core/api/OpeningRequests";
+import type { CustomerApiClient } from "../../core/api/CustomerApiClient";
+import { customerOf } from "../../core/api/CustomerApiSettings";
+import {
+  type OpenedAnswers,
+  OpenedAnswers as Answers,
+  openAnswer,
+} from "../../core/api/OpenedAnswer";
+import { type FeatureRoute, featureRoute } from "../../core/slots/FeatureDefinition";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
-import { RouteSwitch } from "../RouteSwitch";
+import type { QueryMap } from "../../core/navigation/parseQueryString";
 import { RouterView } from "../RouterView";
 import { RouterControllerToken } from "../../host/RouterController";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { useService } from "../../base/ServicesContext";
 import { type ServiceRegistry, ServiceToken } from "../../base/ServiceRegistry";
 import { featureScreen } from "./featureScreen";
-import type { ScreenRoute } from "./ScreenRoute";
 import { renderWithServices } from "../../testing/renderWithServices";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { testApiClient } from "../../testing/testApiClient";
@@ -23,15 +29,64 @@ interface GreetingModule {
   readonly greeting: string;
 }
 
-function routeTo(slot: FeatureSlot<GreetingModule>): ScreenRoute[] {
-  return [
-    {
-      hostRoute: "greeting",
-      navigationRoute: "/greeting",
-      ...featureScreen(slot, (module, query) => <p>{`${module.greeting} ${query.name ?? ""}`}</p>),
-    },
-  ];
+type Draw = (
+  module: GreetingModule,
+  opened: OpenedAnswers | undefined,
+  query: QueryMap,
+) => ReactNode;
+
+function greetingRoute(
+  render: Draw,
+  load?: (query: QueryMap, api: CustomerApiClient) => OpenedAnswers,
+): FeatureRoute<GreetingModule> {
+  return featureRoute({
+    hostRoute: "greeting",
+    navigationRoute: "/greeting",
+    ...(load === undefined ? {} : { load }),
+    render,
+    sample: { meaningfulElement: "p" },
+  });
 }
+
+const greets: Draw = (module, _opened, query) => <p>{`${module.greeting} ${query.name ?? ""}`}</p>;
+
+/** A page whose first load takes the opened "user" answer, or asks for itself without one. */
+function UserPage({ opened }: { readonly opened: OpenedAnswers | undefined }) {
+  const [taken] = useState(() => opened?.get("user")?.take());
+  const [shown, setShown] = useState(taken === undefined ? "asked itself" : "loading");
+  useEffect(() => {
+    taken?.then(
+      () => setShown("took the opened answer"),
+      () => setShown("took the opened failure"),
+    );
+  }, [taken]);
+  return <p>{shown}</p>;
+}
+
+/** A greeting feature whose code arrives when `deliver` is called, or fails with `fail`. */
+function heldSlot() {
+  let deliver = (): void => undefined;
+  let fail = (): void => undefined;
+  let imports = 0;
+  const slot: FeatureSlot<GreetingModule> = new FeatureSlot("greeting", () => {
+    imports += 1;
+    return new Promise<void>((resolve, reject) => {
+      deliver = () => {
+        slot.provide({ greeting: "Olá" });
+        resolve();
+      };
+      fail = () => reject(new Error("chunk missing"));
+    });
+  });
+  return { slot, deliver: () => deliver(), fail: () => fail(), imports: () => imports };
+}
+
+const isSettled = async (promise: Promise<void>) => {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return settled;
+};
 
 /** What a screen's view model would hold: which one it is and the customer it was built for. */
 interface ScreenState {
@@ -53,171 +108,110 @@ describe("featureScreen", () => {
     registry = freshShellRegistry("android");
   });
 
+  /** The demo customer's client, and the settings store naming the same customer. */
+  function customersClient(): CustomerApiClient {
+    const client = testApiClient(server().origin);
+    const settings = registry.get(SharedSettingsStoreToken);
+    act(() => {
+      settings.setBaseUrl(server().origin);
+      settings.setBrandId("12");
+      settings.setStoreId("34");
+      settings.setUserToken("user-token");
+      settings.setJwtToken("jwt-token");
+    });
+    expect(client.customer).toBe(customerOf(settings));
+    return client;
+  }
+
+  const userAnswer = (query: QueryMap, api: CustomerApiClient) =>
+    new Answers({ user: openAnswer(api, "/customers-api/v1/user", { name: query.name }) });
+
   it("shows the spinner while the feature's code loads, then its page", async () => {
-    let finishLoading = (): void => undefined;
-    const slot: FeatureSlot<GreetingModule> = new FeatureSlot(
-      "greeting",
-      () =>
-        new Promise<void>((resolve) => {
-          finishLoading = () => {
-            slot.provide({ greeting: "Olá" });
-            resolve();
-          };
-        }),
-    );
-    renderWithServices(registry, <RouteSwitch route="greeting?name=Ana" routes={routeTo(slot)} />);
+    const held = heldSlot();
+    const open = featureScreen(held.slot, greetingRoute(greets));
+    renderWithServices(registry, <>{open({ name: "Ana" }, undefined).screen}</>);
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeInTheDocument();
 
-    finishLoading();
+    act(() => held.deliver());
     expect(await screen.findByText("Olá Ana")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
-  });
-
-  it("asks for the feature's code as soon as the screen is chosen, before anything renders", () => {
-    const importModule = vi.fn(() => new Promise<void>(() => undefined));
-    const slot = new FeatureSlot<GreetingModule>("greeting", importModule);
-    const [route] = routeTo(slot);
-    expect(route?.screen({})).toBeDefined();
-    expect(importModule).toHaveBeenCalledTimes(1);
-    renderWithServices(registry, <RouteSwitch route="greeting" routes={routeTo(slot)} />);
-    expect(importModule).toHaveBeenCalledTimes(1);
   });
 
   it("shows the page of a feature already loaded in the first render, without a spinner", () => {
     const slot = new FeatureSlot<GreetingModule>("greeting", () => Promise.resolve());
     slot.provide({ greeting: "Oi" });
-    renderWithServices(registry, <RouteSwitch route="greeting?name=Bia" routes={routeTo(slot)} />);
+    const open = featureScreen(slot, greetingRoute(greets));
+    renderWithServices(registry, <>{open({ name: "Bia" }, undefined).screen}</>);
     expect(screen.getByText("Oi Bia")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
 
-  it("sends the page's opening requests in its first render, while the code is on its way, for the page's own client to take, and drops them when the screen goes", async () => {
-    // Every lookup of the client builds a new one, as at start-up; they share what was sent ahead.
-    const openings = new OpeningRequests();
-    const client = () => testApiClient(server().origin, { openings });
-    registry.registerFactory(CustomerApiClientToken, client);
-    const slot = new FeatureSlot<GreetingModule>(
-      "greeting",
-      () => new Promise<void>(() => undefined),
+  it("sends the code and first requests as the route is chosen, before anything draws, and nothing more while drawing", async () => {
+    const held = heldSlot();
+    const open = featureScreen(
+      held.slot,
+      greetingRoute((_module, opened) => <UserPage opened={opened} />, userAnswer),
     );
-    const routes: ScreenRoute[] = [
-      {
-        hostRoute: "greeting",
-        navigationRoute: "/greeting",
-        ...featureScreen(
-          slot,
-          () => null,
-          (query) => [
-            { path: "/customers-api/v1/user", query: { name: query.name } },
-            { path: "/customers-api/v1/rewards" },
-          ],
-        ),
-      },
-    ];
-    const { unmount } = renderWithServices(
-      registry,
-      <RouteSwitch route="greeting?name=Ana" routes={routes} />,
-    );
-    await expect.poll(() => server().requests.length).toBe(2);
-    expect(
-      server()
-        .requests.map(({ path, query }) => `${path}?${query}`)
-        .sort(),
-    ).toEqual(["/customers-api/v1/rewards?", "/customers-api/v1/user?name=Ana"]);
-    await client().get("/customers-api/v1/user", { name: "Ana" });
-    expect(server().requests).toHaveLength(2);
+    const opened = open({ name: "Ana" }, customersClient());
+    expect(held.imports()).toBe(1);
+    await expect.poll(() => server().requests.length).toBe(1);
+    expect(server().lastRequest.query).toBe("name=Ana");
 
-    unmount();
-    // Let go of a task later, so that a screen drawn again at once would keep them.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await client().get("/customers-api/v1/rewards");
-    expect(server().requests).toHaveLength(3);
+    renderWithServices(registry, <>{opened.screen}</>);
+    act(() => held.deliver());
+    expect(await screen.findByText("took the opened answer")).toBeInTheDocument();
+    expect(held.imports()).toBe(1);
+    expect(server().requests).toHaveLength(1);
   });
 
-  describe("readied ahead of its first drawing", () => {
-    let openings: OpeningRequests;
-    const client = () => testApiClient(server().origin, { openings });
-    beforeEach(() => {
-      openings = new OpeningRequests();
-      registry.registerLazySingleton(OpeningRequestsToken, () => openings);
-      registry.registerFactory(CustomerApiClientToken, client);
-    });
+  it.each([
+    ["its code comes in", "deliver"],
+    ["its code fails to load", "fail"],
+  ] as const)("is ready once its answers are in and %s", async (_, outcome) => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    server().answer({ json: { status: "success", data: {} }, delayMs: 40 });
+    const held = heldSlot();
+    const open = featureScreen(held.slot, greetingRoute(greets, userAnswer));
+    const { ready } = open({ name: "Ana" }, customersClient());
+    expect(await isSettled(ready)).toBe(false);
+    await expect.poll(() => server().requests.length).toBe(1);
+    held[outcome]();
+    await ready;
+  });
 
-    /** A greeting route whose code arrives when `deliver` is called, or fails with `fail`. */
-    function heldRoute() {
-      let deliver = (): void => undefined;
-      let fail = (): void => undefined;
-      const slot: FeatureSlot<GreetingModule> = new FeatureSlot(
-        "greeting",
-        () =>
-          new Promise<void>((resolve, reject) => {
-            deliver = () => {
-              slot.provide({ greeting: "Olá" });
-              resolve();
-            };
-            fail = () => reject(new Error("chunk missing"));
-          }),
-      );
-      const route: ScreenRoute = {
-        hostRoute: "greeting",
-        navigationRoute: "/greeting",
-        ...featureScreen(
-          slot,
-          (module, query) => <p>{`${module.greeting} ${query.name ?? ""}`}</p>,
-          (query) => [{ path: "/customers-api/v1/user", query: { name: query.name } }],
-        ),
-      };
-      return { route, deliver: () => deliver(), fail: () => fail() };
-    }
-
-    const isSettled = async (promise: Promise<void>) => {
-      let settled = false;
-      void promise.then(() => (settled = true));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      return settled;
-    };
-
-    it.each([
-      ["its code comes in", "deliver"],
-      ["its code fails to load", "fail"],
-    ] as const)(
-      "is ready once its answers are in and %s; the screen then drawn takes the request sent ahead",
-      async (_, outcome) => {
-        server().answer({ json: { status: "success", data: {} }, delayMs: 40 });
-        const held = heldRoute();
-        const prepared = held.route.prepare?.({ name: "Ana" }, registry);
-        if (prepared === undefined) {
-          throw new Error("a feature screen can be readied");
-        }
-        expect(await isSettled(prepared.ready)).toBe(false);
-        await expect.poll(() => server().requests.length).toBe(1);
-        held[outcome]();
-        await prepared.ready;
-        expect(server().requests[0]?.query).toBe("name=Ana");
-
-        renderWithServices(
-          registry,
-          <RouteSwitch route="greeting?name=Ana" routes={[held.route]} />,
-        );
-        prepared.release();
-        await client().get("/customers-api/v1/user", { name: "Ana" });
-        expect(server().requests).toHaveLength(1);
-      },
+  it("hands the opened answers only to the screen of the customer they were opened for, and cancels them as that screen goes", async () => {
+    server().answer({ stall: "headers" });
+    let answers: OpenedAnswers | undefined;
+    const slot = new FeatureSlot<GreetingModule>("greeting", () => Promise.resolve());
+    slot.provide({ greeting: "Oi" });
+    const open = featureScreen(
+      slot,
+      greetingRoute(
+        (_module, opened) => <UserPage opened={opened} />,
+        (query, api) => (answers = userAnswer(query, api)),
+      ),
     );
-
-    it("is not ready while its answer is on its way, and its release drops it when no screen holds it", async () => {
-      server().answer({ stall: "headers" });
-      const held = heldRoute();
-      held.deliver();
-      const prepared = held.route.prepare?.({ name: "Bia" }, registry);
-      expect(prepared && (await isSettled(prepared.ready))).toBe(false);
-
-      prepared?.release();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      server().answer({ json: { status: "success", data: {} } });
-      await client().get("/customers-api/v1/user", { name: "Bia" });
-      expect(server().requests).toHaveLength(2);
+    const { screen: opened } = open({ name: "Ana" }, customersClient());
+    const { unmount } = renderWithServices(registry, <>{opened}</>);
+    await expect.poll(() => server().requests.length).toBe(1);
+    // The answer was taken by the first screen: the next customer's screen asks for itself.
+    act(() => {
+      registry.get(SharedSettingsStoreToken).setUserToken("bruno");
     });
+    expect(await screen.findByText("asked itself")).toBeInTheDocument();
+    unmount();
+
+    // Opened for a customer the settings no longer name: never handed over, and let go with
+    // the screen.
+    const other = open(
+      { name: "Ana" },
+      testApiClient(server().origin, { settings: { userToken: "carla" } }),
+    );
+    const second = renderWithServices(registry, <>{other.screen}</>);
+    expect(await screen.findByText("asked itself")).toBeInTheDocument();
+    const carlas = answers;
+    second.unmount();
+    expect(carlas?.get("user")?.take()).toBeUndefined();
   });
 
   it("records a feature whose code fails to load, shows the error state and imports it again on retry", async () => {
@@ -231,11 +225,12 @@ describe("featureScreen", () => {
       slot.provide({ greeting: "Olá" });
       return Promise.resolve();
     });
+    const open = featureScreen(slot, greetingRoute(greets));
     renderWithServices(
       registry,
       <div>
         <p>app bar</p>
-        <RouteSwitch route="greeting?name=Ana" routes={routeTo(slot)} />
+        {open({ name: "Ana" }, undefined).screen}
       </div>,
     );
     const crashReporter = registry.get(CrashReporterToken);
@@ -254,6 +249,32 @@ describe("featureScreen", () => {
     expect(imports).toBe(2);
   });
 
+  it.each([
+    ["failed with it", { status: 500, json: { status: "error" } }, "asked itself", 1],
+    ["came in", { json: { status: "success", data: {} } }, "took the opened answer", 1],
+  ] as const)(
+    "after a failed code load, a first request that %s is sent again only by the page's own ask",
+    async (_, answer, shown, sentAhead) => {
+      vi.spyOn(console, "info").mockImplementation(() => undefined);
+      server().answer(answer);
+      const held = heldSlot();
+      const open = featureScreen(
+        held.slot,
+        greetingRoute((_module, opened) => <UserPage opened={opened} />, userAnswer),
+      );
+      const { screen: opened } = open({ name: "Ana" }, customersClient());
+      renderWithServices(registry, <>{opened}</>);
+      await expect.poll(() => server().requests.length).toBe(sentAhead);
+      // Let the answer land before the code fails.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      act(() => held.fail());
+      await userEvent.click(await screen.findByRole("button", { name: "TENTAR NOVAMENTE" }));
+      act(() => held.deliver());
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(server().requests).toHaveLength(sentAhead);
+    },
+  );
+
   describe("a screen of its own for every route set and every customer", () => {
     function showScreenStates(): void {
       let serial = 0;
@@ -263,14 +284,11 @@ describe("featureScreen", () => {
       });
       const slot = new FeatureSlot<GreetingModule>("greeting", () => Promise.resolve());
       slot.provide({ greeting: "Oi" });
-      const routes: ScreenRoute[] = [
-        {
-          hostRoute: "greeting",
-          navigationRoute: "/greeting",
-          ...featureScreen(slot, () => <ScreenStatePage />),
-        },
-      ];
-      renderWithServices(registry, <RouteSwitch route="greeting" routes={routes} />);
+      const open = featureScreen(
+        slot,
+        greetingRoute(() => <ScreenStatePage />),
+      );
+      renderWithServices(registry, <>{open({}, undefined).screen}</>);
     }
 
     it("builds the screen's services anew when the settings name another customer, in the same render", () => {

@@ -7,11 +7,7 @@ import { MemoryStorage } from "../../host/preferences/KeyValueStorage";
 import { Preferences } from "../../host/preferences/Preferences";
 import { SharedSettingsStore } from "../../host/SharedSettingsStore";
 import { HttpClient } from "../http/HttpClient";
-import {
-  customerHeaders,
-  LocalHttpServer,
-  type ScriptedAnswer,
-} from "../../testing/LocalHttpServer";
+import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
 import { CustomerApiClient } from "./CustomerApiClient";
@@ -316,127 +312,6 @@ describe("CustomerApiClient", () => {
       .catch((error: unknown) => error);
     controller.abort();
     expect(await request).toMatchObject({ kind: "cancelled" });
-  });
-
-  describe("a request sent ahead with open", () => {
-    const path = "/customers-api/v1/loyaltyprogram";
-    const first = { status: "success", data: { id: 7 } };
-    const anew = { status: "success", data: { id: 8 } };
-
-    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-    /** Resolves once the client's exchange has ended either way and the client has noted it. */
-    function exchangeEnded(http: HttpClient): Promise<void> {
-      return new Promise((resolve) => {
-        const settle = () => setTimeout(resolve, 0);
-        http.addLogHook({ onRequest: () => undefined, onResponse: settle, onError: settle });
-      });
-    }
-
-    it("answers the first get of its question, and only that one", async () => {
-      server().answer({ delayMs: 100, json: first });
-      const { client } = clientWith(signedIn());
-      const before = server().requests.length;
-      client.open(path, { page: 1 });
-      expect((await client.get(path, { page: 1 })).body).toEqual(first);
-      expect(server().requests).toHaveLength(before + 1);
-      await client.get(path, { page: 1 });
-      expect(server().requests).toHaveLength(before + 2);
-    });
-
-    it("is kept by a screen drawn again at once, and taken by its get", async () => {
-      server().answer({ delayMs: 100, json: first });
-      const { client } = clientWith(signedIn());
-      const dropByTheFirstScreen = client.open(path);
-      dropByTheFirstScreen();
-      client.open(path);
-      await nextTask();
-      expect((await client.get(path)).body).toEqual(first);
-      expect(server().requests).toHaveLength(1);
-    });
-
-    it("hands its failure to the get, which sends nothing anew", async () => {
-      server().answer({ status: 500, json: { status: "error" } });
-      const { client, http } = clientWith(signedIn());
-      const ended = exchangeEnded(http);
-      const before = server().requests.length;
-      client.open(path);
-      await ended;
-      await expect(client.get(path)).rejects.toMatchObject({ kind: "status", status: 500 });
-      expect(server().requests).toHaveLength(before + 1);
-    });
-
-    it("sends nothing ahead before the settings name a restaurant", async () => {
-      const { client } = clientWith({ ...signedIn(), brandId: "", storeId: "" });
-      client.open(path);
-      // Ample time for a request of the loopback server to arrive, were one sent.
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      expect(server().requests).toEqual([]);
-    });
-
-    interface Between {
-      readonly settings: ReturnType<typeof mutableSettings>;
-      readonly ended: Promise<void>;
-      readonly drop: () => void;
-    }
-
-    it.each<{
-      readonly case: string;
-      readonly firstAnswer: ScriptedAnswer;
-      readonly between: (state: Between) => Promise<void>;
-    }>([
-      {
-        case: "the settings name another customer once it is answered",
-        firstAnswer: { json: first },
-        between: async ({ settings, ended }) => {
-          await ended;
-          runInAction(() => (settings.userToken = "token-of-bruno"));
-        },
-      },
-      {
-        case: "the settings name another customer while it is on its way",
-        firstAnswer: { delayMs: 300, json: first },
-        between: async ({ settings }) => {
-          await expect.poll(() => server().requests.length).toBeGreaterThan(0);
-          runInAction(() => (settings.userToken = "token-of-bruno"));
-        },
-      },
-      {
-        case: "it was cancelled on its way by a switch to another customer and back",
-        firstAnswer: { delayMs: 300, json: first },
-        between: async ({ settings, ended }) => {
-          await expect.poll(() => server().requests.length).toBeGreaterThan(0);
-          const token = settings.userToken;
-          runInAction(() => (settings.userToken = "token-of-bruno"));
-          runInAction(() => (settings.userToken = token));
-          await ended;
-        },
-      },
-      {
-        case: "the screen went without asking",
-        firstAnswer: { delayMs: 300, json: first },
-        between: async ({ drop }) => {
-          await expect.poll(() => server().requests.length).toBeGreaterThan(0);
-          drop();
-          await nextTask();
-        },
-      },
-    ])(
-      "is not used when $case: the get asks anew, for the settings' customer",
-      async ({ firstAnswer, between }) => {
-        const answers = [firstAnswer];
-        server().answer(() => answers.shift() ?? { json: anew });
-        const settings = observable(mutableSettings(signedIn()));
-        const { client, http } = clientWith(settings);
-        const ended = exchangeEnded(http);
-        const before = server().requests.length;
-        const drop = client.open(path);
-        await between({ settings, ended, drop });
-        expect((await client.get(path)).body).toEqual(anew);
-        expect(server().requests).toHaveLength(before + 2);
-        expect(customerHeaders(server().lastRequest)["x-user-token"]).toBe(settings.userToken);
-      },
-    );
   });
 
   describe("printing", () => {

@@ -3,10 +3,8 @@ import { reaction } from "mobx";
 import type { EnvConfig } from "../../base/EnvConfig";
 import { ServiceToken } from "../../base/ServiceRegistry";
 import type { HttpClient } from "../http/HttpClient";
-import { encodeQueryString } from "../http/queryString";
 import { type CustomerApiSettings, customerOf, namesRestaurant } from "./CustomerApiSettings";
 import { NoSettingsError } from "./NoSettingsError";
-import { OpeningRequests } from "./OpeningRequests";
 import {
   type HttpBody,
   type HttpLogHook,
@@ -49,11 +47,6 @@ export interface DevicePreferences {
 
 export type ObtainPreferences = () => Promise<DevicePreferences>;
 
-/** A GET's path and query, as the wire has them: two asks are the same question when these are. */
-function questionOf(path: string, queryParameters: QueryParameters): string {
-  return `${path}?${encodeQueryString(queryParameters)}`;
-}
-
 /**
  * The module's only way to the customer API: points its own HTTP client at the settings' base
  * address and attaches the customer's headers before every request; outside production it
@@ -70,27 +63,21 @@ export class CustomerApiClient {
     private readonly envConfig: EnvConfig,
     private readonly settings: CustomerApiSettings,
     private readonly obtainPreferences: ObtainPreferences,
-    private readonly openings: OpeningRequests = new OpeningRequests(),
   ) {}
 
-  /**
-   * GET with the customer headers; resolves with the response, rejects on any failure. The
-   * same question sent ahead by `open` for the same customer is answered by that request.
-   */
+  /** Who the requests are for now: the settings' backend, restaurant and customer. */
+  get customer(): string {
+    return customerOf(this.settings);
+  }
+
+  /** GET with the customer headers; resolves with the response, rejects on any failure. */
   async get(
     path: string,
     queryParameters: QueryParameters = {},
     options: RequestOptions = {},
   ): Promise<HttpResponse> {
-    return (
-      this.openings.take(
-        questionOf(path, queryParameters),
-        customerOf(this.settings),
-        options.signal,
-      ) ??
-      this.send(true, options.signal, (http, signal) =>
-        http.get(path, queryParameters, { ...options, signal }),
-      )
+    return this.send(true, options.signal, (http, signal) =>
+      http.get(path, queryParameters, { ...options, signal }),
     );
   }
 
@@ -103,27 +90,6 @@ export class CustomerApiClient {
   ): Promise<HttpResponse> {
     return this.send(withHeaders, options.signal, (http, signal) =>
       http.post(path, body, { ...options, signal }),
-    );
-  }
-
-  /**
-   * Sends the GET a screen is about to ask, while the screen's code is still on its way. The
-   * screen's own `get` of that question takes its response or its failure, once, while the
-   * settings still name the customer it was sent for; otherwise that `get` sends anew. Returns
-   * how to drop it, should the screen go without asking. Before the settings name a restaurant
-   * nothing is sent ahead: such a request is nobody's, and the page asks for itself once loaded.
-   */
-  open(path: string, queryParameters: QueryParameters = {}): () => void {
-    if (!namesRestaurant(this.settings)) {
-      return () => undefined;
-    }
-    return this.openings.keep(
-      questionOf(path, queryParameters),
-      customerOf(this.settings),
-      (signal) =>
-        this.send(true, signal, (http, exchangeSignal) =>
-          http.get(path, queryParameters, { signal: exchangeSignal }),
-        ),
     );
   }
 

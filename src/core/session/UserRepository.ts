@@ -3,6 +3,7 @@ import type { ApiResult } from "../api/ApiResult";
 import type { CustomerApiClient } from "../api/CustomerApiClient";
 import { Endpoints } from "../api/Endpoints";
 import { readEnvelope } from "../api/readEnvelope";
+import type { OpenedAnswer } from "../api/OpenedAnswer";
 import { UserResponse } from "./UserResponse";
 
 /** Asks the backend whether the settings' tokens belong to a signed-in customer. */
@@ -10,9 +11,9 @@ export class UserRepository {
   constructor(private readonly apiClient: CustomerApiClient) {}
 
   /** The current customer; every failure comes back as the result's error. */
-  getUser(signal?: AbortSignal): Promise<ApiResult<UserResponse>> {
+  getUser(signal?: AbortSignal, opened?: OpenedAnswer): Promise<ApiResult<UserResponse>> {
     return readEnvelope(
-      () => this.apiClient.get(Endpoints.user, {}, { signal }),
+      () => opened?.take(signal) ?? this.apiClient.get(Endpoints.user, {}, { signal }),
       (data) => UserResponse.fromData(data),
     );
   }

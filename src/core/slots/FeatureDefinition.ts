@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 
 import type { ServiceRegistry, ServiceToken } from "../../base/ServiceRegistry";
-import type { QueryParameters } from "../http/HttpTypes";
+import type { CustomerApiClient } from "../api/CustomerApiClient";
+import type { OpenedAnswers } from "../api/OpenedAnswer";
 import type { QueryMap } from "../navigation/parseQueryString";
 import type { FeatureSlot } from "./FeatureSlot";
 
@@ -27,14 +28,11 @@ export function featureService<T>(
   return lifetime === undefined ? { token, build } : { token, build, lifetime };
 }
 
-/** A GET of the customer API, as a screen's repository sends it. */
-export interface OpeningRequest {
-  readonly path: string;
-  readonly query?: QueryParameters;
-}
-
-/** A screen of a feature: the routes that open it and its page, drawn from the loaded chunk. */
-export interface FeatureRoute<Module> {
+/**
+ * A screen of a feature: the routes that open it, the GETs it asks first and its page, drawn
+ * from the loaded chunk.
+ */
+export interface FeatureRoute<Module, Name extends string = string> {
   readonly hostRoute: string;
   readonly navigationRoute: string;
   /**
@@ -42,12 +40,13 @@ export interface FeatureRoute<Module> {
    * address keeps them in the address, so that a reload finds the same screen.
    */
   readonly parameters?: readonly string[];
-  render(module: Module, query: QueryMap): ReactNode;
   /**
-   * The GETs the page asks first, sent the moment the screen is chosen so that they travel
-   * with its code rather than after it; the page's own asks take their answers.
+   * Sends the GETs the page asks first, the moment the route is chosen, so that they travel
+   * with its code rather than after it; the page's first load takes their answers.
    */
-  readonly openingRequests?: (query: QueryMap) => readonly OpeningRequest[];
+  load?(query: QueryMap, api: CustomerApiClient): OpenedAnswers<Name>;
+  /** The page; `data` is what `load` opened, absent when the screen asks for itself. */
+  render(module: Module, data: OpenedAnswers<Name> | undefined, query: QueryMap): ReactNode;
   /** How the demo customer first sees the screen, which the browser tests and dev tools read. */
   readonly sample: RouteSample;
 }
@@ -73,4 +72,11 @@ export interface FeatureDefinition<Module = unknown> {
   readonly repositories: readonly FeatureService[];
   readonly viewModels: readonly FeatureService[];
   readonly routes: readonly FeatureRoute<Module>[];
+}
+
+/** A route row, typed by what its `load` opens so that its `render` reads the same names. */
+export function featureRoute<Module, Name extends string>(
+  route: FeatureRoute<Module, Name>,
+): FeatureRoute<Module> {
+  return route;
 }

@@ -1,9 +1,14 @@
+import { OpenedAnswers, openAnswer } from "../../core/api/OpenedAnswer";
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { AnalyticsTrackerToken } from "../../core/analytics/AnalyticsTracker";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { Endpoints } from "../../core/api/Endpoints";
 import { UserRepositoryToken } from "../../core/session/UserRepository";
-import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import {
+  type FeatureDefinition,
+  featureRoute,
+  featureService,
+} from "../../core/slots/FeatureDefinition";
 import { AuthHostActionsToken } from "../../host/actions/AuthHostActions";
 import { LoyaltyprogramsHostActionsToken } from "../../host/actions/LoyaltyprogramsHostActions";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
@@ -11,6 +16,9 @@ import { ServiceToken } from "../../base/ServiceRegistry";
 import type { LoyaltyprogramRepository } from "./records/LoyaltyprogramRepository";
 import type { LoyaltyprogramsPage } from "./components/LoyaltyprogramsPage";
 import type { LoyaltyprogramsViewModel } from "./viewmodel/LoyaltyprogramsViewModel";
+
+/** The answers the loyalty programme screen asks first: the session and the programme. */
+export type LoyaltyprogramsOpened = OpenedAnswers<"user" | "program">;
 
 /** What the loyalty programme chunk provides once loaded. */
 export interface LoyaltyprogramsModule {
@@ -60,12 +68,16 @@ export const loyaltyprogramsDefinition: FeatureDefinition<LoyaltyprogramsModule>
     ),
   ],
   routes: [
-    {
+    featureRoute({
       hostRoute: "loyaltyprograms",
       navigationRoute: "/loyaltyprograms",
-      render: (module) => <module.LoyaltyprogramsPage />,
-      openingRequests: () => [{ path: Endpoints.user }, { path: Endpoints.loyaltyprogram }],
+      load: (_query, api): LoyaltyprogramsOpened =>
+        new OpenedAnswers({
+          user: openAnswer(api, Endpoints.user),
+          program: openAnswer(api, Endpoints.loyaltyprogram),
+        }),
+      render: (module, opened) => <module.LoyaltyprogramsPage opened={opened} />,
       sample: { meaningfulElement: ".points-balance__approved" },
-    },
+    }),
   ],
 };

@@ -1,8 +1,13 @@
+import { OpenedAnswers, openAnswer } from "../../core/api/OpenedAnswer";
 import { PlatformInfoToken } from "../../base/PlatformInfo";
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { Endpoints } from "../../core/api/Endpoints";
-import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import {
+  type FeatureDefinition,
+  featureRoute,
+  featureService,
+} from "../../core/slots/FeatureDefinition";
 import { ShareServiceToken } from "../../host/actions/ShareService";
 import { SharedSettingsStoreToken } from "../../host/SharedSettingsStore";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
@@ -11,6 +16,9 @@ import type { MemberGetMemberPage } from "./components/MemberGetMemberPage";
 import type { ReferralBannerWidget } from "./components/ReferralBannerWidget";
 import type { MemberGetMemberRepository } from "./records/MemberGetMemberRepository";
 import type { MemberGetMemberViewModel } from "./viewmodel/MemberGetMemberViewModel";
+
+/** The answer the refer-a-friend screen asks first: the customer's offer. */
+export type MemberGetMemberOpened = OpenedAnswers<"offer">;
 
 /** What the refer-a-friend chunk hands the shell once it is loaded. */
 export interface MemberGetMemberModule {
@@ -62,12 +70,15 @@ export const memberGetMemberDefinition: FeatureDefinition<MemberGetMemberModule>
     ),
   ],
   routes: [
-    {
+    featureRoute({
       hostRoute: "member-get-member",
       navigationRoute: "/member-get-member",
-      render: (module) => <module.MemberGetMemberPage />,
-      openingRequests: () => [{ path: Endpoints.memberGetMember }],
+      load: (_query, api): MemberGetMemberOpened =>
+        new OpenedAnswers({
+          offer: openAnswer(api, Endpoints.memberGetMember),
+        }),
+      render: (module, opened) => <module.MemberGetMemberPage opened={opened} />,
       sample: { meaningfulElement: ".coupon-code-share__code" },
-    },
+    }),
   ],
 };

@@ -1,7 +1,12 @@
+import { OpenedAnswers, openAnswer } from "../../core/api/OpenedAnswer";
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { Endpoints } from "../../core/api/Endpoints";
-import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import {
+  type FeatureDefinition,
+  featureRoute,
+  featureService,
+} from "../../core/slots/FeatureDefinition";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { NotificationsHostActionsToken } from "../../host/actions/NotificationsHostActions";
 import { SystemHostActionsToken } from "../../host/actions/SystemHostActions";
@@ -10,6 +15,9 @@ import type { NotificationsPage } from "./components/NotificationsPage";
 import type { NotificationsRepository } from "./records/NotificationsRepository";
 import type { NotificationsViewModel } from "./viewmodel/NotificationsViewModel";
 import { notificationsQuery } from "./records/notificationsQuery";
+
+/** The answer the inbox asks first: its newest page. */
+export type NotificationsOpened = OpenedAnswers<"newestPage">;
 
 /** What the notifications chunk hands to the registry and the screen table. */
 export interface NotificationsModule {
@@ -57,12 +65,15 @@ export const notificationsDefinition: FeatureDefinition<NotificationsModule> = {
     ),
   ],
   routes: [
-    {
+    featureRoute({
       hostRoute: "notifications",
       navigationRoute: "/notifications",
-      render: (module) => <module.NotificationsPage />,
-      openingRequests: () => [{ path: Endpoints.userNotifications, query: notificationsQuery() }],
+      load: (_query, api): NotificationsOpened =>
+        new OpenedAnswers({
+          newestPage: openAnswer(api, Endpoints.userNotifications, notificationsQuery()),
+        }),
+      render: (module, opened) => <module.NotificationsPage opened={opened} />,
       sample: { meaningfulElement: ".notification-tile__title" },
-    },
+    }),
   ],
 };

@@ -1,8 +1,13 @@
+import { OpenedAnswers, openAnswer } from "../../core/api/OpenedAnswer";
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { Endpoints } from "../../core/api/Endpoints";
 import { readDecimalId } from "../../core/navigation/readDecimalId";
-import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import {
+  type FeatureDefinition,
+  featureRoute,
+  featureService,
+} from "../../core/slots/FeatureDefinition";
 import { BlankArea } from "../../core/components/BlankArea";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { ServiceToken } from "../../base/ServiceRegistry";
@@ -17,6 +22,9 @@ export const LoyaltyprogramPointsHistoricRepositoryToken =
 
 export const LoyaltyprogramPointsHistoricViewModelToken =
   new ServiceToken<LoyaltyprogramPointsHistoricViewModel>("LoyaltyprogramPointsHistoricViewModel");
+
+/** The answer the points history asks first, when its address names a programme. */
+export type PointsHistoricOpened = OpenedAnswers<"history">;
 
 /** What the points history chunk hands to the shell once it is loaded. */
 export interface PointsHistoricModule {
@@ -54,34 +62,36 @@ export const pointsHistoricDefinition: FeatureDefinition<PointsHistoricModule> =
     ),
   ],
   routes: [
-    {
+    featureRoute({
       hostRoute: "loyaltyprograms/historic",
       navigationRoute: "/loyaltyprograms/historic",
       parameters: ["loyaltyprograms_id"],
-      render: (module, query) => {
+      load: (query, api): PointsHistoricOpened => {
+        const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
+        // Without a programme there is no history to ask for.
+        return new OpenedAnswers(
+          loyaltyprogramsId === undefined
+            ? {}
+            : {
+                history: openAnswer(api, Endpoints.loyaltyprogramHistoric, {
+                  loyaltyprograms_id: loyaltyprogramsId,
+                }),
+              },
+        );
+      },
+      render: (module, opened, query) => {
         const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
         // Without a programme there is no history to ask for: the route names no screen.
         return loyaltyprogramsId === undefined ? (
           <BlankArea />
         ) : (
-          <module.PointsHistoricPage loyaltyprogramsId={loyaltyprogramsId} />
+          <module.PointsHistoricPage loyaltyprogramsId={loyaltyprogramsId} opened={opened} />
         );
-      },
-      openingRequests: (query) => {
-        const loyaltyprogramsId = readDecimalId(query.loyaltyprograms_id);
-        return loyaltyprogramsId === undefined
-          ? []
-          : [
-              {
-                path: Endpoints.loyaltyprogramHistoric,
-                query: { loyaltyprograms_id: loyaltyprogramsId },
-              },
-            ];
       },
       sample: {
         query: "loyaltyprograms_id=11",
         meaningfulElement: ".points-historic-register__title",
       },
-    },
+    }),
   ],
 };

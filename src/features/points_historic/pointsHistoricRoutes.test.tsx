@@ -3,7 +3,6 @@ import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { NavigatorContext } from "../../core/navigation/NavigatorContext";
-import { RouteSwitch } from "../../app/RouteSwitch";
 import type { ServiceRegistry } from "../../base/ServiceRegistry";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { freshShellRegistry } from "../../testing/shellRegistry";
@@ -29,8 +28,12 @@ function show(node: ReactNode) {
 let registry: ServiceRegistry;
 let repository: FakeHistoricRepository;
 
+function hostScreen(route: string): ReactNode {
+  return testScreenTable(registry).screenForHostRoute(route);
+}
+
 function navigationScreen(name: string): ReactNode {
-  return testScreenTable(registry).screenForRouteSettings({ name, isOpeningAddress: false });
+  return testScreenTable(registry).screenFor(name);
 }
 
 describe("the points history routes", () => {
@@ -46,13 +49,10 @@ describe("the points history routes", () => {
   });
 
   it.each([
-    [
-      "the host route",
-      () => <RouteSwitch route="loyaltyprograms/historic?loyaltyprograms_id=42" />,
-    ],
+    ["the host route", () => hostScreen("loyaltyprograms/historic?loyaltyprograms_id=42")],
     [
       "the host route with spaces around the id",
-      () => <RouteSwitch route="loyaltyprograms/historic?a=1& loyaltyprograms_id=42 " />,
+      () => hostScreen("loyaltyprograms/historic?a=1& loyaltyprograms_id=42 "),
     ],
     [
       "the navigation route",
@@ -65,8 +65,8 @@ describe("the points history routes", () => {
   });
 
   it.each([
-    () => <RouteSwitch route="loyaltyprograms/historic?loyaltyprograms_id=4x" />,
-    () => <RouteSwitch route="loyaltyprograms/historic" />,
+    () => hostScreen("loyaltyprograms/historic?loyaltyprograms_id=4x"),
+    () => hostScreen("loyaltyprograms/historic"),
     () => navigationScreen("/loyaltyprograms/historic?loyaltyprograms_id=4.2"),
     () => navigationScreen("/loyaltyprograms/historic?loyaltyprograms_id="),
   ])("show the blank area without a decimal programme id (%#)", async (screenOf) => {

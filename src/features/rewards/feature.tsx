@@ -1,8 +1,13 @@
+import { OpenedAnswers, openAnswer } from "../../core/api/OpenedAnswer";
 import { FailureReporterToken } from "../../core/api/FailureReporter";
 import { CustomerApiClientToken } from "../../core/api/CustomerApiClient";
 import { Endpoints } from "../../core/api/Endpoints";
 import { UserRepositoryToken } from "../../core/session/UserRepository";
-import { type FeatureDefinition, featureService } from "../../core/slots/FeatureDefinition";
+import {
+  type FeatureDefinition,
+  featureRoute,
+  featureService,
+} from "../../core/slots/FeatureDefinition";
 import { RewardsHostActionsToken } from "../../host/actions/RewardsHostActions";
 import { FeatureSlot } from "../../core/slots/FeatureSlot";
 import { ServiceToken } from "../../base/ServiceRegistry";
@@ -10,6 +15,9 @@ import { ServiceToken } from "../../base/ServiceRegistry";
 import type { RewardsPage } from "./components/RewardsPage";
 import type { RewardsRepository } from "./records/RewardsRepository";
 import type { RewardsViewModel } from "./viewmodel/RewardsViewModel";
+
+/** The answers the coupons-and-rewards screen asks first: the session and the rewards. */
+export type RewardsOpened = OpenedAnswers<"user" | "rewards">;
 
 /** What the coupons-and-rewards chunk hands to the shell once loaded. */
 export interface RewardsModule {
@@ -47,12 +55,16 @@ export const rewardsDefinition: FeatureDefinition<RewardsModule> = {
     ),
   ],
   routes: [
-    {
+    featureRoute({
       hostRoute: "rewards",
       navigationRoute: "/rewards",
-      render: (module) => <module.RewardsPage />,
-      openingRequests: () => [{ path: Endpoints.user }, { path: Endpoints.rewards }],
+      load: (_query, api): RewardsOpened =>
+        new OpenedAnswers({
+          user: openAnswer(api, Endpoints.user),
+          rewards: openAnswer(api, Endpoints.rewards),
+        }),
+      render: (module, opened) => <module.RewardsPage opened={opened} />,
       sample: { meaningfulElement: ".benefit-row__title" },
-    },
+    }),
   ],
 };

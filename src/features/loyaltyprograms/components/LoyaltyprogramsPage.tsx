@@ -23,6 +23,7 @@ import { LoyaltyEvents } from "../viewmodel/LoyaltyEvents";
 import { LoyaltyprogramsListLayout } from "./LoyaltyprogramsListLayout";
 import { LoyaltyprogramsSplitLayout } from "./LoyaltyprogramsSplitLayout";
 import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";
+import type { LoyaltyprogramsOpened } from "../feature";
 
 /** The services the page looks up once, when it is created. */
 function lookUpServices(registry: ServiceRegistry) {
@@ -35,7 +36,12 @@ function lookUpServices(registry: ServiceRegistry) {
 }
 
 /** The loyalty programme screen: loading, the error state, the empty page or the programme. */
-export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
+export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage({
+  opened,
+}: {
+  /** The answers sent ahead with the screen's code, which its first load takes. */
+  readonly opened?: LoyaltyprogramsOpened | undefined;
+}) {
   const viewModel = useLoyaltyprogramsViewModel();
   const registry = useServices();
   const [services] = useState(() => lookUpServices(registry));
@@ -80,8 +86,8 @@ export const LoyaltyprogramsPage = observer(function LoyaltyprogramsPage() {
   };
 
   const load = () => {
-    void viewModel.startSession();
-    void viewModel.start();
+    void viewModel.startSession(opened?.get("user"));
+    void viewModel.start(opened?.get("program"));
     if (referralBegun.current) {
       loadReferral();
     }

@@ -7,6 +7,7 @@ import type { AnalyticsTracker } from "../../../core/analytics/AnalyticsTracker"
 import type { ApiResult } from "../../../core/api/ApiResult";
 import type { FailureReporter } from "../../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
+import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
 import type { UserRepository } from "../../../core/session/UserRepository";
 import type { UserResponse } from "../../../core/session/UserResponse";
@@ -84,14 +85,14 @@ export class LoyaltyprogramsViewModel {
    * Loads the programme; a call while a load runs only clears the view data. A load the
    * settings' change of customer cancelled ends here: the new customer's screen loads anew.
    */
-  async start(): Promise<void> {
+  async start(opened?: OpenedAnswer): Promise<void> {
     this.loyaltyprogramsViewData = undefined;
     if (this.programRequest.isAsking(programQuestion)) {
       return;
     }
     this.isLoading = true;
     const result = await this.programRequest.ask(programQuestion, (signal) =>
-      this.repository.getLoyaltyprogram(signal),
+      this.repository.getLoyaltyprogram(signal, opened),
     );
     if (result !== undefined) {
       this.finishLoad(result);
@@ -99,12 +100,12 @@ export class LoyaltyprogramsViewModel {
   }
 
   /** Finds out whether the customer is signed in; skipped while a programme load runs. */
-  async startSession(): Promise<void> {
+  async startSession(opened?: OpenedAnswer): Promise<void> {
     if (this.isLoading || this.sessionRequest.isAsking(sessionQuestion)) {
       return;
     }
     const result = await this.sessionRequest.ask(sessionQuestion, (signal) =>
-      this.userRepository.getUser(signal),
+      this.userRepository.getUser(signal, opened),
     );
     if (result !== undefined) {
       this.finishSession(result);

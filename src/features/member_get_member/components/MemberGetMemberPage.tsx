@@ -16,6 +16,7 @@ import { useBeginBeforePaint } from "../../../core/lifecycle/useBeginBeforePaint
 import { MemberGetMemberViewModelToken } from "../feature";
 import type { MemberGetMemberViewModel } from "../viewmodel/MemberGetMemberViewModel";
 import { ReferralCardWidget } from "./ReferralCardWidget";
+import type { MemberGetMemberOpened } from "../feature";
 
 function lookUpCollaborators(registry: ServiceRegistry) {
   return {
@@ -26,14 +27,19 @@ function lookUpCollaborators(registry: ServiceRegistry) {
 }
 
 /** The refer-a-friend screen: the offer, the code to copy and share, or the empty page. */
-export const MemberGetMemberPage = observer(function MemberGetMemberPage() {
+export const MemberGetMemberPage = observer(function MemberGetMemberPage({
+  opened,
+}: {
+  /** The offer sent ahead with the screen's code, which its first load takes. */
+  readonly opened?: MemberGetMemberOpened | undefined;
+}) {
   const registry = useServices();
   const [{ systemHostActions, settings, viewModel }] = useState(() =>
     lookUpCollaborators(registry),
   );
 
   const loadBegun = useBeginBeforePaint(() => {
-    void viewModel.start();
+    void viewModel.start(opened?.get("offer"));
   });
 
   return (

@@ -6,6 +6,7 @@ import type { SharedSettingsStore } from "../../../host/SharedSettingsStore";
 import type { ApiResult } from "../../../core/api/ApiResult";
 import type { FailureReporter } from "../../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
+import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
 import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 import { buildReferralLink } from "./buildReferralLink";
@@ -83,19 +84,19 @@ export class MemberGetMemberViewModel {
   // Public actions
 
   /** Drops the shown offer and loads it again, unless a load is already running. */
-  async start(): Promise<void> {
+  async start(opened?: OpenedAnswer): Promise<void> {
     this.memberGetMemberViewData = undefined;
     if (this.offerRequest.isAsking(offerQuestion)) {
       return;
     }
-    await this.loadMemberGetMember();
+    await this.loadMemberGetMember(opened);
   }
 
   /** Loads the offer; a load the settings' change of customer cancelled ends here. */
-  async loadMemberGetMember(): Promise<void> {
+  async loadMemberGetMember(opened?: OpenedAnswer): Promise<void> {
     this.isLoading = true;
     const result = await this.offerRequest.ask(offerQuestion, (signal) =>
-      this.repository.getMemberGetMember(signal),
+      this.repository.getMemberGetMember(signal, opened),
     );
     if (result !== undefined) {
       this.applyResult(result);

@@ -17,6 +17,7 @@ import { ErrorSnackBar } from "./ErrorSnackBar";
 import { NotificationsViewModelToken } from "../feature";
 import { NotificationsListWidget } from "./NotificationsListWidget";
 import type { NotificationsViewModel } from "../viewmodel/NotificationsViewModel";
+import type { NotificationsOpened } from "../feature";
 
 /** A later page that failed: the rows stay, and the bar offers to ask for the page again. */
 interface ShownError {
@@ -26,7 +27,12 @@ interface ShownError {
 }
 
 /** The notifications inbox screen. */
-export function NotificationsPage() {
+export function NotificationsPage({
+  opened,
+}: {
+  /** The newest page sent ahead with the screen's code, which its first load takes. */
+  readonly opened?: NotificationsOpened | undefined;
+}) {
   const registry = useServices();
   const [{ viewModel, closeModule }] = useState(() => {
     const systemHostActions = registry.get(SystemHostActionsToken);
@@ -39,7 +45,7 @@ export function NotificationsPage() {
   const hideError = useCallback(() => setShownError(undefined), []);
 
   const loadBegun = useBeginBeforePaint(() => {
-    void viewModel.start();
+    void viewModel.start(opened?.get("newestPage"));
     // Registered after `start`, so an error left from an earlier visit is not shown again.
     return autorun(() => {
       const failure = viewModel.isLoading ? undefined : viewModel.failure;

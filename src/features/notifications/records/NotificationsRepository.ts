@@ -2,6 +2,7 @@ import { type ApiResult } from "../../../core/api/ApiResult";
 import type { CustomerApiClient } from "../../../core/api/CustomerApiClient";
 import { Endpoints } from "../../../core/api/Endpoints";
 import { readEnvelope } from "../../../core/api/readEnvelope";
+import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import type { NotificationModel } from "./NotificationModel";
 import { NotificationsModel } from "./NotificationsModel";
 import type { NotificationTimestamp } from "./NotificationTimestamp";
@@ -15,9 +16,11 @@ export class NotificationsRepository {
   getNotifications(
     cursor?: NotificationTimestamp,
     signal?: AbortSignal,
+    opened?: OpenedAnswer,
   ): Promise<ApiResult<NotificationsModel>> {
     return readEnvelope(
       () =>
+        opened?.take(signal) ??
         this.apiClient.get(Endpoints.userNotifications, notificationsQuery(cursor?.toString()), {
           signal,
         }),

@@ -4,6 +4,7 @@ import { HandOverGate } from "../../../host/actions/HandOverGate";
 import type { ApiResult } from "../../../core/api/ApiResult";
 import type { FailureReporter } from "../../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
+import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
 import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
@@ -86,17 +87,17 @@ export class NotificationsViewModel {
    * Starts the listing over from the newest page. A page of the previous listing still
    * loading is cancelled and its answer dropped; the newest page already loading is kept.
    */
-  start(): Promise<void> {
+  start(opened?: OpenedAnswer): Promise<void> {
     this.replacesListing = false;
     this.notificationsViewData = [];
     this.hasMorePages = true;
     this.hasViewedHeader = false;
     this.applyGate = new HandOverGate();
-    return this.loadNotifications();
+    return this.loadNotifications(opened);
   }
 
   /** Loads the page after the last listed notification, unless it is loading or none is left. */
-  async loadNotifications(): Promise<void> {
+  async loadNotifications(opened?: OpenedAnswer): Promise<void> {
     const cursor = this.replacesListing ? undefined : this.lastNotification()?.created;
     const question = cursor?.toString() ?? "";
     if (this.pageRequest.isAsking(question) || !this.hasMorePages) {
@@ -104,7 +105,7 @@ export class NotificationsViewModel {
     }
     this.isLoading = true;
     const result = await this.pageRequest.ask(question, (signal) =>
-      this.repository.getNotifications(cursor, signal),
+      this.repository.getNotifications(cursor, signal, opened),
     );
     if (result === undefined) {
       return;

@@ -19,12 +19,15 @@ import type { LoyaltyprogramsHistoricViewData } from "../viewmodel/Loyaltyprogra
 import { PointsHistoricHeaderWidget } from "./PointsHistoricHeaderWidget";
 import { PointsHistoricListWidget } from "./PointsHistoricListWidget";
 import { useScrollingFlag } from "./useScrollingFlag";
+import type { PointsHistoricOpened } from "../feature";
 
 const backIcon = 0xe652;
 const errorTitle = "Ocorreu um erro.";
 
 interface PointsHistoricPageProps {
   readonly loyaltyprogramsId: number;
+  /** The history sent ahead with the screen's code, which its first load takes. */
+  readonly opened?: PointsHistoricOpened | undefined;
 }
 
 /**
@@ -33,6 +36,7 @@ interface PointsHistoricPageProps {
  */
 export const PointsHistoricPage = observer(function PointsHistoricPage({
   loyaltyprogramsId,
+  opened,
 }: PointsHistoricPageProps) {
   const registry = useServices();
   const [viewModel] = useState(() => registry.get(LoyaltyprogramPointsHistoricViewModelToken));
@@ -41,7 +45,7 @@ export const PointsHistoricPage = observer(function PointsHistoricPage({
   const back = () => navigator.pop();
 
   const loadBegun = useBeginBeforePaint(() => {
-    void viewModel.start(loyaltyprogramsId);
+    void viewModel.start(loyaltyprogramsId, opened?.get("history"));
   }, loyaltyprogramsId);
   useAppLifecycle({ onResume: () => void viewModel.start(loyaltyprogramsId) });
 

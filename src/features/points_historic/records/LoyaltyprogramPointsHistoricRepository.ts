@@ -2,6 +2,7 @@ import type { ApiResult } from "../../../core/api/ApiResult";
 import type { CustomerApiClient } from "../../../core/api/CustomerApiClient";
 import { Endpoints } from "../../../core/api/Endpoints";
 import { readEnvelope } from "../../../core/api/readEnvelope";
+import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LoyaltyprogramHistoricResponse } from "./LoyaltyprogramHistoricResponse";
 
 /** Fetches the points history of one programme; failures come back as the result's error. */
@@ -11,9 +12,11 @@ export class LoyaltyprogramPointsHistoricRepository {
   getLoyaltyprogramHistoric(
     loyaltyprogramsId: number,
     signal?: AbortSignal,
+    opened?: OpenedAnswer,
   ): Promise<ApiResult<LoyaltyprogramHistoricResponse>> {
     return readEnvelope(
       () =>
+        opened?.take(signal) ??
         this.apiClient.get(
           Endpoints.loyaltyprogramHistoric,
           { loyaltyprograms_id: loyaltyprogramsId },

@@ -3,6 +3,7 @@ import { action, computed, observable, observableRef } from "mobx";
 import type { ApiResult } from "../../../core/api/ApiResult";
 import type { FailureReporter } from "../../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
+import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
 import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 import type { LoyaltyprogramHistoricResponse } from "../records/LoyaltyprogramHistoricResponse";
@@ -65,7 +66,7 @@ export class LoyaltyprogramPointsHistoricViewModel {
    * programme already loading sends nothing, and a call for another one cancels that load,
    * whose answer is then dropped.
    */
-  async start(loyaltyprogramsId: number): Promise<void> {
+  async start(loyaltyprogramsId: number, opened?: OpenedAnswer): Promise<void> {
     this.loyaltyprogramsHistoricViewData = undefined;
     const question = String(loyaltyprogramsId);
     if (this.historicRequest.isAsking(question)) {
@@ -73,7 +74,7 @@ export class LoyaltyprogramPointsHistoricViewModel {
     }
     this.isLoading = true;
     const result = await this.historicRequest.ask(question, (signal) =>
-      this.repository.getLoyaltyprogramHistoric(loyaltyprogramsId, signal),
+      this.repository.getLoyaltyprogramHistoric(loyaltyprogramsId, signal, opened),
     );
     if (result !== undefined) {
       this.finishLoad(result);

@@ -11,20 +11,26 @@ import { useAppLifecycle } from "../../../core/lifecycle/useAppLifecycle";
 import { useBeginBeforePaint } from "../../../core/lifecycle/useBeginBeforePaint";
 import { RewardsTabs } from "./RewardsTabs";
 import { useRewardsViewModel } from "./useRewardsViewModel";
+import type { RewardsOpened } from "../feature";
 
 /** Windows at least this wide embed the module beside other content and need no close button. */
 const closeButtonMaxWidth = 736;
 
 /** The coupons-and-rewards screen; it reloads on entry and whenever the app returns. */
-export function RewardsPage() {
+export function RewardsPage({
+  opened,
+}: {
+  /** The answers sent ahead with the screen's code, which its first load takes. */
+  readonly opened?: RewardsOpened | undefined;
+}) {
   const viewModel = useRewardsViewModel();
   const navigator = useNavigator();
   const isAndroid = useService(PlatformInfoToken).isAndroid;
   const width = useViewportWidth();
 
   const load = () => {
-    void viewModel.startSession();
-    void viewModel.start();
+    void viewModel.startSession(opened?.get("user"));
+    void viewModel.start(opened?.get("rewards"));
   };
   const loadBegun = useBeginBeforePaint(load);
   useAppLifecycle({ onResume: load, onPause: () => navigator.popToFirst() });

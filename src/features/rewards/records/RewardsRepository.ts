@@ -2,6 +2,7 @@ import { type ApiResult } from "../../../core/api/ApiResult";
 import type { CustomerApiClient } from "../../../core/api/CustomerApiClient";
 import { Endpoints } from "../../../core/api/Endpoints";
 import { readEnvelope } from "../../../core/api/readEnvelope";
+import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { type Preferences, obtainPreferences } from "../../../host/preferences/Preferences";
 
 import { RewardsModel } from "./RewardsModel";
@@ -16,9 +17,9 @@ export class RewardsRepository {
     private readonly preferences: () => Promise<CartPreferences> = obtainPreferences,
   ) {}
 
-  getRewards(signal?: AbortSignal): Promise<ApiResult<RewardsModel>> {
+  getRewards(signal?: AbortSignal, opened?: OpenedAnswer): Promise<ApiResult<RewardsModel>> {
     return readEnvelope(
-      () => this.client.get(Endpoints.rewards, {}, { signal }),
+      () => opened?.take(signal) ?? this.client.get(Endpoints.rewards, {}, { signal }),
       (data) => RewardsModel.fromData(data),
     );
   }

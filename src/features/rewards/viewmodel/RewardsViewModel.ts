@@ -10,6 +10,7 @@ import {
   failureSentence,
   showsErrorState,
 } from "../../../core/api/failureSentence";
+import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
 import { type UserRepository, isSignedIn } from "../../../core/session/UserRepository";
 import type { UserResponse } from "../../../core/session/UserResponse";
@@ -121,12 +122,12 @@ export class RewardsViewModel {
   }
 
   // Public actions
-  async startSession(): Promise<void> {
+  async startSession(opened?: OpenedAnswer): Promise<void> {
     if (this.sessionRequest.isAsking(sessionQuestion)) {
       return;
     }
     const result = await this.sessionRequest.ask(sessionQuestion, (signal) =>
-      this.userRepository.getUser(signal),
+      this.userRepository.getUser(signal, opened),
     );
     if (result !== undefined) {
       this.applySession(result);
@@ -138,22 +139,22 @@ export class RewardsViewModel {
    * load sends nothing more, and a load the settings' change of customer cancelled is sent
    * again for the new customer.
    */
-  async start(): Promise<void> {
+  async start(opened?: OpenedAnswer): Promise<void> {
     this.rewardsViewData = [];
     if (this.rewardsRequest.isAsking(rewardsQuestion)) {
       return;
     }
     this.isLoading = true;
-    await this.loadRewards();
+    await this.loadRewards(opened);
     // A newer load, still running, ends the loading state itself.
     if (!this.rewardsRequest.isAsking(rewardsQuestion)) {
       this.finishLoading();
     }
   }
 
-  async loadRewards(): Promise<void> {
+  async loadRewards(opened?: OpenedAnswer): Promise<void> {
     const result = await this.rewardsRequest.ask(rewardsQuestion, (signal) =>
-      this.rewardsRepository.getRewards(signal),
+      this.rewardsRepository.getRewards(signal, opened),
     );
     if (result !== undefined) {
       this.applyRewards(result);
