@@ -132,4 +132,47 @@ describe("the opening screen's first request", () => {
       expect(held.queries()).toHaveLength(1);
     },
   );
+
+  describe("that fails", () => {
+    it.each(["refused by the backend", "lost on the way"] as const)(
+      "is sent once when %s, and again only by the customer's retry",
+      async (failure) => {
+        const { page, context } = await openPage(hosts.browser);
+        const sent: string[] = [];
+        page.on("request", (request) => {
+          const url = new URL(request.url());
+          if (request.method() === "GET" && url.pathname === Endpoints.loyaltyprogram) {
+            sent.push(url.pathname);
+          }
+        });
+        if (failure === "lost on the way") {
+          await page.route(
+            `**${Endpoints.loyaltyprogram}`,
+            (route) => route.abort("connectionfailed"),
+            {
+              times: 1,
+            },
+          );
+        } else {
+          hosts.stack.backend.faults.set("loyaltyprogram", {
+            kind: "status",
+            status: 500,
+            times: 1,
+          });
+        }
+        const settings = demoSettings(hosts.stack.backend.origin).toString();
+        await page.goto(`${hosts.stack.module.origin}/loyaltyprograms?${settings}`);
+        const retry = page.getByRole("button", { name: "TENTAR NOVAMENTE" });
+        await retry.waitFor();
+        // Time for any second send to show up.
+        await page.waitForTimeout(500);
+        expect(sent).toHaveLength(1);
+
+        await retry.click();
+        await page.locator(elementOf("/loyaltyprograms")).first().waitFor();
+        expect(sent).toHaveLength(2);
+        await context.close();
+      },
+    );
+  });
 });
