@@ -93,7 +93,7 @@ const loyaltyScreen = timedScreen("loyalty");
 const measures = (screen: string) => screensAsked?.includes(screen) ?? true;
 
 /** Median ratios of first content to the floor's that a build must stay within. */
-const ratioBudgets = { cold: { 1: 4, 4: 3 }, warm: { 1: 2.5 } } as const;
+const ratioBudgets = { cold: { 1: 2.5, 4: 2 }, warm: { 1: 2.5 } } as const;
 /** The host's first opening of an idle page against an opening whose code is in. */
 const hostRatioBudgets = { 1: undefined, 4: 1.3 } as const;
 /** A phone network's round trip, which a row of the host's openings adds to every request. */
@@ -331,6 +331,7 @@ it("measures the payload, the first content against the floor and the long inbox
   };
   const payloads: [string, PayloadSize][] = [];
   const coldRows: string[] = [];
+  const paintRows: string[] = [];
   const secondVisitRows: string[] = [];
   const thirdVisitRows: string[] = [];
   const hostRows: string[] = [];
@@ -348,10 +349,14 @@ it("measures the payload, the first content against the floor and the long inbox
           { address: moduleAddress(timed.path), selector: timed.element, times: timesOfVisits() },
           { address: floorAddress(timed.path), selector: "#value", times: timesOfVisits() },
         ] as const;
+        /** From the first content in the DOM to the end of the frame that paints it. */
+        const untilPainted = sides.map(() => [] as number[]);
         // Every kind of run interleaved, so that a slower moment of the machine hits them all.
         for (let run = 0; run < runsPerSide; run += 1) {
-          for (const { address, selector, times } of sides) {
-            times.cold.push((await coldVisit(address, selector, throttle)).firstContent);
+          for (const [side, { address, selector, times }] of sides.entries()) {
+            const cold = await coldVisit(address, selector, throttle);
+            times.cold.push(cold.firstContent);
+            untilPainted[side]?.push(cold.painted - cold.firstContent);
             // A repeat visit's budget is for 1× CPU only.
             if (throttle === 1) {
               const { second, third } = await repeatVisits(address, selector);
@@ -363,6 +368,10 @@ it("measures the payload, the first content against the floor and the long inbox
         const [{ times: module }, { times: floor }] = sides;
         const label = `${timed.screen} | ${String(throttle)}×`;
         coldRows.push(ratioRow(label, module.cold, floor.cold, ratioBudgets.cold[throttle]));
+        const [modulePaint = [], floorPaint = []] = untilPainted;
+        paintRows.push(
+          `| ${label} | ${median(modulePaint).toFixed(1)} | ${percentile(modulePaint, 0.95).toFixed(1)} | ${median(floorPaint).toFixed(1)} | ${percentile(floorPaint, 0.95).toFixed(1)} |`,
+        );
         if (throttle === 1) {
           const budget = ratioBudgets.warm[1];
           secondVisitRows.push(ratioRow(label, module.second, floor.second, budget));
@@ -503,6 +512,15 @@ Playwright inject its helper script, a task of tens of milliseconds at 4× amid 
 | Screen | CPU | Module median | Module p95 | Floor median | Floor p95 | Median ratio | Within budget |
 | --- | --- | --- | --- | --- | --- | --- | --- |
 ${coldRows.join("\n")}
+
+From the first content in the DOM to the end of the next painted frame (a message posted from
+that frame's animation callback, which is delivered once the frame's rendering is done): the
+style, layout, text shaping and glyph documents the screen costs before anyone sees it, in the
+same cold visits.
+
+| Screen | CPU | Module median | Module p95 | Floor median | Floor p95 |
+| --- | --- | --- | --- | --- | --- |
+${paintRows.join("\n")}
 
 ## Repeat visit, warm
 

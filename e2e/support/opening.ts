@@ -36,6 +36,11 @@ export function demoSettings(baseUrl: string, user: string = customers.ana.token
 export interface Opening {
   /** Milliseconds from navigation start until the element had its text (or value). */
   readonly firstContent: number;
+  /**
+   * Milliseconds from navigation start until the frame after that had been painted: the
+   * style, layout, text shaping and glyph documents the content costs before anyone sees it.
+   */
+  readonly painted: number;
   /** The scripts and style sheets the page asked for before then, as absolute addresses. */
   readonly fetched: readonly string[];
 }
@@ -76,11 +81,21 @@ export function installContentWatch({ wanted, openingMarker }: ContentWatch): vo
       .filter((entry) => entry.startTime <= firstContent)
       .map((entry) => entry.name)
       .filter((name) => /\.(js|css)$/.test(new URL(name).pathname));
-    watched.opening = { firstContent, fetched };
+    watched.opening = { firstContent, painted: firstContent, fetched };
     observer.disconnect();
-    // Told over the console, which the test already listens to: waiting in the page instead
-    // would have Playwright inject its helper script, a task of its own while the screen starts.
-    console.debug(`${openingMarker}${JSON.stringify(watched.opening)}`);
+    // A message posted from the frame's animation callback is delivered once that frame's
+    // rendering, its paint included, is done.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        watched.opening = { firstContent, painted: performance.now(), fetched };
+        // Told over the console, which the test already listens to: waiting in the page instead
+        // would have Playwright inject its helper script, a task of its own while the screen
+        // starts.
+        console.debug(`${openingMarker}${JSON.stringify(watched.opening)}`);
+      };
+      channel.port2.postMessage(undefined);
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
