@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { observer } from "../core/state/observer";
 import type { ReactNode } from "react";
 
 import { RouterControllerToken } from "../host/RouterController";

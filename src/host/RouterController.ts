@@ -1,8 +1,12 @@
-import { action, makeObservable, observable } from "mobx";
-
 import { ServiceToken } from "../base/ServiceRegistry";
+import { action, observable } from "../core/state/annotations";
+import { storeMembers } from "../core/state/storeMembers";
 
-const base = "_RouterControllerBase";
+const members = storeMembers<RouterController>("_RouterControllerBase", {
+  route: observable,
+  routeSerial: observable,
+  setRoute: action,
+});
 
 /** The route the host chose for the root screen, without a leading slash. */
 export class RouterController {
@@ -14,11 +18,7 @@ export class RouterController {
   routeSerial = 0;
 
   constructor() {
-    makeObservable(
-      this,
-      { route: observable, routeSerial: observable, setRoute: action(`${base}.setRoute`) },
-      { name: base },
-    );
+    members.observe(this);
   }
 
   setRoute(route: string): string {

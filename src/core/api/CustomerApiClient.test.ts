@@ -1,4 +1,3 @@
-import { observable, runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { EnvConfig, EnvConfigToken, EnvConfigType } from "../../base/EnvConfig";
@@ -14,6 +13,7 @@ import {
 } from "../../testing/LocalHttpServer";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
+import { observedFields } from "../../testing/observedFields";
 import { CustomerApiClient } from "./CustomerApiClient";
 import type { CustomerApiSettings } from "./CustomerApiSettings";
 import { NoSettingsError } from "./NoSettingsError";
@@ -277,20 +277,20 @@ describe("CustomerApiClient", () => {
     "cancels a request on its way when the settings change %s, so its answer reaches no one",
     async (key, value) => {
       server().answer({ delayMs: 300, json: { status: "success", data: { id: 7 } } });
-      const settings = observable(mutableSettings(signedIn()));
+      const settings = observedFields(mutableSettings(signedIn()));
       const { client } = clientWith(settings);
       const before = server().requests.length;
       const request = client.get("/customers-api/v1/user").catch((error: unknown) => error);
       await expect.poll(() => server().requests.length).toBe(before + 1);
-      runInAction(() => (settings[key] = value));
+      settings[key] = value;
       expect(await request).toMatchObject({ kind: "cancelled" });
     },
   );
 
   it("lets a request go on when the settings change nothing of who asks, or it carries no customer header", async () => {
     server().answer({ delayMs: 200, json: { status: "success" } });
-    const recoloured = observable({ ...mutableSettings(signedIn()), color: "#fafafa" });
-    const signedOut = observable(mutableSettings(signedIn()));
+    const recoloured = observedFields({ ...mutableSettings(signedIn()), color: "#fafafa" });
+    const signedOut = observedFields(mutableSettings(signedIn()));
     const before = server().requests.length;
     const withCustomer = clientWith(recoloured).client.get("/customers-api/v1/user");
     const withoutCustomer = clientWith(signedOut).client.post(
@@ -300,10 +300,8 @@ describe("CustomerApiClient", () => {
       false,
     );
     await expect.poll(() => server().requests.length).toBe(before + 2);
-    runInAction(() => {
-      recoloured.color = "#000000";
-      signedOut.userToken = undefined;
-    });
+    recoloured.color = "#000000";
+    signedOut.userToken = undefined;
     expect((await withCustomer).status).toBe(200);
     expect((await withoutCustomer).status).toBe(200);
   });
@@ -390,7 +388,7 @@ describe("CustomerApiClient", () => {
         firstAnswer: { json: first },
         between: async ({ settings, ended }) => {
           await ended;
-          runInAction(() => (settings.userToken = "token-of-bruno"));
+          settings.userToken = "token-of-bruno";
         },
       },
       {
@@ -398,7 +396,7 @@ describe("CustomerApiClient", () => {
         firstAnswer: { delayMs: 300, json: first },
         between: async ({ settings }) => {
           await expect.poll(() => server().requests.length).toBeGreaterThan(0);
-          runInAction(() => (settings.userToken = "token-of-bruno"));
+          settings.userToken = "token-of-bruno";
         },
       },
       {
@@ -407,8 +405,8 @@ describe("CustomerApiClient", () => {
         between: async ({ settings, ended }) => {
           await expect.poll(() => server().requests.length).toBeGreaterThan(0);
           const token = settings.userToken;
-          runInAction(() => (settings.userToken = "token-of-bruno"));
-          runInAction(() => (settings.userToken = token));
+          settings.userToken = "token-of-bruno";
+          settings.userToken = token;
           await ended;
         },
       },
@@ -426,7 +424,7 @@ describe("CustomerApiClient", () => {
       async ({ firstAnswer, between }) => {
         const answers = [firstAnswer];
         server().answer(() => answers.shift() ?? { json: anew });
-        const settings = observable(mutableSettings(signedIn()));
+        const settings = observedFields(mutableSettings(signedIn()));
         const { client, http } = clientWith(settings);
         const ended = exchangeEnded(http);
         const before = server().requests.length;
