@@ -116,12 +116,12 @@ export default defineConfig(({ mode }) => ({
       // deployment publishes dist/ whole.
       input: { index: pageAt("./index.html") },
       // Few files on the way to a screen: each request of a cold WebView costs more than the
-      // bytes it saves. The start-up code is three chunks, Preact, MobX and everything else the
-      // page's script reaches, since Chromium compiles each file on a thread of its own and the
-      // main thread waits for the last one: as one file it waited for all three in a row. The
-      // code two screens share travels once, in the shell's chunk: every screen fetches it, and
-      // within the shell it compresses better than as a file of its own. Every feature keeps its
-      // screen chunk.
+      // bytes it saves. The start-up code is two chunks, Preact with the signals the state runs
+      // on, and everything else the page's script reaches, since Chromium compiles each file on
+      // a thread of its own and the main thread waits for the last one: as one file it waited
+      // for them in a row. The code two screens share travels once, in the shell's chunk: every
+      // screen fetches it, and within the shell it compresses better than as a file of its own.
+      // Every feature keeps its screen chunk.
       output: {
         // A screen's files are named after its feature, which a network panel or a crash
         // report can tell apart, where each was "module" once.
