@@ -76,6 +76,7 @@ describe("observeMembers", () => {
     ["an unknown annotation", { owner: "deep" as Annotation }, /_BasketBase\.owner .*deep/],
     ["a derivation without a getter", { owner: computed }, /owner .*no getter/],
     ["an action that is no method", { owner: action }, /owner .*no method/],
+    ["a field that is a method", { fill: observable }, /fill .*no field/],
   ])("fails at the store's construction on %s", (_case, annotations, message) => {
     expect(() => new Basket(annotations)).toThrow(message);
   });

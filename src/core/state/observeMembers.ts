@@ -3,25 +3,19 @@ import { action as batched, computed as derived, signal } from "@preact/signals-
 import { type Annotation, action, computed, observable } from "./annotations";
 import { recordState } from "./debugNameOf";
 
-/** A getter of the store's class, looked up past the own fields. */
-function getterOf(store: object, member: string): () => unknown {
+/** The member as the store has it: its own field, or its class's getter or method. */
+function descriptorOf(store: object, member: string): PropertyDescriptor | undefined {
   for (let at: object | null = store; at !== null; at = Object.getPrototypeOf(at) as object) {
-    // Called with the store as `this`, through `getter.call`.
-    // eslint-disable-next-line @typescript-eslint/unbound-method
-    const getter = Object.getOwnPropertyDescriptor(at, member)?.get;
-    if (getter !== undefined) {
-      return getter;
+    const descriptor = Object.getOwnPropertyDescriptor(at, member);
+    if (descriptor !== undefined) {
+      return descriptor;
     }
   }
-  throw new Error(`${member} is annotated as computed but has no getter`);
+  return undefined;
 }
 
-function methodOf(store: object, member: string): (...args: unknown[]) => unknown {
-  const method: unknown = Reflect.get(store, member);
-  if (typeof method !== "function") {
-    throw new Error(`${member} is annotated as an action but is no method`);
-  }
-  return method as (...args: unknown[]) => unknown;
+function refuse(name: string, annotation: string, what: string): never {
+  throw new Error(`${name} is annotated as ${annotation} but is ${what}`);
 }
 
 /**
@@ -37,9 +31,14 @@ export function observeMembers(
 ): void {
   for (const [member, annotation] of Object.entries(annotations)) {
     const name = `${base}.${member}`;
+    const found = descriptorOf(store, member);
+    const held: unknown = found?.value;
     switch (annotation) {
       case observable: {
-        const value = signal<unknown>(Reflect.get(store, member), { name });
+        if (found?.get !== undefined || typeof held === "function") {
+          refuse(name, annotation, "no field");
+        }
+        const value = signal<unknown>(held, { name });
         recordState(store, member, value);
         Object.defineProperty(store, member, {
           enumerable: true,
@@ -49,14 +48,22 @@ export function observeMembers(
         break;
       }
       case computed: {
-        const getter = getterOf(store, member);
+        // Called with the store as `this`.
+        // eslint-disable-next-line @typescript-eslint/unbound-method
+        const getter: ((this: object) => unknown) | undefined = found?.get;
+        if (getter === undefined) {
+          refuse(name, annotation, "no getter");
+        }
         const value = derived(() => getter.call(store), { name });
         recordState(store, member, value);
         Object.defineProperty(store, member, { get: () => value.value });
         break;
       }
       case action: {
-        const wrapped = batched(methodOf(store, member).bind(store));
+        if (typeof held !== "function") {
+          refuse(name, annotation, "no method");
+        }
+        const wrapped = batched((...args: unknown[]): unknown => Reflect.apply(held, store, args));
         Object.defineProperty(wrapped, "name", { value: name });
         Object.defineProperty(store, member, {
           writable: true,
