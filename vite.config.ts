@@ -25,18 +25,6 @@ const preactInPlaceOfReact = [
   { find: /^react$/, replacement: "preact/compat" },
 ];
 
-/** The alias above has already turned the library's "react" into "preact/compat". */
-const reactForMobxReactLite: Plugin = {
-  name: "react-for-mobx-react-lite",
-  enforce: "pre",
-  resolveId(source, importer) {
-    const fromMobxReactLite = importer?.includes("/node_modules/mobx-react-lite/") === true;
-    return fromMobxReactLite && source === "preact/compat"
-      ? pageAt("./src/base/reactForMobxReactLite.ts")
-      : null;
-  },
-};
-
 /** The feature folder of a screen chunk's module ("src/features/rewards/module.ts"). */
 const featureOf = (moduleId: string | null | undefined): string | undefined =>
   /\/?src\/features\/([^/]+)\/module\.ts$/.exec(moduleId ?? "")?.[1];
@@ -101,7 +89,6 @@ export default defineConfig(({ mode }) => ({
   // was; without one, an edited component has no module accepting it and the dev page reloads,
   // while an edited style sheet is still swapped in place. The JSX follows tsconfig's "react-jsx".
   plugins: [
-    reactForMobxReactLite,
     ...(classicChunksWanted(process.env) ? [classicChunks(bundlerTargets())] : []),
     compileEveryFunctionOnLoad,
     manifestBesideBuild,
@@ -129,12 +116,12 @@ export default defineConfig(({ mode }) => ({
       // deployment publishes dist/ whole.
       input: { index: pageAt("./index.html") },
       // Few files on the way to a screen: each request of a cold WebView costs more than the
-      // bytes it saves. The start-up code is three chunks, Preact, MobX and everything else the
-      // page's script reaches, since Chromium compiles each file on a thread of its own and the
-      // main thread waits for the last one: as one file it waited for all three in a row. The
-      // code two screens share travels once, in the shell's chunk: every screen fetches it, and
-      // within the shell it compresses better than as a file of its own. Every feature keeps its
-      // screen chunk.
+      // bytes it saves. The start-up code is two chunks, Preact with the signals the state runs
+      // on, and everything else the page's script reaches, since Chromium compiles each file on
+      // a thread of its own and the main thread waits for the last one: as one file it waited
+      // for them in a row. The code two screens share travels once, in the shell's chunk: every
+      // screen fetches it, and within the shell it compresses better than as a file of its own.
+      // Every feature keeps its screen chunk.
       output: {
         // A screen's files are named after its feature, which a network panel or a crash
         // report can tell apart, where each was "module" once.
@@ -144,8 +131,7 @@ export default defineConfig(({ mode }) => ({
           `assets/${featureOf(originalFileNames[0]) ?? "[name]"}-[hash][extname]`,
         codeSplitting: {
           groups: [
-            { name: "preact", test: /node_modules\/preact\// },
-            { name: "mobx", test: /node_modules\/mobx/ },
+            { name: "preact", test: /node_modules\/(preact|@preact\/signals-core)\// },
             {
               debugName: "shell",
               name: (moduleId, graph) =>
@@ -176,8 +162,7 @@ export default defineConfig(({ mode }) => ({
         find: /^@testing-library\/react$/,
         replacement: "@testing-library/react/dist/@testing-library/react.esm.js",
       },
-      { find: /^mobx-react-lite$/, replacement: "mobx-react-lite/dist/mobxreactlite.esm.js" },
     ],
-    server: { deps: { inline: ["@testing-library/react", "mobx-react-lite"] } },
+    server: { deps: { inline: ["@testing-library/react"] } },
   },
 }));

@@ -49,7 +49,7 @@ describe("the compiled code's warming once the page is idle", () => {
     expect(frameScripts).not.toContain(entry);
     expect(chunks).toEqual(expect.arrayContaining(frameScripts));
     expect(frameScripts.map((file) => file.split("-")[0]).sort()).toEqual(
-      expect.arrayContaining(["loyaltyprograms", "mobx", "preact", "shell"]),
+      expect.arrayContaining(["loyaltyprograms", "preact", "shell"]),
     );
     // Nothing ran there: no request of the customer's data, no style sheet, no icon.
     expect(frameRequests).toEqual([]);

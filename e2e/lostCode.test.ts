@@ -118,7 +118,7 @@ describe("a page whose start-up code could not be loaded", () => {
   it("says so in Portuguese, never a blank page, and starts from its retry", async () => {
     const { context, page, problems } = await openPage(hosts.browser);
     let failing = true;
-    await page.route(/\/assets\/mobx-[\w-]+\.js$/, (route) =>
+    await page.route(/\/assets\/preact-[\w-]+\.js$/, (route) =>
       failing ? route.abort("internetdisconnected") : route.continue(),
     );
     await page.goto(

@@ -1,6 +1,6 @@
 import "./CloseNoteBar.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../core/state/observer";
 import { useEffect } from "react";
 
 import type { CloseNote } from "../host/actions/CloseNote";

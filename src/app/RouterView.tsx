@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { observer } from "../core/state/observer";
 import { Fragment, type ReactNode } from "react";
 
 import { BlankArea } from "../core/components/BlankArea";

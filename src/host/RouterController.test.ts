@@ -1,6 +1,7 @@
-import { autorun, getDebugName } from "mobx";
 import { describe, expect, it } from "vitest";
 
+import { autorun } from "../core/state/autorun";
+import { debugNameOf } from "../core/state/debugNameOf";
 import { RouterController } from "./RouterController";
 
 describe("RouterController", () => {
@@ -12,7 +13,7 @@ describe("RouterController", () => {
     expect(router.setRoute("rewards?x=1")).toBe("rewards?x=1");
     stop();
     expect(seen).toEqual(["", "rewards?x=1"]);
-    expect(getDebugName(router, "route")).toBe("_RouterControllerBase.route");
+    expect(debugNameOf(router, "route")).toBe("_RouterControllerBase.route");
     expect(router.setRoute.name).toBe("_RouterControllerBase.setRoute");
   });
 });

@@ -1,9 +1,15 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 
 import { ServiceToken } from "../base/ServiceRegistry";
+import { action, observable } from "../core/state/annotations";
+import { storeMembers } from "../core/state/storeMembers";
 
-const base = "_RouterControllerBase";
+const members = storeMembers<RouterController>("_RouterControllerBase", {
+  route: observable,
+  routeSerial: observable,
+  screen: observable,
+  setRoute: action,
+});
 
 /** The route the host chose for the root screen, without a leading slash. */
 export class RouterController {
@@ -18,16 +24,7 @@ export class RouterController {
 
   /** `screenFor` opens a route's screen: its code and first requests leave as the route is set. */
   constructor(private readonly screenFor: (route: string) => ReactNode = () => undefined) {
-    makeObservable(
-      this,
-      {
-        route: observable,
-        routeSerial: observable,
-        screen: observableRef,
-        setRoute: action(`${base}.setRoute`),
-      },
-      { name: base },
-    );
+    members.observe(this);
   }
 
   setRoute(route: string): string {

@@ -1,6 +1,7 @@
-import { autorun, getDebugName } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 
+import { autorun } from "../core/state/autorun";
+import { debugNameOf } from "../core/state/debugNameOf";
 import { EnvConfig, EnvConfigToken, EnvConfigType } from "../base/EnvConfig";
 import { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
@@ -223,8 +224,8 @@ describe("SharedSettingsStore", () => {
   });
 
   it("names its members after its base", () => {
-    expect(getDebugName(store, "stringColor")).toBe("_SharedSettingsStoreBase.stringColor");
-    expect(getDebugName(store, "color")).toBe("_SharedSettingsStoreBase.color");
+    expect(debugNameOf(store, "stringColor")).toBe("_SharedSettingsStoreBase.stringColor");
+    expect(debugNameOf(store, "color")).toBe("_SharedSettingsStoreBase.color");
     expect(store.setSettingsFromData.name).toBe("_SharedSettingsStoreBase.setSettingsFromData");
     expect(store.setHideAppBar.name).toBe("_SharedSettingsStoreBase.setHideAppBar");
   });

@@ -1,16 +1,41 @@
-import { action, computed, makeObservable, observable } from "mobx";
-
 import { buildConfig } from "../base/buildConfig";
 import { EnvConfigToken, EnvConfigType } from "../base/EnvConfig";
 import { type ServiceRegistry, ServiceToken } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
 import { type ArgbColor, parseHexColor } from "../core/color/parseHexColor";
 import type { JsonMap } from "../core/json/JsonRecord";
+import { action, computed, observable } from "../core/state/annotations";
+import { storeMembers } from "../core/state/storeMembers";
 import { type Preferences, obtainPreferences } from "./preferences/Preferences";
 import { secureBaseUrl } from "./secureBaseUrl";
 import { readSettingsMap, type SettingsMap } from "./SettingsMap";
 
-const base = "_SharedSettingsStoreBase";
+const members = storeMembers<SharedSettingsStore>("_SharedSettingsStoreBase", {
+  stringColor: observable,
+  storeId: observable,
+  brandId: observable,
+  storeEncoded: observable,
+  brandEncoded: observable,
+  userToken: observable,
+  jwtToken: observable,
+  isIframe: observable,
+  baseUrl: observable,
+  favicon: observable,
+  hideAppBar: observable,
+  color: computed,
+  setStringColor: action,
+  setStoreId: action,
+  setBrandId: action,
+  setStoreEncoded: action,
+  setBrandEncoded: action,
+  setUserToken: action,
+  setJwtToken: action,
+  setIsIframe: action,
+  setFavicon: action,
+  setHideAppBar: action,
+  setSettingsFromData: action,
+  applySettings: action,
+});
 
 const initialColor = "#fafafa";
 
@@ -36,36 +61,7 @@ export class SharedSettingsStore {
     private readonly registry: ServiceRegistry,
     private readonly preferences: () => Promise<Preferences> = obtainPreferences,
   ) {
-    makeObservable(
-      this,
-      {
-        stringColor: observable,
-        storeId: observable,
-        brandId: observable,
-        storeEncoded: observable,
-        brandEncoded: observable,
-        userToken: observable,
-        jwtToken: observable,
-        isIframe: observable,
-        baseUrl: observable,
-        favicon: observable,
-        hideAppBar: observable,
-        color: computed,
-        setStringColor: action(`${base}.setStringColor`),
-        setStoreId: action(`${base}.setStoreId`),
-        setBrandId: action(`${base}.setBrandId`),
-        setStoreEncoded: action(`${base}.setStoreEncoded`),
-        setBrandEncoded: action(`${base}.setBrandEncoded`),
-        setUserToken: action(`${base}.setUserToken`),
-        setJwtToken: action(`${base}.setJwtToken`),
-        setIsIframe: action(`${base}.setIsIframe`),
-        setFavicon: action(`${base}.setFavicon`),
-        setHideAppBar: action(`${base}.setHideAppBar`),
-        setSettingsFromData: action(`${base}.setSettingsFromData`),
-        applySettings: action(`${base}.setSettingsFromData`),
-      },
-      { name: base },
-    );
+    members.observe(this);
   }
 
   /** The theme colour; the initial colour while `stringColor` is absent or not hexadecimal. */

@@ -1,13 +1,21 @@
-import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 
 import { type OpeningAddress, resolveOpeningAddress } from "../opening/OpeningAddress";
 import { splitRouteName } from "../routes/splitRouteName";
 import type { AppNavigator } from "../../core/navigation/AppNavigator";
+import { action, observable } from "../../core/state/annotations";
+import { storeMembers } from "../../core/state/storeMembers";
 import type { BrowserHistory } from "./BrowserHistory";
 import type { HistoryMark } from "../../core/navigation/HistoryMark";
 
-const base = "_NavigatorBase";
+const members = storeMembers<Navigator, "traverse">("_NavigatorBase", {
+  entries: observable,
+  start: action,
+  push: action,
+  pop: action,
+  popToFirst: action,
+  traverse: action,
+});
 
 /** One screen on the navigator's stack. */
 export interface NavigationEntry {
@@ -66,18 +74,7 @@ export class Navigator implements AppNavigator {
     private readonly onBackAtRoot: () => void,
     private readonly closeEndsView: () => boolean = () => true,
   ) {
-    makeObservable<Navigator, "traverse">(
-      this,
-      {
-        entries: observableRef,
-        start: action(`${base}.start`),
-        push: action(`${base}.push`),
-        pop: action(`${base}.pop`),
-        popToFirst: action(`${base}.popToFirst`),
-        traverse: action(`${base}.traverse`),
-      },
-      { name: base },
-    );
+    members.observe(this);
   }
 
   /**

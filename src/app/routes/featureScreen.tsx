@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { observer } from "../../core/state/observer";
 import { useEffect, useState } from "react";
 
 import { CrashReporterToken } from "../../base/CrashReporter";

@@ -1,4 +1,3 @@
-import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { EnvConfig, EnvConfigType } from "../../base/EnvConfig";
@@ -11,6 +10,7 @@ import { AnalyticsTracker } from "./AnalyticsTracker";
 import { keepaliveBodyLimitBytes } from "./splitForKeepalive";
 import { UserAgentProvider } from "./UserAgentProvider";
 import { RecordingAnalyticsSender, testAnalyticsTracker } from "../../testing/testAnalyticsTracker";
+import { observedFields } from "../../testing/observedFields";
 
 function event(action: string) {
   return { action, category: "loyalty" } as const;
@@ -245,7 +245,7 @@ describe("AnalyticsTracker records", () => {
   });
 
   it("clears the user id at once when the settings name another customer, restaurant or backend", () => {
-    const settings = observable<Record<keyof CustomerApiSettings, string | undefined>>({
+    const settings = observedFields<Record<keyof CustomerApiSettings, string | undefined>>({
       baseUrl: "https://api.example",
       brandId: "12",
       storeId: "34",
@@ -254,16 +254,12 @@ describe("AnalyticsTracker records", () => {
     });
     const tracker = trackerWith(settings);
     tracker.setUserId(7);
-    runInAction(() => {
-      settings.baseUrl = "https://api.example";
-    });
+    settings.baseUrl = "https://api.example";
     expect(tracker.userId).toBe(7);
 
     // A visitor who is not signed in.
-    runInAction(() => {
-      settings.userToken = undefined;
-      settings.jwtToken = undefined;
-    });
+    settings.userToken = undefined;
+    settings.jwtToken = undefined;
     tracker.track(event("view"));
     expect(tracker.queued[0]?.context.user_id).toBeNull();
 
@@ -274,7 +270,7 @@ describe("AnalyticsTracker records", () => {
       () => (settings.userToken = "bruno-token"),
     ]) {
       tracker.setUserId(7);
-      runInAction(change);
+      change();
       expect(tracker.userId).toBeUndefined();
     }
   });

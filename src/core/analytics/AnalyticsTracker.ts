@@ -1,4 +1,4 @@
-import { reaction } from "mobx";
+import { reaction } from "../state/reaction";
 
 import type { PlatformName } from "../../base/PlatformInfo";
 import { ServiceToken } from "../../base/ServiceRegistry";

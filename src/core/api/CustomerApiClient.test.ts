@@ -1,4 +1,3 @@
-import { observable, runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { EnvConfig, EnvConfigToken, EnvConfigType } from "../../base/EnvConfig";
@@ -10,6 +9,7 @@ import { HttpClient } from "../http/HttpClient";
 import { customerHeaders, LocalHttpServer } from "../../testing/LocalHttpServer";
 import { startLocalServerPerFile } from "../../testing/localServerPerFile";
 import { memoryPreferences, testApiClient } from "../../testing/testApiClient";
+import { observedFields } from "../../testing/observedFields";
 import { CustomerApiClient } from "./CustomerApiClient";
 import type { CustomerApiSettings } from "./CustomerApiSettings";
 import { NoSettingsError } from "./NoSettingsError";
@@ -273,20 +273,20 @@ describe("CustomerApiClient", () => {
     "cancels a request on its way when the settings change %s, so its answer reaches no one",
     async (key, value) => {
       server().answer({ delayMs: 300, json: { status: "success", data: { id: 7 } } });
-      const settings = observable(mutableSettings(signedIn()));
+      const settings = observedFields(mutableSettings(signedIn()));
       const { client } = clientWith(settings);
       const before = server().requests.length;
       const request = client.get("/customers-api/v1/user").catch((error: unknown) => error);
       await expect.poll(() => server().requests.length).toBe(before + 1);
-      runInAction(() => (settings[key] = value));
+      settings[key] = value;
       expect(await request).toMatchObject({ kind: "cancelled" });
     },
   );
 
   it("lets a request go on when the settings change nothing of who asks, or it carries no customer header", async () => {
     server().answer({ delayMs: 200, json: { status: "success" } });
-    const recoloured = observable({ ...mutableSettings(signedIn()), color: "#fafafa" });
-    const signedOut = observable(mutableSettings(signedIn()));
+    const recoloured = observedFields({ ...mutableSettings(signedIn()), color: "#fafafa" });
+    const signedOut = observedFields(mutableSettings(signedIn()));
     const before = server().requests.length;
     const withCustomer = clientWith(recoloured).client.get("/customers-api/v1/user");
     const withoutCustomer = clientWith(signedOut).client.post(
@@ -296,10 +296,8 @@ describe("CustomerApiClient", () => {
       false,
     );
     await expect.poll(() => server().requests.length).toBe(before + 2);
-    runInAction(() => {
-      recoloured.color = "#000000";
-      signedOut.userToken = undefined;
-    });
+    recoloured.color = "#000000";
+    signedOut.userToken = undefined;
     expect((await withCustomer).status).toBe(200);
     expect((await withoutCustomer).status).toBe(200);
   });

@@ -1,4 +1,4 @@
-import { reaction } from "mobx";
+import { reaction } from "../state/reaction";
 
 import type { EnvConfig } from "../../base/EnvConfig";
 import { ServiceToken } from "../../base/ServiceRegistry";

@@ -1,4 +1,3 @@
-import { observable, runInAction } from "mobx";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { EnvConfig, EnvConfigType } from "../../base/EnvConfig";
@@ -6,6 +5,7 @@ import { HttpClient } from "../http/HttpClient";
 import { UserRepository } from "../session/UserRepository";
 import { LocalHttpServer } from "../../testing/LocalHttpServer";
 import { memoryPreferences } from "../../testing/testApiClient";
+import { observedFields } from "../../testing/observedFields";
 import { CustomerApiClient } from "./CustomerApiClient";
 import { LatestRequest } from "./LatestRequest";
 
@@ -18,7 +18,7 @@ describe("LatestRequest with a real API client", () => {
   afterAll(() => server.close());
 
   function sessionOf(userToken: string) {
-    const settings = observable({
+    const settings = observedFields({
       baseUrl: server.origin,
       brandId: "101",
       storeId: "1001",
@@ -39,7 +39,7 @@ describe("LatestRequest with a real API client", () => {
     const before = server.requests.length;
     const asking = new LatestRequest().ask("user", (signal) => repository.getUser(signal));
     await expect.poll(() => server.requests.length).toBe(before + 1);
-    runInAction(() => (settings.userToken = "token-of-bruno"));
+    settings.userToken = "token-of-bruno";
 
     expect(await asking).toBeUndefined();
     expect(server.requests.slice(before).map((request) => request.headers["x-user-token"])).toEqual(

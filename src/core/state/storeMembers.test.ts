@@ -1,14 +1,7 @@
-import {
-  action,
-  computed,
-  getDebugName,
-  isComputedProp,
-  isObservableProp,
-  observable,
-  observableRef,
-} from "mobx";
 import { describe, expect, it } from "vitest";
 
+import { action, computed, observable } from "./annotations";
+import { debugNameOf } from "./debugNameOf";
 import { keptForDebug, shown, storeMembers } from "./storeMembers";
 
 class SomeViewData {}
@@ -45,8 +38,8 @@ const members = storeMembers<CounterStore, "reset">("_CounterStoreBase", {
   count: shown(observable),
   isEmpty: keptForDebug(computed),
   label: shown(observable),
-  entries: shown(observableRef, (entries) => `[${entries.join(", ")}]`),
-  viewData: shown(observableRef),
+  entries: shown(observable, (entries) => `[${entries.join(", ")}]`),
+  viewData: shown(observable),
   hidden: observable,
   increase: action,
   reset: action,
@@ -55,9 +48,9 @@ const members = storeMembers<CounterStore, "reset">("_CounterStoreBase", {
 describe("storeMembers", () => {
   it("annotates every listed member, each named after the store's base", () => {
     const store = new CounterStore();
-    expect(isObservableProp(store, "hidden")).toBe(true);
-    expect(isComputedProp(store, "isEmpty")).toBe(true);
-    expect(getDebugName(store, "count")).toBe("_CounterStoreBase.count");
+    expect(debugNameOf(store, "hidden")).toBe("_CounterStoreBase.hidden");
+    expect(debugNameOf(store, "isEmpty")).toBe("_CounterStoreBase.isEmpty");
+    expect(debugNameOf(store, "count")).toBe("_CounterStoreBase.count");
     expect(store.increase.name).toBe("_CounterStoreBase.increase");
   });
 

@@ -1,18 +1,18 @@
-import { type AnnotationMapEntry, type AnnotationsMap, action, makeObservable } from "mobx";
-
+import type { Annotation } from "./annotations";
 import { describeState } from "./describeState";
+import { observeMembers } from "./observeMembers";
 
 /** A member the debug description lists: its annotation and, where it has one, its own text. */
 export type Shown<Value> = readonly [
-  annotation: AnnotationMapEntry,
+  annotation: Annotation,
   text: ((value: Value) => unknown) | undefined,
 ];
 
-type Member<Value> = AnnotationMapEntry | Shown<Value>;
+type Member<Value> = Annotation | Shown<Value>;
 
 /** A member the debug description lists, as its value or as the text `text` gives of it. */
 export const shown = <Value>(
-  annotation: AnnotationMapEntry,
+  annotation: Annotation,
   text?: (value: Value) => unknown,
 ): Shown<Value> => [annotation, text];
 
@@ -23,17 +23,17 @@ const isShown = (member: Member<never>): member is Shown<never> => Array.isArray
 
 /** What one list of a store's members gives: its annotations and its debug description. */
 export interface StoreMembers<Store> {
-  /** Makes the store observable, its members named "<base>.<member>", actions included. */
+  /** Makes the store's members state (`observeMembers`), each named "<base>.<member>". */
   observe(store: Store): void;
   /** "name: value" lines of the shown members, in the list's order (`describeState`). */
   describe(store: Store): string;
 }
 
 /**
- * One declaration per member of a store: its annotation (a bare `action` is named after the
- * store's base) and whether, and in which place, the debug description lists it.
+ * One declaration per member of a store: its annotation and whether, and in which place, the
+ * debug description lists it.
  */
-// The store names its private members as a type, as makeObservable has them named.
+// The store names its private members as a type, so that the list may name them too.
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
 export function storeMembers<Store extends object, Private extends PropertyKey = never>(
   base: string,
@@ -43,20 +43,18 @@ export function storeMembers<Store extends object, Private extends PropertyKey =
     >;
   },
 ): StoreMembers<Store> {
-  const annotations: Record<string, AnnotationMapEntry> = {};
+  const annotations: Record<string, Annotation> = {};
   const texts: [name: string, text: (value: never) => unknown][] = [];
   for (const [name, member] of Object.entries(members as Record<string, Member<never>>)) {
     const [annotation, text] = isShown(member) ? member : [member];
-    annotations[name] = annotation === action ? action(`${base}.${name}`) : annotation;
+    annotations[name] = annotation;
     if (isShown(member)) {
       texts.push([name, text ?? ((value) => value)]);
     }
   }
   return {
     observe(store) {
-      makeObservable<Store, Private>(store, annotations as AnnotationsMap<Store, Private>, {
-        name: base,
-      });
+      observeMembers(store, annotations, base);
     },
     describe(store) {
       return describeState(

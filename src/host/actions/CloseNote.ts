@@ -1,8 +1,12 @@
-import { action, makeObservable, observable } from "mobx";
-
 import { ServiceToken } from "../../base/ServiceRegistry";
+import { action, observable } from "../../core/state/annotations";
+import { storeMembers } from "../../core/state/storeMembers";
 
-const base = "_CloseNoteBase";
+const members = storeMembers<CloseNote>("_CloseNoteBase", {
+  text: observable,
+  show: action,
+  dismiss: action,
+});
 
 /** What a close button says where nothing can be closed: a tab with nothing before the module. */
 export const closeNoteText = "Para sair, feche esta aba ou volte à página anterior do navegador.";
@@ -12,15 +16,7 @@ export class CloseNote {
   text: string | undefined = undefined;
 
   constructor() {
-    makeObservable(
-      this,
-      {
-        text: observable,
-        show: action(`${base}.show`),
-        dismiss: action(`${base}.dismiss`),
-      },
-      { name: base },
-    );
+    members.observe(this);
   }
 
   show(): void {

@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import type { LoyaltyprogramCardParts } from "./LoyaltyprogramCardParts";
 import { LoyaltyprogramPointsBalance } from "./LoyaltyprogramPointsBalance";

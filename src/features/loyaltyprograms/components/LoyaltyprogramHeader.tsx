@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import { PlatformInfoToken, useIsWideLayout } from "../../../base/PlatformInfo";
 import { useService } from "../../../base/ServicesContext";

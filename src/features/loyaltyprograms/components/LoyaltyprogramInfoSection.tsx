@@ -1,6 +1,6 @@
 import "./LoyaltyprogramInfoSection.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import { useService } from "../../../base/ServicesContext";
 import { AnalyticsTrackerToken } from "../../../core/analytics/AnalyticsTracker";

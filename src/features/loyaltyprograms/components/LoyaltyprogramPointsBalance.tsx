@@ -1,6 +1,6 @@
 import "./LoyaltyprogramPointsBalance.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import { useNavigator } from "../../../core/navigation/NavigatorContext";
 import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";

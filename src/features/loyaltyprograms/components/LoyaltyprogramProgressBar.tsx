@@ -1,6 +1,6 @@
 import "./LoyaltyprogramProgressBar.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 import { useEffect, useRef, useState } from "react";
 
 import type { Loyaltyprogram } from "../records/Loyaltyprogram";

@@ -1,6 +1,6 @@
 import "./LoyaltyprogramRewardsLadder.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import { BenefitRowWidget } from "../../../core/components/benefit/BenefitRowWidget";
 import { useLoyaltyprogramsViewModel } from "./useLoyaltyprogramsViewModel";

@@ -1,6 +1,6 @@
 import "./LoyaltyprogramSignUpPrompt.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 import type { ReactNode } from "react";
 
 import { useService } from "../../../base/ServicesContext";

@@ -1,6 +1,6 @@
 import "./LoyaltyprogramsListLayout.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import type { ReferralOffer } from "../../member_get_member/public";
 import { LoyaltyprogramHeader } from "./LoyaltyprogramHeader";

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { makeAutoObservable } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { failure, success } from "../../../core/api/ApiResult";
+import { action, observable } from "../../../core/state/annotations";
+import { storeMembers } from "../../../core/state/storeMembers";
 import {
   type MemberGetMemberViewModel,
   MemberGetMemberViewModelToken,
@@ -23,7 +24,7 @@ class ReferralStandIn {
   memberGetMemberViewData = undefined;
 
   constructor() {
-    makeAutoObservable(this);
+    standInMembers.observe(this);
   }
 
   start(): Promise<void> {
@@ -31,6 +32,13 @@ class ReferralStandIn {
     return Promise.resolve();
   }
 }
+
+const standInMembers = storeMembers<ReferralStandIn>("ReferralStandIn", {
+  starts: observable,
+  showContent: observable,
+  memberGetMemberViewData: observable,
+  start: action,
+});
 
 async function settle(step: () => unknown = () => undefined): Promise<void> {
   await act(async () => {

@@ -1,6 +1,6 @@
 import "./LoyaltyprogramsPage.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 import { useEffect, useRef, useState } from "react";
 
 import { useNavigator } from "../../../core/navigation/NavigatorContext";

@@ -1,6 +1,6 @@
 import "./LoyaltyprogramsSplitLayout.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import { LoyaltyprogramHeader } from "./LoyaltyprogramHeader";
 import { LoyaltyprogramInfoSection } from "./LoyaltyprogramInfoSection";

@@ -1,6 +1,6 @@
-import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
+import { debugNameOf } from "../../../core/state/debugNameOf";
 import { AuthHostActionsToken } from "../../../host/actions/AuthHostActions";
 import { LoyaltyprogramsHostActionsToken } from "../../../host/actions/LoyaltyprogramsHostActions";
 import { SystemHostActionsToken } from "../../../host/actions/SystemHostActions";
@@ -48,10 +48,8 @@ const threeRewards = {
 describe("LoyaltyprogramsViewModel", () => {
   it("names its state after its base", () => {
     const { viewModel } = setUp();
-    expect(getDebugName(viewModel, "isLoading")).toBe("_LoyaltyprogramsViewModelBase.isLoading");
-    expect(getDebugName(viewModel, "isEmptyPage")).toBe(
-      "_LoyaltyprogramsViewModelBase.isEmptyPage",
-    );
+    expect(debugNameOf(viewModel, "isLoading")).toBe("_LoyaltyprogramsViewModelBase.isLoading");
+    expect(debugNameOf(viewModel, "isEmptyPage")).toBe("_LoyaltyprogramsViewModelBase.isEmptyPage");
     expect(viewModel.start.name).toBe("_LoyaltyprogramsViewModelBase.start");
     expect(viewModel.startSession.name).toBe("_LoyaltyprogramsViewModelBase.startSession");
   });

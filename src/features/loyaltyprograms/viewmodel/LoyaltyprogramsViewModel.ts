@@ -1,5 +1,3 @@
-import { action, computed, observable, observableRef } from "mobx";
-
 import type { AuthHostActions } from "../../../host/actions/AuthHostActions";
 import { HandOverGate } from "../../../host/actions/HandOverGate";
 import type { LoyaltyprogramsHostActions } from "../../../host/actions/LoyaltyprogramsHostActions";
@@ -11,6 +9,7 @@ import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
 import type { UserRepository } from "../../../core/session/UserRepository";
 import type { UserResponse } from "../../../core/session/UserResponse";
+import { action, computed, observable } from "../../../core/state/annotations";
 import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 import { BenefitViewData } from "../../../core/components/benefit/BenefitViewData";
 import type { Loyaltyprogram } from "../records/Loyaltyprogram";
@@ -30,10 +29,10 @@ const members = storeMembers<LoyaltyprogramsViewModel, "finishLoad" | "finishSes
   isLoading: shown(observable),
   isLogged: shown(observable),
   errorMessage: keptForDebug(observable),
-  loyaltyprogramsViewData: shown(observableRef),
+  loyaltyprogramsViewData: shown(observable),
   isEmptyPage: shown(computed),
   hasError: keptForDebug(computed),
-  failure: observableRef,
+  failure: observable,
   showsFailure: computed,
   start: action,
   startSession: action,

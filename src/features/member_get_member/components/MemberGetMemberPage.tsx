@@ -1,6 +1,6 @@
 import "./memberGetMember.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 import { useState } from "react";
 
 import type { ServiceRegistry } from "../../../base/ServiceRegistry";

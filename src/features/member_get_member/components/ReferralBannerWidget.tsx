@@ -1,6 +1,6 @@
 import "./memberGetMember.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import type { MemberGetMemberViewModel } from "../viewmodel/MemberGetMemberViewModel";
 import { ReferralCardWidget } from "./ReferralCardWidget";

@@ -1,6 +1,6 @@
-import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
+import { debugNameOf } from "../../../core/state/debugNameOf";
 import type { PlatformName } from "../../../base/PlatformInfo";
 import { failure, success } from "../../../core/api/ApiResult";
 import { MemberGetMemberResponse } from "../records/MemberGetMemberResponse";
@@ -9,10 +9,8 @@ import { offerWith, registerReferralServices } from "../memberGetMemberTestKit";
 describe("MemberGetMemberViewModel", () => {
   it("names its state after its base", () => {
     const { viewModel } = registerReferralServices();
-    expect(getDebugName(viewModel, "isLoading")).toBe("_MemberGetMemberViewModelBase.isLoading");
-    expect(getDebugName(viewModel, "showContent")).toBe(
-      "_MemberGetMemberViewModelBase.showContent",
-    );
+    expect(debugNameOf(viewModel, "isLoading")).toBe("_MemberGetMemberViewModelBase.isLoading");
+    expect(debugNameOf(viewModel, "showContent")).toBe("_MemberGetMemberViewModelBase.showContent");
     expect(viewModel.start.name).toBe("_MemberGetMemberViewModelBase.start");
     expect(viewModel.loadMemberGetMember.name).toBe(
       "_MemberGetMemberViewModelBase.loadMemberGetMember",

@@ -1,5 +1,3 @@
-import { action, computed, observable, observableRef } from "mobx";
-
 import type { PlatformInfo } from "../../../base/PlatformInfo";
 import type { ShareOutcome, ShareService } from "../../../host/actions/ShareService";
 import type { SharedSettingsStore } from "../../../host/SharedSettingsStore";
@@ -8,6 +6,7 @@ import type { FailureReporter } from "../../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
 import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
+import { action, computed, observable } from "../../../core/state/annotations";
 import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 import { buildReferralLink } from "./buildReferralLink";
 import { couponShareSubject, couponShareText } from "./couponShareTexts";
@@ -25,10 +24,10 @@ const offerQuestion = "member-get-member";
 const members = storeMembers<MemberGetMemberViewModel, "applyResult">(base, {
   isLoading: shown(observable),
   errorMessage: keptForDebug(observable),
-  memberGetMemberViewData: shown(observableRef),
+  memberGetMemberViewData: shown(observable),
   showContent: shown(computed),
   hasError: keptForDebug(computed),
-  failure: observableRef,
+  failure: observable,
   showsFailure: computed,
   start: action,
   loadMemberGetMember: action,

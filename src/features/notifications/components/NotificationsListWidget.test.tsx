@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { ServiceRegistry } from "../../../base/ServiceRegistry";
@@ -31,11 +30,9 @@ describe("NotificationsListWidget", () => {
       testFailureReporter(),
     );
     const notifications = notificationsPage("r".repeat(5000)).value?.notifications ?? [];
-    runInAction(() => {
-      viewModel.notificationsViewData = notifications.map(
-        (notification) => new NotificationItemViewData(notification, {}),
-      );
-    });
+    viewModel.notificationsViewData = notifications.map(
+      (notification) => new NotificationItemViewData(notification, {}),
+    );
     renderWithServices(registry, <NotificationsListWidget viewModel={viewModel} />);
 
     const drawn = () => screen.queryAllByTestId(/^NotificationsListWidget\.notification\./);
@@ -63,17 +60,13 @@ describe("NotificationsListWidget", () => {
       (notificationsPage(pattern).value?.notifications ?? []).map(
         (notification) => new NotificationItemViewData(notification, {}),
       );
-    runInAction(() => {
-      viewModel.notificationsViewData = items("rrrrr");
-    });
+    viewModel.notificationsViewData = items("rrrrr");
     renderWithServices(registry, <NotificationsListWidget viewModel={viewModel} />);
     const firstRow = screen.getByTestId("NotificationsListWidget.notification.0");
     const wordings = vi.spyOn(NotificationItemViewData.prototype, "timeText", "get");
 
     act(() => {
-      runInAction(() => {
-        viewModel.notificationsViewData = [...viewModel.notificationsViewData, ...items("uu")];
-      });
+      viewModel.notificationsViewData = [...viewModel.notificationsViewData, ...items("uu")];
     });
     // The two new rows are drawn; the five before them are not drawn again.
     expect(screen.getByTestId("NotificationsListWidget.notification.6")).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import "./NotificationsListWidget.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 import { memo, useCallback, useEffect, useRef } from "react";
 
 import { MaterialIcon } from "../../../core/components/MaterialIcon";

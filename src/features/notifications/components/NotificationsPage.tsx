@@ -1,7 +1,7 @@
 import "./NotificationsPage.css";
 
-import { autorun } from "mobx";
-import { observer } from "mobx-react-lite";
+import { autorun } from "../../../core/state/autorun";
+import { observer } from "../../../core/state/observer";
 import { useCallback, useState } from "react";
 
 import { useServices } from "../../../base/ServicesContext";

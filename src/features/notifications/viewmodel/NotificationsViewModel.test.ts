@@ -1,6 +1,6 @@
-import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
+import { debugNameOf } from "../../../core/state/debugNameOf";
 import { failure } from "../../../core/api/ApiResult";
 import { LocalHttpServer } from "../../../testing/LocalHttpServer";
 import { testApiClient } from "../../../testing/testApiClient";
@@ -42,15 +42,13 @@ function layout(viewModel: NotificationsViewModel): string {
 describe("NotificationsViewModel", () => {
   it("names its state after its base", () => {
     const { viewModel } = setUp();
-    expect(getDebugName(viewModel, "isLoading")).toBe("_NotificationsViewModelBase.isLoading");
-    expect(getDebugName(viewModel, "notificationsViewData")).toBe(
+    expect(debugNameOf(viewModel, "isLoading")).toBe("_NotificationsViewModelBase.isLoading");
+    expect(debugNameOf(viewModel, "notificationsViewData")).toBe(
       "_NotificationsViewModelBase.notificationsViewData",
     );
-    expect(getDebugName(viewModel, "hasError")).toBe("_NotificationsViewModelBase.hasError");
-    expect(getDebugName(viewModel, "errorMessage")).toBe(
-      "_NotificationsViewModelBase.errorMessage",
-    );
-    expect(getDebugName(viewModel, "isEmptyPage")).toBe("_NotificationsViewModelBase.isEmptyPage");
+    expect(debugNameOf(viewModel, "hasError")).toBe("_NotificationsViewModelBase.hasError");
+    expect(debugNameOf(viewModel, "errorMessage")).toBe("_NotificationsViewModelBase.errorMessage");
+    expect(debugNameOf(viewModel, "isEmptyPage")).toBe("_NotificationsViewModelBase.isEmptyPage");
     expect(viewModel.start.name).toBe("_NotificationsViewModelBase.start");
     expect(viewModel.loadNotifications.name).toBe("_NotificationsViewModelBase.loadNotifications");
   });

@@ -1,11 +1,10 @@
-import { action, computed, observable, observableRef } from "mobx";
-
 import { HandOverGate } from "../../../host/actions/HandOverGate";
 import type { ApiResult } from "../../../core/api/ApiResult";
 import type { FailureReporter } from "../../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
 import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
+import { action, computed, observable } from "../../../core/state/annotations";
 import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 import { type NotificationActionHosts, notificationActionFor } from "./NotificationAction";
 import type { NotificationModel } from "../records/NotificationModel";
@@ -25,10 +24,10 @@ const viewedHeaderTitle = "Visualizadas";
 const members = storeMembers<NotificationsViewModel, "appendPage">("_NotificationsViewModelBase", {
   isLoading: shown(observable),
   errorMessage: keptForDebug(observable),
-  notificationsViewData: shown(observableRef, (entries) => `[${entries.join(", ")}]`),
+  notificationsViewData: shown(observable, (entries) => `[${entries.join(", ")}]`),
   isEmptyPage: shown(computed),
   hasError: shown(computed),
-  failure: observableRef,
+  failure: observable,
   showsFailure: computed,
   start: action,
   loadNotifications: action,

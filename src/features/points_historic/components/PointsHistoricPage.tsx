@@ -1,6 +1,6 @@
 import "./PointsHistoricPage.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 import { useState } from "react";
 
 import { useNavigator } from "../../../core/navigation/NavigatorContext";

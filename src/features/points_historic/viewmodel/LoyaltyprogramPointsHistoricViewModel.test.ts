@@ -1,6 +1,7 @@
-import { autorun, getDebugName } from "mobx";
 import { describe, expect, it } from "vitest";
 
+import { autorun } from "../../../core/state/autorun";
+import { debugNameOf } from "../../../core/state/debugNameOf";
 import { failure, success } from "../../../core/api/ApiResult";
 import { FakeHistoricRepository, testHistoricResponse as history } from "../pointsHistoricTestKit";
 import { LoyaltyprogramHistoricResponse } from "../records/LoyaltyprogramHistoricResponse";
@@ -122,10 +123,10 @@ describe("LoyaltyprogramPointsHistoricViewModel", () => {
 
   it("names its state after its store", () => {
     const { viewModel } = setUp();
-    expect(getDebugName(viewModel, "isLoading")).toBe(
+    expect(debugNameOf(viewModel, "isLoading")).toBe(
       "_LoyaltyprogramPointsHistoricViewModelBase.isLoading",
     );
-    expect(getDebugName(viewModel, "hasError")).toBe(
+    expect(debugNameOf(viewModel, "hasError")).toBe(
       "_LoyaltyprogramPointsHistoricViewModelBase.hasError",
     );
     expect(viewModel.start.name).toBe("_LoyaltyprogramPointsHistoricViewModelBase.start");

@@ -1,10 +1,9 @@
-import { action, computed, observable, observableRef } from "mobx";
-
 import type { ApiResult } from "../../../core/api/ApiResult";
 import type { FailureReporter } from "../../../core/api/FailureReporter";
 import { type ApiFailure, failureOf, showsErrorState } from "../../../core/api/failureSentence";
 import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
+import { action, computed, observable } from "../../../core/state/annotations";
 import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 import type { LoyaltyprogramHistoricResponse } from "../records/LoyaltyprogramHistoricResponse";
 import type { LoyaltyprogramPointsHistoricRepository } from "../records/LoyaltyprogramPointsHistoricRepository";
@@ -18,10 +17,10 @@ type HistoricSource = Pick<LoyaltyprogramPointsHistoricRepository, "getLoyaltypr
 const members = storeMembers<LoyaltyprogramPointsHistoricViewModel, "finishLoad">(storeName, {
   isLoading: shown(observable),
   errorMessage: keptForDebug(observable),
-  loyaltyprogramsHistoricViewData: shown(observableRef),
+  loyaltyprogramsHistoricViewData: shown(observable),
   isEmptyPage: shown(computed),
   hasError: keptForDebug(computed),
-  failure: observableRef,
+  failure: observable,
   showsFailure: computed,
   start: action,
   finishLoad: action,

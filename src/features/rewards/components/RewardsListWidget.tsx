@@ -1,6 +1,6 @@
 import "./RewardsListWidget.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import { LoadFailureWidget } from "../../../core/components/LoadFailureWidget";
 

@@ -1,6 +1,6 @@
 import "./RewardsTab.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import { RewardsBalanceWidget } from "./RewardsBalanceWidget";
 import { RewardsListWidget } from "./RewardsListWidget";

@@ -1,6 +1,6 @@
 import "./VoucherInputWidget.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 import { type SyntheticEvent, useId, useState } from "react";
 
 import { useRewardsViewModel } from "./useRewardsViewModel";

@@ -1,6 +1,6 @@
 import "./VoucherListWidget.css";
 
-import { observer } from "mobx-react-lite";
+import { observer } from "../../../core/state/observer";
 
 import { LoadingIndicator } from "../../../core/components/LoadingIndicator";
 

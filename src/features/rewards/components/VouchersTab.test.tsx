@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 
 import { Endpoints } from "../../../core/api/Endpoints";
@@ -50,9 +49,7 @@ describe("the coupons tab", () => {
     expect(screen.getByRole("button", { name: "VALIDAR" })).toHaveStyle({
       color: "var(--primary)",
     });
-    runInAction(() => {
-      viewModel.errorVoucherMessage = "Cupom expirado";
-    });
+    viewModel.errorVoucherMessage = "Cupom expirado";
     await userEvent.clear(field);
     expect(screen.queryByRole("button", { name: "VALIDAR" })).toBeNull();
     expect(viewModel.errorVoucherMessage).toBe("");

@@ -1,6 +1,6 @@
-import { getDebugName } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 
+import { debugNameOf } from "../../../core/state/debugNameOf";
 import { Endpoints } from "../../../core/api/Endpoints";
 import { refusalSentence } from "../../../core/api/failureSentence";
 import type { ScriptedAnswer } from "../../../testing/LocalHttpServer";
@@ -39,11 +39,11 @@ const referralReward = {
 describe("RewardsViewModel rewards", () => {
   it("names its members after the store", () => {
     const { viewModel } = rewardsViewModelOn(localServer(), {});
-    expect(getDebugName(viewModel, "isLoading")).toBe("_RewardsViewModelBase.isLoading");
-    expect(getDebugName(viewModel, "hasLoyaltyPointsProgram")).toBe(
+    expect(debugNameOf(viewModel, "isLoading")).toBe("_RewardsViewModelBase.isLoading");
+    expect(debugNameOf(viewModel, "hasLoyaltyPointsProgram")).toBe(
       "_RewardsViewModelBase.hasLoyaltyPointsProgram",
     );
-    expect(getDebugName(viewModel, "isLoadingVoucher")).toBe(
+    expect(debugNameOf(viewModel, "isLoadingVoucher")).toBe(
       "_RewardsViewModelBase.isLoadingVoucher",
     );
   });

@@ -1,5 +1,3 @@
-import { action, computed, observable, observableRef } from "mobx";
-
 import { HandOverGate } from "../../../host/actions/HandOverGate";
 import type { RewardsHostActions } from "../../../host/actions/RewardsHostActions";
 import type { ApiResult } from "../../../core/api/ApiResult";
@@ -14,6 +12,7 @@ import type { OpenedAnswer } from "../../../core/api/OpenedAnswer";
 import { LatestRequest } from "../../../core/api/LatestRequest";
 import { type UserRepository, isSignedIn } from "../../../core/session/UserRepository";
 import type { UserResponse } from "../../../core/session/UserResponse";
+import { action, computed, observable } from "../../../core/state/annotations";
 import { keptForDebug, shown, storeMembers } from "../../../core/state/storeMembers";
 
 import { RedeemRewardModel } from "../records/RedeemRewardModel";
@@ -42,11 +41,11 @@ const members = storeMembers<
   isLoading: shown(observable),
   isLogged: shown(observable),
   errorMessage: keptForDebug(observable),
-  loyaltyprogramViewData: shown(observableRef),
-  memberGetMemberViewData: keptForDebug(observableRef),
-  rewardsViewData: shown(observableRef),
+  loyaltyprogramViewData: shown(observable),
+  memberGetMemberViewData: keptForDebug(observable),
+  rewardsViewData: shown(observable),
   screen: keptForDebug(observable),
-  voucherViewData: shown(observableRef),
+  voucherViewData: shown(observable),
   isLoadingVoucher: shown(observable),
   errorVoucherMessage: shown(observable),
   voucherCode: shown(observable),
@@ -54,7 +53,7 @@ const members = storeMembers<
   hasLoyaltyprogram: shown(computed),
   hasRewards: keptForDebug(computed),
   hasLoyaltyPointsProgram: shown(computed),
-  failure: observableRef,
+  failure: observable,
   showsFailure: computed,
   startSession: action,
   start: action,
