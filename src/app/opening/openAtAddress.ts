@@ -1,13 +1,15 @@
 import { EnvConfig, EnvConfigType } from "../../base/EnvConfig";
-import { CustomerApiClient, type ObtainPreferences } from "../../core/api/CustomerApiClient";
+import { deviceHeaderKeys } from "../../core/api/customerHeaders";
 import { HttpClient } from "../../core/http/HttpClient";
 import { readHistoryMark } from "../../core/navigation/HistoryMark";
 import { parseQueryString, type QueryMap } from "../../core/navigation/parseQueryString";
-import { obtainPreferences } from "../../host/preferences/Preferences";
+import { availableStorage } from "../../host/preferences/KeyValueStorage";
+import { Preferences } from "../../host/preferences/Preferences";
 import { secureBaseUrl } from "../../host/secureBaseUrl";
 import { InvalidSettingsError, readSettingsMap, type SettingsMap } from "../../host/SettingsMap";
 import { screenRoutes } from "../routes/screenRoutes";
 import type { OpenedScreen, ScreenRoute } from "../routes/ScreenRoute";
+import { AddressApi } from "./AddressApi";
 import { type OpeningAddress, resolveOpeningAddress } from "./OpeningAddress";
 
 /** The opening address, read once, and the root screen it names, already on its way. */
@@ -39,15 +41,15 @@ export function openAtAddress(
     return { address, root: undefined };
   }
   const query = parseQueryString(address.query);
-  return { address, root: route.open(query, openingApiClient(query)) };
+  return { address, root: route.open(query, openingApi(query)) };
 }
 
 /**
- * A client over the settings the address carries, as the settings store will hold them once
- * the shell takes them; none when it carries none the store would take, and the screen asks
- * for itself once the store has told what is wrong.
+ * The customer API over the settings the address carries, as the settings store will hold
+ * them once the shell takes them; none when it carries none the store would take, and the
+ * screen asks for itself once the store has told what is wrong.
  */
-function openingApiClient(query: QueryMap): CustomerApiClient | undefined {
+function openingApi(query: QueryMap): AddressApi | undefined {
   let settings: SettingsMap;
   try {
     settings = readSettingsMap(query);
@@ -66,14 +68,12 @@ function openingApiClient(query: QueryMap): CustomerApiClient | undefined {
     userToken: settings.user,
     jwtToken: settings.token,
   };
-  return new CustomerApiClient(new HttpClient(), envConfig, customer, withDevice(settings));
-}
-
-/** The stored preferences, read through the device texts of the address before they are written. */
-function withDevice(settings: SettingsMap): ObtainPreferences {
-  const device = new Map(settings.device);
-  return async () => {
-    const stored = await obtainPreferences();
-    return { getString: (key) => device.get(key) ?? stored.getString(key) };
-  };
+  // The device texts the address carries, which the store writes to the preferences, else the
+  // ones stored by an earlier visit.
+  const carried = new Map(settings.device);
+  const stored = new Preferences(availableStorage());
+  const device = Object.fromEntries(
+    deviceHeaderKeys.map((key) => [key, carried.get(key) ?? stored.getString(key)]),
+  );
+  return new AddressApi(new HttpClient(), envConfig, customer, device);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import type { CustomerApiClient } from "../../core/api/CustomerApiClient";
+import type { CustomerApi } from "../../core/api/CustomerApi";
 import type { QueryMap } from "../../core/navigation/parseQueryString";
 
 /** A screen whose route was chosen: its code and first requests on their way. */
@@ -25,7 +25,7 @@ export interface ScreenRoute {
    * that draws them; without `api` the screen asks for itself once drawn. Called when the
    * route is chosen, never while drawing.
    */
-  readonly open: (query: QueryMap, api: CustomerApiClient | undefined) => OpenedScreen;
+  readonly open: (query: QueryMap, api: CustomerApi | undefined) => OpenedScreen;
 }
 
 /** A screen of the shell's own: no code to load and nothing to ask first. */

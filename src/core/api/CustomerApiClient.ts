@@ -4,6 +4,8 @@ import type { EnvConfig } from "../../base/EnvConfig";
 import { ServiceToken } from "../../base/ServiceRegistry";
 import type { HttpClient } from "../http/HttpClient";
 import { type CustomerApiSettings, customerOf, namesRestaurant } from "./CustomerApiSettings";
+import type { CustomerApi } from "./CustomerApi";
+import { type DeviceHeaderKey, customerHeaders, deviceHeaderKeys } from "./customerHeaders";
 import { NoSettingsError } from "./NoSettingsError";
 import {
   type HttpBody,
@@ -55,7 +57,7 @@ export type ObtainPreferences = () => Promise<DevicePreferences>;
  * cancelled: its answer belongs to nobody on the screen any more. While the settings name no
  * restaurant nothing with the customer's headers is sent: it fails with `NoSettingsError`.
  */
-export class CustomerApiClient {
+export class CustomerApiClient implements CustomerApi {
   private logAttached: Promise<void> | undefined;
 
   constructor(
@@ -144,39 +146,29 @@ export class CustomerApiClient {
     return this.http;
   }
 
-  /** Installs the customer headers from the settings and the preferences in place of the previous ones; empty ones are left out. */
+  /** Installs the customer headers from the settings and the preferences in place of the previous ones. */
   async applyHeaders(): Promise<void> {
     const preferences = await this.obtainPreferences();
-    const candidates: readonly (readonly [string, string | null | undefined])[] = [
-      ["X-Brand-Id", this.settings.brandId],
-      ["X-Store-Id", this.settings.storeId],
-      ["X-User-Token", this.settings.userToken],
-      ["Authorization", `Bearer ${this.settings.jwtToken ?? ""}`],
-      ["X-App-Version", await preferences.getString("app_version")],
-      ["X-OS-Version", await preferences.getString("os_version")],
-      ["X-Android-Id", await preferences.getString("android_id")],
-      ["X-iOS-Id", await preferences.getString("ios_id")],
-    ];
-    const headers: Record<string, string> = {};
-    for (const [name, value] of candidates) {
-      if (typeof value === "string" && value !== "") {
-        headers[name] = value;
-      }
+    const device: Partial<Record<DeviceHeaderKey, string | null>> = {};
+    for (const key of deviceHeaderKeys) {
+      device[key] = await preferences.getString(key);
     }
-    this.http.setHeaders(headers);
+    this.http.setHeaders(customerHeaders(this.settings, device));
   }
 
   /** Outside production, prints the "Request: " block of a finished request; returns what it printed. */
   async logRequest(response: HttpResponse): Promise<string | undefined> {
-    if (this.envConfig.isProduction) {
-      return undefined;
-    }
-    const { request } = response;
-    const { toCurlCommand } = await loadDevelopmentLog();
-    const message = `\n\n\n--------\nRequest: ${request.method} ${request.path}\n--------\n\n${toCurlCommand(request)}`;
-    console.log(message);
-    return message;
+    return this.envConfig.isProduction ? undefined : printFinishedRequest(response);
   }
+}
+
+/** Prints the "Request: " block of a finished request with its curl command; returns it. */
+export async function printFinishedRequest(response: HttpResponse): Promise<string> {
+  const { request } = response;
+  const { toCurlCommand } = await loadDevelopmentLog();
+  const message = `\n\n\n--------\nRequest: ${request.method} ${request.path}\n--------\n\n${toCurlCommand(request)}`;
+  console.log(message);
+  return message;
 }
 
 export const CustomerApiClientToken = new ServiceToken<CustomerApiClient>("CustomerApiClient");

@@ -1,5 +1,5 @@
 import type { HttpResponse, QueryParameters } from "../http/HttpTypes";
-import type { CustomerApiClient } from "./CustomerApiClient";
+import type { CustomerApi } from "./CustomerApi";
 
 /**
  * A GET a screen asks first, sent the moment its route is chosen so that it travels beside the
@@ -93,7 +93,7 @@ export class OpenedAnswers<Name extends string = string> {
 
 /** Sends a GET of the customer API ahead of the screen that asks it. */
 export function openAnswer(
-  api: Pick<CustomerApiClient, "get">,
+  api: Pick<CustomerApi, "get">,
   path: string,
   query: QueryParameters = {},
 ): OpenedAnswer {

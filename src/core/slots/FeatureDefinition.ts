@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import type { ServiceRegistry, ServiceToken } from "../../base/ServiceRegistry";
-import type { CustomerApiClient } from "../api/CustomerApiClient";
+import type { CustomerApi } from "../api/CustomerApi";
 import type { OpenedAnswers } from "../api/OpenedAnswer";
 import type { QueryMap } from "../navigation/parseQueryString";
 import type { FeatureSlot } from "./FeatureSlot";
@@ -44,7 +44,7 @@ export interface FeatureRoute<Module, Name extends string = string> {
    * Sends the GETs the page asks first, the moment the route is chosen, so that they travel
    * with its code rather than after it; the page's first load takes their answers.
    */
-  load?(query: QueryMap, api: CustomerApiClient): OpenedAnswers<Name>;
+  load?(query: QueryMap, api: CustomerApi): OpenedAnswers<Name>;
   /** The page; `data` is what `load` opened, absent when the screen asks for itself. */
   render(module: Module, data: OpenedAnswers<Name> | undefined, query: QueryMap): ReactNode;
   /** How the demo customer first sees the screen, which the browser tests and dev tools read. */
