@@ -3,8 +3,7 @@ import { deviceHeaderKeys } from "../../core/api/customerHeaders";
 import { HttpClient } from "../../core/http/HttpClient";
 import { readHistoryMark } from "../../core/navigation/HistoryMark";
 import { parseQueryString, type QueryMap } from "../../core/navigation/parseQueryString";
-import { availableStorage } from "../../host/preferences/KeyValueStorage";
-import { Preferences } from "../../host/preferences/Preferences";
+import { preferencesNow } from "../../host/preferences/Preferences";
 import { secureBaseUrl } from "../../host/secureBaseUrl";
 import { InvalidSettingsError, readSettingsMap, type SettingsMap } from "../../host/SettingsMap";
 import { screenRoutes } from "../routes/screenRoutes";
@@ -71,7 +70,7 @@ function openingApi(query: QueryMap): AddressApi | undefined {
   // The device texts the address carries, which the store writes to the preferences, else the
   // ones stored by an earlier visit.
   const carried = new Map(settings.device);
-  const stored = new Preferences(availableStorage());
+  const stored = preferencesNow();
   const device = Object.fromEntries(
     deviceHeaderKeys.map((key) => [key, carried.get(key) ?? stored.getString(key)]),
   );

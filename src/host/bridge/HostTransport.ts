@@ -28,6 +28,10 @@ export function embeddingWindowOf(environment: BridgeWindow): Window | undefined
 }
 
 function originOf(address: string): string | undefined {
+  // Most openings have no referrer: nothing to read, and no exception to build.
+  if (address === "") {
+    return undefined;
+  }
   try {
     const { origin } = new URL(address);
     return origin === "null" ? undefined : origin;

@@ -81,10 +81,18 @@ function parseStoredValue(text: string | null): PreferenceValue | undefined {
   }
 }
 
-let shared: Promise<Preferences> | undefined;
+let shared: Preferences | undefined;
 
-/** The module's one set of preferences, over `localStorage` where the page allows it. */
-export function obtainPreferences(): Promise<Preferences> {
-  shared ??= Promise.resolve().then(() => new Preferences(availableStorage()));
+/**
+ * The module's one set of preferences, over `localStorage` where the page allows it, at once:
+ * the opening web address's first requests read the stored device texts before anything waits.
+ */
+export function preferencesNow(): Preferences {
+  shared ??= new Preferences(availableStorage());
   return shared;
+}
+
+/** The module's one set of preferences, as the stores and clients that may wait for it ask. */
+export function obtainPreferences(): Promise<Preferences> {
+  return Promise.resolve().then(preferencesNow);
 }
