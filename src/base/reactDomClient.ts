@@ -7,7 +7,7 @@
 import { type ComponentChild, options, render, type VNode } from "preact";
 
 /** The properties whose numbers are numbers in CSS too; any other number gets "px". */
-const unitless = /^(opacity|zIndex|fontWeight|lineHeight|flex|flexGrow|flexShrink|order|zoom)$/;
+const unitless = /^(opacity|zIndex|fontWeight|lineHeight|flex(Grow|Shrink)?|order|zoom)$/;
 
 function inPixels(style: Record<string, unknown>): Record<string, unknown> {
   let rewritten: Record<string, unknown> | undefined;
@@ -15,7 +15,7 @@ function inPixels(style: Record<string, unknown>): Record<string, unknown> {
     const value = style[name];
     if (typeof value === "number" && name[0] !== "-" && !unitless.test(name)) {
       rewritten ??= { ...style };
-      rewritten[name] = `${String(value)}px`;
+      rewritten[name] = `${value}px`;
     }
   }
   return rewritten ?? style;
