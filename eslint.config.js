@@ -59,11 +59,32 @@ const literalDynamicImports = {
   message: "Name a dynamically imported module in a plain string, so the layer fences can read it.",
 };
 
+/**
+ * An element's attributes and events spelled as the DOM and Preact read them: the module's own
+ * "react" (src/base/react.ts) does not rename React's spellings the way Preact's compatibility
+ * layer did, so these would reach the page as they stand.
+ */
+const reactOnlySpellings = [
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^[a-z]/] > JSXAttribute[name.name=/^(clip|color|fill|flood|font|glyph|letter|lighting|marker|paint|shape|stop|stroke|text|vector|word|writing|xlink)[A-Z]/]",
+    message:
+      "An SVG presentation attribute goes in CSS or in `style` (style={{ strokeWidth }}): Preact sets an attribute by the name it is given.",
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^(input|textarea)$/] > JSXAttribute[name.name='onChange']",
+    message:
+      "Listen to typing with onInput: on a text field, onChange is the DOM's change event, sent only once the field loses focus.",
+  },
+];
+
 /** The syntax every file avoids, with a layer's fences for its dynamic imports. */
 const restrictedSyntax = (fences = []) => [
   "error",
   postOnlyToAllowedOrigins,
   literalDynamicImports,
+  ...reactOnlySpellings,
   ...fences.map(({ regex, message }) => ({
     selector: `ImportExpression[source.value=/${regex.replaceAll("/", "\\/")}/]`,
     message,

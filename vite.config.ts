@@ -14,15 +14,16 @@ import { manifestBesideBuild } from "./dev/buildManifest.ts";
 const pageAt = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
 /**
- * The module renders with Preact through its React-compatible layer: the same components at a
- * fraction of react-dom's size and evaluation time, which is most of a cold start.
+ * The module renders with Preact: the same components at a fraction of react-dom's size and
+ * evaluation time, which is most of a cold start. "react" is the module's own small layer over
+ * Preact and its hooks (src/base/react.ts), not Preact's full compatibility layer, whose bytes
+ * every route paid at start-up; Testing Library's imports of "react-dom" reach it too.
  */
 const preactInPlaceOfReact = [
   { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
-  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
-  { find: /^react-dom$/, replacement: "preact/compat" },
-  { find: /^react\/jsx-(dev-)?runtime$/, replacement: "preact/compat/jsx-runtime" },
-  { find: /^react$/, replacement: "preact/compat" },
+  { find: /^react-dom(\/client)?$/, replacement: pageAt("./src/base/reactDomClient.ts") },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react$/, replacement: pageAt("./src/base/react.ts") },
 ];
 
 /** The feature folder of a screen chunk's module ("src/features/rewards/module.ts"). */

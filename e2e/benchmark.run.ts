@@ -131,7 +131,7 @@ const verdict = (within: boolean) => (within ? "yes" : "**no**");
 const payloadRow = (name: string, size: PayloadSize, budget: string) =>
   `| ${name} | ${String(size.files.length)} | ${kilobytes(size.raw)} | ${kilobytes(size.gzip)} | ${kilobytes(size.brotli)} | ${budget} |`;
 const withinPayloadBudget = (size: PayloadSize) =>
-  verdict(size.brotli <= 43_000 && size.files.length <= 10);
+  verdict(size.brotli <= 42_000 && size.files.length <= 10);
 
 /** One row of a module-against-floor table: medians, 95th percentiles and the median ratio. */
 function ratioRow(
@@ -493,7 +493,7 @@ What a first visit to each feature route fetches before the route's first meanin
 (the first piece of the customer's own data) is drawn: every JS and CSS request the page started
 until then, as the browser's resource timing lists them, each file compressed on its own.
 
-| Route | Files | Raw kB | Gzip kB | Brotli kB | Within 43 kB brotli in 10 files |
+| Route | Files | Raw kB | Gzip kB | Brotli kB | Within 42 kB brotli in 10 files |
 | --- | --- | --- | --- | --- | --- |
 ${payloads.map(([route, size]) => payloadRow(route, size, withinPayloadBudget(size))).join("\n")}
 ${payloadRow("whole build", wholeBuildPayload(distDirectory), "(no budget)")}

@@ -19,7 +19,7 @@ import type { TestStack } from "./support/stack";
 import { useStackAndBrowser } from "./support/suite";
 
 /** What a first visit to any feature route may fetch before its first meaningful element. */
-const firstContentBudget = { brotliBytes: 43_000, files: 10 };
+const firstContentBudget = { brotliBytes: 42_000, files: 10 };
 
 describe("the production build", () => {
   let stack: TestStack;
@@ -32,7 +32,7 @@ describe("the production build", () => {
   });
 
   it.each(meaningfulRoutes)(
-    "keeps $route within 43 kB of brotli JS and CSS in 10 files until its data is drawn",
+    "keeps $route within 42 kB of brotli JS and CSS in 10 files until its data is drawn",
     async ({ path, element }) => {
       const context = await browser.newContext();
       const separator = path.includes("?") ? "&" : "?";

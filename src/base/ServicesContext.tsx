@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 
 import { RegistryError, type ServiceRegistry, type ServiceToken } from "./ServiceRegistry";
 
@@ -17,7 +17,7 @@ export function ServicesProvider({
 
 /** The registry of the nearest `ServicesProvider`. */
 export function useServices(): ServiceRegistry {
-  const registry = use(ServicesContext);
+  const registry = useContext(ServicesContext);
   if (registry === undefined) {
     throw new RegistryError("A component looked a service up outside a ServicesProvider.");
   }

@@ -27,7 +27,7 @@ function ActivitySpinner() {
 function CircularSpinner({ size }: { readonly size: number }) {
   return (
     <svg className="circular-spinner" viewBox="0 0 36 36" width={size} height={size}>
-      <circle className="circular-spinner__arc" cx="18" cy="18" r="16" strokeWidth="4" />
+      <circle className="circular-spinner__arc" cx="18" cy="18" r="16" />
     </svg>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, use } from "react";
+import { createContext, useContext } from "react";
 
 // Signing in belongs to the host side, so the shell hands the action down, as it does the app
 // bar's close.
@@ -8,7 +8,7 @@ export const SignInProvider = SignInContext;
 
 /** Asks the host to sign the customer in again. */
 export function useSignIn(): () => void {
-  const signIn = use(SignInContext);
+  const signIn = useContext(SignInContext);
   if (signIn === undefined) {
     throw new Error("A sign-in button is drawn outside the shell that knows how to sign in.");
   }

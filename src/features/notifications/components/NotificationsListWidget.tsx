@@ -124,7 +124,7 @@ export const NotificationsListWidget = observer(function NotificationsListWidget
                 cx="18"
                 cy="18"
                 r="16"
-                strokeWidth={pullSpinnerStrokeWidth}
+                style={{ strokeWidth: pullSpinnerStrokeWidth }}
               />
             </svg>
           </span>

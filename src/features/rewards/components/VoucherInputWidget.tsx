@@ -13,8 +13,8 @@ export const VoucherInputWidget = observer(function VoucherInputWidget() {
   const errorId = useId();
   const error = viewModel.errorVoucherMessage;
   const hasError = error !== "";
-  // Typing arrives as input events, which is all Preact's onChange listens to; tools that fill
-  // a field by setting its value announce it with a change event alone.
+  // Typing arrives as input events; tools that fill a field by setting its value announce it
+  // with a change event alone.
   const takeText = (event: SyntheticEvent<HTMLInputElement>): void => {
     setText(event.currentTarget.value);
     viewModel.onChangeVoucherCode(event.currentTarget.value);
