@@ -11,7 +11,7 @@ import type { ScreenRoute } from "./routes/ScreenRoute";
 import { screenRoutes } from "./routes/screenRoutes";
 import { splitRouteName } from "./routes/splitRouteName";
 import { ServiceToken } from "../base/ServiceRegistry";
-import type { CustomerApiClient } from "../core/api/CustomerApiClient";
+import type { CustomerApi } from "../core/api/CustomerApi";
 import { namesRestaurant } from "../core/api/CustomerApiSettings";
 import { HostRouteScreen } from "./HostRouteScreen";
 import { BlankArea } from "../core/components/BlankArea";
@@ -26,7 +26,7 @@ export interface ScreenTableOptions {
   readonly routes?: readonly ScreenRoute[];
   readonly history?: BrowserHistory;
   /** The client a chosen screen's first requests go through; none sends them ahead. */
-  readonly customerApi?: () => CustomerApiClient | undefined;
+  readonly customerApi?: () => CustomerApi | undefined;
 }
 
 /**
@@ -43,7 +43,7 @@ export class ScreenTable implements ScreenSource {
   private readonly store: SharedSettingsStore;
   private readonly analytics: AnalyticsTracker;
   private readonly routes: readonly ScreenRoute[];
-  private readonly customerApi: (() => CustomerApiClient | undefined) | undefined;
+  private readonly customerApi: (() => CustomerApi | undefined) | undefined;
 
   constructor({
     store,

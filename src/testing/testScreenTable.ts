@@ -2,7 +2,7 @@ import { vi } from "vitest";
 
 import type { ServiceRegistry } from "../base/ServiceRegistry";
 import { AnalyticsTrackerToken } from "../core/analytics/AnalyticsTracker";
-import type { CustomerApiClient } from "../core/api/CustomerApiClient";
+import type { CustomerApi } from "../core/api/CustomerApi";
 import { SharedSettingsStoreToken } from "../host/SharedSettingsStore";
 import { BrowserHistory } from "../app/navigation/BrowserHistory";
 import type { ScreenRoute } from "../app/routes/ScreenRoute";
@@ -22,7 +22,7 @@ export function testScreenTable(
   }: {
     openingAddress?: string;
     routes?: readonly ScreenRoute[];
-    customerApi?: () => CustomerApiClient | undefined;
+    customerApi?: () => CustomerApi | undefined;
   } = {},
 ): ScreenTable {
   return new ScreenTable({

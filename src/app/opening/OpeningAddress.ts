@@ -12,8 +12,6 @@ export interface OpeningAddress {
   readonly pathname: string;
   /** The directory the module is served from, ending with "/". */
   readonly basePath: string;
-  /** The navigation route the path ends with, if any. */
-  readonly pathRoute: string | undefined;
   /** The module's mark of the current entry: present after a reload, a restore or a return. */
   readonly mark: HistoryMark | undefined;
   /** The navigation route of the root screen: the path's, or the one the mark kept. */
@@ -32,14 +30,13 @@ export function resolveOpeningAddress(
   const { base: basePath, route: pathRoute } = locateRoute(pathname, navigationPaths);
   if (mark === undefined) {
     const query = opened.search.replace(/^\?/, "");
-    return { pathname, basePath, pathRoute, mark, rootRoute: pathRoute, query };
+    return { pathname, basePath, mark, rootRoute: pathRoute, query };
   }
   // The opening query holds the route's own parameters too; without it they are all there is.
   const { path, query } = splitRouteName(mark.rootRoute ?? "");
   return {
     pathname,
     basePath,
-    pathRoute,
     mark,
     rootRoute: mark.rootRoute === undefined ? undefined : path,
     query: mark.openingQuery ?? query,
